@@ -1,0 +1,43 @@
+// Deployment settings: hosts, ids and keys of one deployment. Read-only; a
+// real deployment replaces these values, nothing changes them at run time.
+// The values here point at the development backend's hosts, which the
+// development build serves from its in-browser backend.
+
+export const settings = Object.freeze({
+  /** backend host: commands, images, uploads, payment order info */
+  baseUrl: 'https://api.corvessa.test',
+  /** resource host: fixed pictures (guide, samples) */
+  basePath: 'https://static.corvessa.test/app',
+  /** data service host of the developer request page */
+  dataHost: 'https://data.corvessa.test',
+  /** public demo host answering the developer request page */
+  demoHost: 'https://demo.corvessa.test',
+  /** the maker's web site, carried by share cards */
+  webSite: 'https://www.corvessa.test',
+  /** the backend's web host that serves the hosted agreement page */
+  webHost: 'https://api.corvessa.test',
+  /** target of the share poster's QR code */
+  posterLinkBase: 'https://m.corvessa.test/wxmp-product/detail',
+  /** WeCom customer-service link of the user tab */
+  weComServiceUrl: 'https://work.weixin.qq.com/kfid/kfc0corvessa01',
+
+  appId: 'wx7c0e1a9b3d5f2468',
+  wxAppId: 'gh_5a7c9e1b3d2f',
+  wxMpKey: 'wx2b4d6f8a0c1e3579',
+  /** map service web key */
+  AMAPKEY: '3f9a1c7e5b2d4f6a8c0e1b3d5f7a9c2e',
+  WeComId: 'ww4e6a8c0b2d4f6a81',
+  testers: ['10001', '10002'] as readonly string[],
+  inAppGoodIds: ['2001', '2002'] as readonly string[],
+
+  category: {
+    /** storage-products category of the home tab */
+    storageProducts: '11',
+    /** recommended-services category */
+    recommendedServices: '12',
+    /** course category of the course tab */
+    course: '13',
+  },
+})
+
+export type Settings = typeof settings

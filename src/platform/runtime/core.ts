@@ -1,0 +1,304 @@
+import { nextTick, reactive, shallowReactive } from 'vue'
+import { callHook, createPage, dropHooks, type PageInstance } from './page'
+import type { GlobalStyle, NavFail, Query, RouteEntry, TabBarConfig } from './types'
+
+export interface RuntimeConfig {
+  routes: RouteEntry[]
+  tabBar: TabBarConfig
+  globalStyle: GlobalStyle
+}
+
+interface RuntimeState {
+  config: RuntimeConfig | null
+  /** open pages, oldest first; the top one is visible */
+  stack: PageInstance[]
+  /** tab pages created so far, kept mounted */
+  tabs: PageInstance[]
+  tabBarHidden: boolean
+  /** navigation targets being loaded, to ignore a double tap */
+  pending: Set<string>
+}
+
+export const state = shallowReactive<RuntimeState>({
+  config: null,
+  stack: reactive([]) as PageInstance[],
+  tabs: reactive([]) as PageInstance[],
+  tabBarHidden: false,
+  pending: new Set(),
+})
+
+type Listener = (page: PageInstance | undefined) => void
+const changeListeners = new Set<Listener>()
+/** Told after every change of the top page (the address bar follows it). */
+export function onTopChange(fn: Listener): () => void {
+  changeListeners.add(fn)
+  return () => changeListeners.delete(fn)
+}
+function topChanged() {
+  const top = currentPage()
+  for (const fn of changeListeners) fn(top)
+}
+
+export function configureRuntime(config: RuntimeConfig): void {
+  state.config = config
+}
+
+function cfg(): RuntimeConfig {
+  if (!state.config) throw new Error('page runtime is not configured')
+  return state.config
+}
+
+export function currentPage(): PageInstance | undefined {
+  return state.stack[state.stack.length - 1]
+}
+
+function normalise(path: string): string {
+  return path.replace(/^\/+/, '')
+}
+
+export function findEntry(path: string): RouteEntry | undefined {
+  const p = normalise(path)
+  return cfg().routes.find((r) => r.path === p)
+}
+
+export function isTabRoute(path: string): boolean {
+  const p = normalise(path)
+  return cfg().tabBar.list.some((t) => normalise(t.pagePath) === p)
+}
+
+/** Query values are kept exactly as written: pages decode what they encoded. */
+export function parseQuery(qs: string): Query {
+  const out: Query = {}
+  for (const part of qs.split('&')) {
+    if (!part) continue
+    const i = part.indexOf('=')
+    if (i < 0) out[part] = ''
+    else out[part.slice(0, i)] = part.slice(i + 1)
+  }
+  return out
+}
+
+/** Splits a target into its route path and query; a relative path resolves against the current page. */
+export function resolveUrl(url: string, from?: string): { path: string; query: Query } {
+  const [rawPath, ...rest] = url.split('?')
+  const qs = rest.join('?')
+  let path: string
+  if (rawPath.startsWith('/')) path = normalise(rawPath)
+  else {
+    const base = (from ?? currentPage()?.route ?? '').split('/').slice(0, -1)
+    for (const seg of rawPath.split('/')) {
+      if (seg === '..') base.pop()
+      else if (seg !== '.' && seg !== '') base.push(seg)
+    }
+    path = base.join('/')
+  }
+  return { path, query: parseQuery(qs) }
+}
+
+function fail(op: string, why: string): NavFail {
+  return { errMsg: `${op}:fail ${why}` }
+}
+
+function defaults() {
+  const g = cfg().globalStyle
+  return { title: g.navigationBarTitleText, front: g.navigationBarTextStyle, back: g.navigationBarBackgroundColor }
+}
+
+async function makePage(entry: RouteEntry, query: Query, isTab: boolean): Promise<PageInstance> {
+  const component = await entry.load()
+  return createPage(entry, query, component, isTab, defaults())
+}
+
+/** Called by the page host once the page component is mounted. */
+export function pageMounted(page: PageInstance): void {
+  page.resolveMounted()
+}
+
+async function enter(page: PageInstance): Promise<void> {
+  await page.mounted
+  if (page.phase === 'unloaded') return
+  callHook(page, 'load', page.options)
+  page.phase = 'hidden'
+  if (currentPage() === page) show(page)
+  await nextTick()
+  if (page.phase !== 'unloaded') callHook(page, 'ready')
+}
+
+function show(page: PageInstance | undefined) {
+  if (!page || page.phase === 'new' || page.phase === 'unloaded' || page.phase === 'shown') return
+  page.phase = 'shown'
+  callHook(page, 'show')
+}
+
+function showLoaded(page: PageInstance | undefined) {
+  if (!page) return
+  if (page.phase === 'hidden') show(page)
+}
+
+function hide(page: PageInstance | undefined) {
+  if (!page || page.phase !== 'shown') return
+  page.phase = 'hidden'
+  callHook(page, 'hide')
+}
+
+function unload(page: PageInstance) {
+  if (page.phase === 'unloaded') return
+  if (page.phase === 'shown') callHook(page, 'hide')
+  page.phase = 'unloaded'
+  callHook(page, 'unload')
+  dropHooks(page)
+}
+
+function removeTab(page: PageInstance) {
+  const i = state.tabs.indexOf(page)
+  if (i >= 0) state.tabs.splice(i, 1)
+}
+
+async function guarded<T>(key: string, op: string, run: () => Promise<T>): Promise<T> {
+  if (state.pending.has(key)) throw fail(op, 'navigation in progress')
+  state.pending.add(key)
+  try {
+    return await run()
+  } finally {
+    state.pending.delete(key)
+  }
+}
+
+function lookup(op: string, url: string) {
+  const { path, query } = resolveUrl(url)
+  const entry = findEntry(path)
+  if (!entry) throw fail(op, `page "/${path}" is not found`)
+  return { entry, query }
+}
+
+/** Opens a page on top of the current one. */
+export async function navigateTo(url: string): Promise<void> {
+  const { entry, query } = lookup('navigateTo', url)
+  if (isTabRoute(entry.path)) throw fail('navigateTo', 'can not navigateTo a tabbar page')
+  await guarded('to:' + url, 'navigateTo', async () => {
+    const page = await makePage(entry, query, false)
+    hide(currentPage())
+    state.stack.push(page)
+    topChanged()
+    await enter(page)
+  })
+}
+
+/** Replaces the current page, keeping the depth of the stack. */
+export async function redirectTo(url: string): Promise<void> {
+  const { entry, query } = lookup('redirectTo', url)
+  if (isTabRoute(entry.path)) throw fail('redirectTo', 'can not redirectTo a tabbar page')
+  await guarded('re:' + url, 'redirectTo', async () => {
+    const page = await makePage(entry, query, false)
+    const old = currentPage()
+    if (old) {
+      unload(old)
+      state.stack.pop()
+      if (old.isTab) removeTab(old)
+    }
+    state.stack.push(page)
+    topChanged()
+    await enter(page)
+  })
+}
+
+/** Closes `delta` pages; the first page of the stack always stays. */
+export async function navigateBack(delta = 1): Promise<void> {
+  if (state.stack.length <= 1) throw fail('navigateBack', 'cannot navigate back at first page')
+  const n = Math.max(1, Math.min(Math.floor(delta) || 1, state.stack.length - 1))
+  for (let i = 0; i < n; i++) {
+    const page = state.stack[state.stack.length - 1]
+    unload(page)
+    state.stack.pop()
+  }
+  topChanged()
+  showLoaded(currentPage())
+}
+
+/** Shows a tab page (created on first switch, then kept) and closes every other page. */
+export async function switchTab(url: string): Promise<void> {
+  const { path } = resolveUrl(url)
+  const entry = findEntry(path)
+  if (!entry) throw fail('switchTab', `page "/${path}" is not found`)
+  if (!isTabRoute(entry.path)) throw fail('switchTab', 'can not switch to no-tabBar page')
+  await guarded('tab:' + entry.path, 'switchTab', async () => {
+    let tab = state.tabs.find((t) => t.route === entry.path)
+    const fresh = !tab
+    if (!tab) tab = await makePage(entry, {}, true)
+    const top = currentPage()
+    if (top === tab) return
+    // close the pages above, newest first; other tabs are only hidden
+    for (let i = state.stack.length - 1; i >= 0; i--) {
+      const p = state.stack[i]
+      if (p.isTab) hide(p)
+      else unload(p)
+    }
+    state.stack.splice(0, state.stack.length, tab)
+    if (fresh) state.tabs.push(tab)
+    topChanged()
+    if (fresh) await enter(tab)
+    else showLoaded(tab)
+  })
+}
+
+/** Closes every page, tabs too, and opens the target. */
+export async function reLaunch(url: string): Promise<void> {
+  const { entry, query } = lookup('reLaunch', url)
+  await guarded('relaunch:' + url, 'reLaunch', async () => {
+    const isTab = isTabRoute(entry.path)
+    const page = await makePage(entry, isTab ? {} : query, isTab)
+    closeAll()
+    state.stack.push(page)
+    if (isTab) state.tabs.push(page)
+    topChanged()
+    await enter(page)
+  })
+}
+
+/** Unloads everything (tests and relaunch). */
+export function closeAll(): void {
+  for (let i = state.stack.length - 1; i >= 0; i--) unload(state.stack[i])
+  for (const t of state.tabs) unload(t)
+  state.stack.splice(0)
+  state.tabs.splice(0)
+  state.tabBarHidden = false
+}
+
+export interface PageRecord {
+  id: number
+  route: string
+  options: Query
+  fullPath: string
+}
+
+/** The page stack, oldest first. */
+export function getCurrentPages(): PageRecord[] {
+  return state.stack.map((p) => ({ id: p.id, route: p.route, options: p.options, fullPath: p.fullPath }))
+}
+
+/** The user asked to go back (title-bar arrow, browser back): the page may refuse. */
+export async function userBack(from: 'backbutton' | 'navigateBack' = 'backbutton'): Promise<boolean> {
+  const top = currentPage()
+  if (!top) return false
+  if (callHook(top, 'backPress', { from }).some((r) => r === true)) return false
+  if (state.stack.length <= 1) return false
+  await navigateBack()
+  return true
+}
+
+// app in front / in back
+const appShow = new Set<() => void>()
+const appHide = new Set<() => void>()
+export function onAppShow(fn: () => void): () => void {
+  appShow.add(fn)
+  return () => appShow.delete(fn)
+}
+export function onAppHide(fn: () => void): () => void {
+  appHide.add(fn)
+  return () => appHide.delete(fn)
+}
+export function appVisibility(visible: boolean): void {
+  for (const fn of visible ? appShow : appHide) fn()
+  if (visible) showLoaded(currentPage())
+  else hide(currentPage())
+}

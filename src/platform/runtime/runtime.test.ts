@@ -1,0 +1,376 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { createApp, defineComponent, h, nextTick, type App } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import {
+  RuntimeRoot,
+  closeAll,
+  configureRuntime,
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  onBackPress,
+  onHide,
+  onLoad,
+  onPageScroll,
+  onPullDownRefresh,
+  onReachBottom,
+  onReady,
+  onShow,
+  onUnload,
+  reLaunch,
+  redirectTo,
+  setNavigationBarTitle,
+  hideTabBar,
+  showTabBar,
+  startHistory,
+  startTarget,
+  startPullDownRefresh,
+  stopPullDownRefresh,
+  switchTab,
+  userBack,
+  currentPage,
+  resolveUrl,
+  pageScrollTo,
+  measure,
+} from '.'
+import type { RouteEntry, TabBarConfig } from './types'
+
+const log: string[] = []
+
+function testPage(name: string, extra?: () => void) {
+  return defineComponent({
+    name,
+    setup() {
+      onLoad((q) => log.push(`${name}.load ${JSON.stringify(q)}`))
+      onShow(() => log.push(`${name}.show`))
+      onHide(() => log.push(`${name}.hide`))
+      onReady(() => log.push(`${name}.ready`))
+      onUnload(() => log.push(`${name}.unload`))
+      extra?.()
+      return () => h('div', { class: 'content', style: 'height: 3000px' }, `page ${name}`)
+    },
+  })
+}
+
+const guarded = testPage('guarded', () => onBackPress(() => true))
+const refreshing = testPage('refresh', () => {
+  onPullDownRefresh(() => log.push('refresh.pull'))
+  onReachBottom(() => log.push('refresh.bottom'))
+  onPageScroll((e) => log.push(`refresh.scroll ${e.scrollTop}`))
+})
+
+function route(path: string, component: any, style: Partial<RouteEntry['style']> = {}): RouteEntry {
+  return { path, pkg: 'main', style: { navigationBarTitleText: path.split('/').pop()!, ...style }, load: async () => component }
+}
+
+const routes: RouteEntry[] = [
+  route('pages/tabbar/home', testPage('home'), { navigationStyle: 'custom' }),
+  route('pages/tabbar/user', testPage('user'), { navigationStyle: 'custom' }),
+  route('pages/a', testPage('a')),
+  route('pages/b', testPage('b')),
+  route('pages/c', testPage('c')),
+  route('sub-goods/pages/detail', testPage('detail')),
+  route('sub-goods/pages/list', testPage('list')),
+  route('pages/guarded', guarded),
+  route('pages/refresh', refreshing, { enablePullDownRefresh: true }),
+]
+const tabBar: TabBarConfig = {
+  color: '#7A7E83',
+  selectedColor: '#2c545c',
+  backgroundColor: '#f3f3f3',
+  borderStyle: 'black',
+  height: '50px',
+  list: [
+    { pagePath: 'pages/tabbar/home', text: '首页', iconPath: '', selectedIconPath: '' },
+    { pagePath: 'pages/tabbar/user', text: '个人中心', iconPath: '', selectedIconPath: '' },
+  ],
+}
+
+let app: App | null = null
+let host: HTMLElement
+
+async function settle() {
+  for (let i = 0; i < 4; i++) {
+    await flushPromises()
+    await nextTick()
+  }
+}
+
+beforeEach(async () => {
+  log.length = 0
+  configureRuntime({
+    routes,
+    tabBar,
+    globalStyle: {
+      navigationBarTextStyle: 'black',
+      navigationBarTitleText: 'Tamsu整理',
+      navigationBarBackgroundColor: '#f5f5f5',
+      backgroundColor: '#F8F8F8',
+      backgroundColorTop: '#F4F5F6',
+      backgroundColorBottom: '#F4F5F6',
+    },
+  })
+  host = document.createElement('div')
+  document.body.appendChild(host)
+  app = createApp(RuntimeRoot)
+  app.mount(host)
+  await switchTab('/pages/tabbar/home')
+  await settle()
+  log.length = 0
+})
+
+afterEach(() => {
+  closeAll()
+  app?.unmount()
+  host.remove()
+})
+
+const stack = () => getCurrentPages().map((p) => p.route)
+const visibleText = () =>
+  Array.from(host.querySelectorAll<HTMLElement>('.rt-page'))
+    .filter((el) => el.style.display !== 'none')
+    .map((el) => el.textContent)
+
+describe('hook order', () => {
+  it('open, cover, uncover and close call the hooks in the platform order', async () => {
+    await navigateTo('/pages/a?x=1')
+    await settle()
+    expect(log).toEqual(['home.hide', 'a.load {"x":"1"}', 'a.show', 'a.ready'])
+    log.length = 0
+    await navigateTo('/pages/b')
+    await settle()
+    expect(log).toEqual(['a.hide', 'b.load {}', 'b.show', 'b.ready'])
+    log.length = 0
+    await navigateBack()
+    await settle()
+    expect(log).toEqual(['b.hide', 'b.unload', 'a.show'])
+    expect(stack()).toEqual(['pages/tabbar/home', 'pages/a'])
+  })
+
+  it('keeps every stack page mounted and shows only the top one', async () => {
+    await navigateTo('/pages/a')
+    await navigateTo('/pages/b')
+    await settle()
+    expect(host.querySelectorAll('.rt-page')).toHaveLength(3)
+    expect(visibleText()).toEqual([expect.stringContaining('page b')])
+  })
+
+  it('hands query values over as written, without decoding', async () => {
+    const keyword = encodeURIComponent('收纳&盒=1')
+    await navigateTo(`/pages/a?keyword=${keyword}&t=线下`)
+    await settle()
+    expect(currentPage()!.options).toEqual({ keyword, t: '线下' })
+    expect(decodeURIComponent(currentPage()!.options.keyword)).toBe('收纳&盒=1')
+  })
+})
+
+describe('navigation operations', () => {
+  it('redirect replaces the top page and keeps the depth', async () => {
+    await navigateTo('/pages/a')
+    await settle()
+    log.length = 0
+    await redirectTo('/pages/b')
+    await settle()
+    expect(stack()).toEqual(['pages/tabbar/home', 'pages/b'])
+    expect(log).toEqual(['a.hide', 'a.unload', 'b.load {}', 'b.show', 'b.ready'])
+  })
+
+  it('switching tab closes the pages above and keeps tab pages alive', async () => {
+    await navigateTo('/pages/a')
+    await navigateTo('/pages/b')
+    await settle()
+    log.length = 0
+    await switchTab('/pages/tabbar/user')
+    await settle()
+    expect(stack()).toEqual(['pages/tabbar/user'])
+    expect(log).toEqual(['b.hide', 'b.unload', 'a.unload', 'user.load {}', 'user.show', 'user.ready'])
+    log.length = 0
+    await switchTab('/pages/tabbar/home')
+    await settle()
+    expect(log).toEqual(['user.hide', 'home.show'])
+    expect(host.querySelectorAll('.rt-page')).toHaveLength(2)
+  })
+
+  it('relaunch closes every page, tabs too', async () => {
+    await navigateTo('/pages/a')
+    await settle()
+    log.length = 0
+    await reLaunch('/pages/c?id=3')
+    await settle()
+    expect(stack()).toEqual(['pages/c'])
+    expect(log).toEqual(['a.hide', 'a.unload', 'home.unload', 'c.load {"id":"3"}', 'c.show', 'c.ready'])
+  })
+
+  it.each([
+    ['navigateTo', () => navigateTo('/pages/nowhere'), 'navigateTo:fail page "/pages/nowhere" is not found'],
+    ['redirectTo', () => redirectTo('/pages/views/video/video'), 'redirectTo:fail page "/pages/views/video/video" is not found'],
+    ['switchTab', () => switchTab('/sub-kf/pages/chat'), 'switchTab:fail page "/sub-kf/pages/chat" is not found'],
+    ['navigateTo a tab', () => navigateTo('/pages/tabbar/user'), 'navigateTo:fail can not navigateTo a tabbar page'],
+    ['switchTab to a page', () => switchTab('/pages/a'), 'switchTab:fail can not switch to no-tabBar page'],
+  ])('%s to a wrong target fails and leaves the page', async (_n, run, errMsg) => {
+    await navigateTo('/pages/a')
+    await settle()
+    log.length = 0
+    await expect(run()).rejects.toEqual({ errMsg })
+    await settle()
+    expect(stack()).toEqual(['pages/tabbar/home', 'pages/a'])
+    expect(log).toEqual([])
+  })
+
+  it('back at the first page fails and keeps it', async () => {
+    await expect(navigateBack()).rejects.toHaveProperty('errMsg')
+    expect(stack()).toEqual(['pages/tabbar/home'])
+  })
+
+  it('back by more pages than are open stops at the first page', async () => {
+    await navigateTo('/pages/a')
+    await navigateTo('/pages/b')
+    await navigateBack(5)
+    await settle()
+    expect(stack()).toEqual(['pages/tabbar/home'])
+  })
+
+  it.each([
+    ['list?id=2', 'sub-goods/pages/detail', 'sub-goods/pages/list'],
+    ['./list', 'sub-goods/pages/detail', 'sub-goods/pages/list'],
+    ['../../pages/a', 'sub-goods/pages/detail', 'pages/a'],
+    ['/pages/b?x=1', 'sub-goods/pages/detail', 'pages/b'],
+  ])('resolves %s from %s to %s', (url, from, path) => {
+    expect(resolveUrl(url, from).path).toBe(path)
+  })
+
+  it('a relative target opens the page beside the current one', async () => {
+    await navigateTo('/sub-goods/pages/detail?id=8')
+    await navigateTo('list?cid=3')
+    await settle()
+    expect(stack()).toEqual(['pages/tabbar/home', 'sub-goods/pages/detail', 'sub-goods/pages/list'])
+  })
+
+  it('a double tap opens the page once', async () => {
+    const one = navigateTo('/pages/a')
+    const two = navigateTo('/pages/a')
+    await expect(two).rejects.toHaveProperty('errMsg', 'navigateTo:fail navigation in progress')
+    await one
+    await settle()
+    expect(stack()).toEqual(['pages/tabbar/home', 'pages/a'])
+  })
+
+  it('closed pages leave no page element and no hooks behind', async () => {
+    for (let i = 0; i < 10; i++) {
+      await navigateTo('/pages/a')
+      await navigateBack()
+    }
+    await settle()
+    expect(host.querySelectorAll('.rt-page')).toHaveLength(1)
+  })
+})
+
+describe('back press, bars and scrolling', () => {
+  it('a page that answers its back press with true stays open', async () => {
+    await navigateTo('/pages/guarded')
+    await settle()
+    expect(await userBack('backbutton')).toBe(false)
+    expect(stack()).toEqual(['pages/tabbar/home', 'pages/guarded'])
+    await navigateTo('/pages/a')
+    expect(await userBack('backbutton')).toBe(true)
+    expect(stack()).toEqual(['pages/tabbar/home', 'pages/guarded'])
+  })
+
+  it('draws the title bar with a back arrow for ordinary pages, none for custom-bar pages', async () => {
+    expect(host.querySelector('.rt-bar')).toBeNull()
+    await navigateTo('/pages/a')
+    await settle()
+    const bar = currentPage()!.el!.querySelector('.rt-bar')!
+    expect(bar.textContent).toContain('a')
+    setNavigationBarTitle({ title: '协议详情' })
+    await settle()
+    expect(currentPage()!.el!.querySelector('.rt-bar__title')!.textContent).toBe('协议详情')
+    ;(currentPage()!.el!.querySelector('.rt-bar__back') as HTMLElement).click()
+    await settle()
+    expect(stack()).toEqual(['pages/tabbar/home'])
+  })
+
+  it('shows the tab bar on tab pages only, and can hide it', async () => {
+    expect(host.querySelectorAll('.rt-tabbar__item')).toHaveLength(2)
+    ;(host.querySelectorAll('.rt-tabbar__item')[1] as HTMLElement).click()
+    await settle()
+    expect(stack()).toEqual(['pages/tabbar/user'])
+    hideTabBar()
+    await settle()
+    expect(host.querySelector('.rt-tabbar')).toBeNull()
+    showTabBar()
+    await navigateTo('/pages/a')
+    await settle()
+    expect(host.querySelector('.rt-tabbar')).toBeNull()
+  })
+
+  it('delivers pull-down refresh only to flagged pages and stops it', async () => {
+    await navigateTo('/pages/a')
+    await settle()
+    startPullDownRefresh()
+    expect(log).not.toContain('refresh.pull')
+    await navigateTo('/pages/refresh')
+    await settle()
+    startPullDownRefresh()
+    expect(log).toContain('refresh.pull')
+    expect(currentPage()!.refreshing).toBe(true)
+    stopPullDownRefresh()
+    expect(currentPage()!.refreshing).toBe(false)
+  })
+
+  it('reports page scroll and reaching the bottom once per arrival', async () => {
+    await navigateTo('/pages/refresh')
+    await settle()
+    const el = currentPage()!.scroller!
+    Object.defineProperty(el, 'clientHeight', { value: 800, configurable: true })
+    Object.defineProperty(el, 'scrollHeight', { value: 3000, configurable: true })
+    el.scrollTop = 100
+    el.dispatchEvent(new Event('scroll'))
+    el.scrollTop = 2190
+    el.dispatchEvent(new Event('scroll'))
+    el.scrollTop = 2200
+    el.dispatchEvent(new Event('scroll'))
+    expect(log.filter((l) => l.startsWith('refresh.scroll'))).toEqual([
+      'refresh.scroll 100',
+      'refresh.scroll 2190',
+      'refresh.scroll 2200',
+    ])
+    expect(log.filter((l) => l === 'refresh.bottom')).toHaveLength(1)
+  })
+
+  it('scrolls the page to an offset and measures elements of the current page', async () => {
+    await navigateTo('/pages/a')
+    await settle()
+    await pageScrollTo({ scrollTop: 120, duration: 0 })
+    expect(currentPage()!.scroller!.scrollTop).toBe(120)
+    expect(await measure('.content')).toMatchObject({ width: expect.any(Number) })
+    expect(await measure('.absent')).toBeNull()
+  })
+})
+
+describe('address bar and deep links', () => {
+  it.each([
+    ['', '/pages/tabbar/home'],
+    ['#/', '/pages/tabbar/home'],
+    ['#/sub-goods/pages/detail?id=8&type=share', '/sub-goods/pages/detail?id=8&type=share'],
+    ['#/pages/nowhere?x=1', '/pages/tabbar/home'],
+  ])('start address %s opens %s', (hash, target) => {
+    expect(startTarget(hash, 'pages/tabbar/home')).toBe(target)
+  })
+
+  it('a deep link opens its page alone, the address follows the top page, the back button goes back', async () => {
+    closeAll()
+    history.replaceState(null, '', '#/sub-goods/pages/detail?id=8')
+    await startHistory('pages/tabbar/home')
+    await settle()
+    expect(stack()).toEqual(['sub-goods/pages/detail'])
+    expect(currentPage()!.options).toEqual({ id: '8' })
+    await navigateTo('/pages/a?k=1')
+    await settle()
+    expect(location.hash).toBe('#/pages/a?k=1')
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    await settle()
+    expect(stack()).toEqual(['sub-goods/pages/detail'])
+    expect(location.hash).toBe('#/sub-goods/pages/detail?id=8')
+  })
+})
