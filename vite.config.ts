@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { rmSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { rpxPostcss } from './build/rpx'
+import { iconFontFile } from './build/icon-font'
 
 // The development backend (MSW worker script) never ships in a production build.
 function dropMockWorker(mode: string): Plugin {
@@ -24,7 +25,7 @@ function dropMockWorker(mode: string): Plugin {
 
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), dropMockWorker(mode)],
+  plugins: [iconFontFile(), vue(), Components({ resolvers: [VantResolver()], dts: false }), dropMockWorker(mode)],
   define: {
     // true in development and demo builds: the development backend starts before the app mounts
     __MOCK__: JSON.stringify(mode !== 'production'),
@@ -36,6 +37,6 @@ export default defineConfig(({ mode }) => ({
     },
   },
   css: { postcss: { plugins: [rpxPostcss()] } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  build: { target: 'es2020', chunkSizeWarningLimit: 800, manifest: true },
   server: { host: '127.0.0.1' },
 }))

@@ -121,7 +121,7 @@ async function enter(page: PageInstance): Promise<void> {
   page.phase = 'hidden'
   if (currentPage() === page) show(page)
   await nextTick()
-  if (page.phase !== 'unloaded') callHook(page, 'ready')
+  if ((page.phase as PageInstance['phase']) !== 'unloaded') callHook(page, 'ready')
 }
 
 function show(page: PageInstance | undefined) {

@@ -1,4 +1,4 @@
-import { currentPage, findEntry, isTabRoute, onTopChange, reLaunch, resolveUrl, state, switchTab, userBack } from './core'
+import { currentPage, findEntry, isTabRoute, navigateTo, onTopChange, reLaunch, resolveUrl, state, switchTab, userBack } from './core'
 
 // The address bar mirrors the top page ("#/sub-goods/pages/detail?id=8"). One
 // extra history entry sits above the base one, so the browser's back button
@@ -22,8 +22,16 @@ function mirror() {
   } else history.replaceState({ rt: 'base' }, '', url)
 }
 
-function onPopState() {
+function onPopState(e: PopStateEvent) {
   onGuard = false
+  if (e.state === null) {
+    // an address typed or a link followed inside the app: open that page
+    const target = startTarget(location.hash, currentPage()?.route ?? '')
+    const { path } = resolveUrl(target)
+    const open = isTabRoute(path) ? switchTab(target) : navigateTo(target)
+    void open.catch(() => {}).finally(() => mirror())
+    return
+  }
   void userBack('backbutton').finally(() => {
     // keep a guard entry while there is still a page to go back to
     if (state.stack.length > 1) {

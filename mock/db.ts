@@ -1,0 +1,71 @@
+// In-memory state of the development backend, shared by all handlers so a flow
+// (send a code, log in, add to cart...) works across requests.
+//
+// Handlers always reach a table through `db.<name>` at request time: reset()
+// puts a fresh copy of each seed in place, so a reference kept across resets
+// would point at stale rows.
+
+import { members, type MemberRow } from './data/members'
+
+export interface SmsCode {
+  mobile: string
+  code: string
+  /** ms since epoch */
+  sentAt: number
+}
+
+export interface StoredFile {
+  /** content type, e.g. "image/jpeg" */
+  type: string
+  bytes: Uint8Array
+}
+
+// One line per table: a function that builds its seeded state.
+const seeds = {
+  members: () => new Map(members.map((m) => [m.member_id, { ...m }] as [string, MemberRow])),
+  smsCodes: () => new Map<string, SmsCode>(),
+  /** keyed by file id (image address) or by a resource-host path such as "/upload/a.jpg" */
+  files: () => new Map<string, StoredFile>(),
+}
+
+type Tables = { [K in keyof typeof seeds]: ReturnType<(typeof seeds)[K]> }
+
+function seeded(): Tables {
+  const tables = {} as Record<string, unknown>
+  for (const [name, seed] of Object.entries(seeds)) tables[name] = seed()
+  return tables as Tables
+}
+
+/** The tables; `db.reset()` is the same as reset(). */
+export const db: Tables & { reset(): void } = Object.assign(seeded(), { reset })
+
+export interface RequestLogEntry {
+  oper: string
+  path: string
+  method: string
+  query: Record<string, string>
+  time: number
+}
+
+export const requestLog: RequestLogEntry[] = []
+
+export function logRequest(entry: Omit<RequestLogEntry, 'time'> & { time?: number }): RequestLogEntry {
+  const logged: RequestLogEntry = { ...entry, query: { ...entry.query }, time: entry.time ?? Date.now() }
+  requestLog.push(logged)
+  return logged
+}
+
+/** Logged requests, oldest first; only those of `oper` when given. */
+export function sent(oper?: string): RequestLogEntry[] {
+  return oper === undefined ? requestLog.slice() : requestLog.filter((e) => e.oper === oper)
+}
+
+export function clearLog(): void {
+  requestLog.length = 0
+}
+
+/** Every table back to its seed, and an empty log. */
+export function reset(): void {
+  Object.assign(db, seeded())
+  clearLog()
+}

@@ -1,0 +1,5 @@
+// The development backend inside Node (the tests).
+import { setupServer } from 'msw/node'
+import { handlers } from './handlers'
+
+export const server = setupServer(...handlers)

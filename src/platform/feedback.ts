@@ -1,0 +1,147 @@
+// Toast, loading indicator, modal dialog and action sheet on Vant's function
+// APIs. Every text goes in as plain text: Vant renders message and title as
+// text unless allowHtml is set, which it never is here.
+import { createApp, h, ref } from 'vue'
+import { ActionSheet, closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/action-sheet/style'
+
+export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
+
+export interface ToastOptions {
+  title: string
+  /** default "success", as on a phone */
+  icon?: ToastIcon
+  /** ms, default 1500 */
+  duration?: number
+  /** blocks taps on the page while shown */
+  mask?: boolean
+}
+
+const TOAST_TYPE = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
+
+export function showToast(opts: ToastOptions): void {
+  vantToast({
+    type: TOAST_TYPE[opts.icon ?? 'success'],
+    message: opts.title,
+    duration: opts.duration ?? 1500,
+    forbidClick: opts.mask ?? false,
+  })
+}
+
+export function hideToast(): void {
+  closeToast()
+}
+
+/** A loading toast that stays until hideLoading (it shares the one toast slot). */
+export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
+  showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask ?? false, duration: 0 })
+}
+
+export function hideLoading(): void {
+  closeToast()
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface ModalOptions {
+  title?: string
+  content: string
+  /** default true */
+  showCancel?: boolean
+  /** default "确定" */
+  confirmText?: string
+  /** default "取消" */
+  cancelText?: string
+  success?: (r: ModalResult) => void
+}
+
+// Vant has one dialog: opening a second one while the first is up would take
+// over its callback and leave the first caller waiting forever. Modals
+// therefore wait their turn.
+let modalQueue: Promise<unknown> = Promise.resolve()
+
+function openDialog(opts: ModalOptions): Promise<ModalResult> {
+  return showDialog({
+    title: opts.title ?? '',
+    message: opts.content,
+    allowHtml: false,
+    showCancelButton: opts.showCancel ?? true,
+    confirmButtonText: opts.confirmText ?? '确定',
+    cancelButtonText: opts.cancelText ?? '取消',
+    // a modal is answered by its buttons only: the back button must not close
+    // it without an answer
+    closeOnPopstate: false,
+  }).then(
+    () => ({ confirm: true, cancel: false }),
+    () => ({ confirm: false, cancel: true }),
+  )
+}
+
+/** Resolves with the user's answer; never rejects. */
+export function showModal(opts: ModalOptions): Promise<ModalResult> {
+  const answer = modalQueue.then(() => openDialog(opts))
+  modalQueue = answer
+  return answer.then((r) => {
+    try {
+      opts.success?.(r)
+    } catch (e) {
+      console.error('showModal success callback failed', e)
+    }
+    return r
+  })
+}
+
+export interface ActionSheetOptions {
+  itemList: string[]
+  success?: (r: { tapIndex: number }) => void
+  fail?: () => void
+}
+
+/** Resolves with the tapped row, or null when the sheet is closed without a pick. */
+export function showActionSheet(opts: ActionSheetOptions): Promise<{ tapIndex: number } | null> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    let settled = false
+    const settle = (r: { tapIndex: number } | null) => {
+      if (settled) return
+      settled = true
+      if (r) opts.success?.(r)
+      else opts.fail?.()
+      resolve(r)
+    }
+    let removed = false
+    const remove = () => {
+      if (removed) return
+      removed = true
+      app.unmount()
+      host.remove()
+    }
+    const app = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          actions: opts.itemList.map((name) => ({ name })),
+          cancelText: '取消',
+          closeOnClickAction: true,
+          'onUpdate:show': (v: boolean) => {
+            show.value = v
+            if (v) return
+            // a pick reports "select" a tick after closing; anything else is a cancel
+            setTimeout(() => settle(null), 0)
+            // taken down after the slide-out, or soon anyway where no transition runs
+            setTimeout(remove, 600)
+          },
+          onSelect: (_: unknown, index: number) => settle({ tapIndex: index }),
+          onClosed: () => setTimeout(remove, 0),
+        }),
+    })
+    app.mount(host)
+  })
+}

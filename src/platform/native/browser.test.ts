@@ -1,0 +1,46 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createBrowserBridge } from './browser'
+import { getNative, simulator, useSimulator } from './index'
+import { getUpdateManager } from '../update'
+
+// the shared test setup may have switched the simulator on: put back what was there
+const simulatedAtStart = getNative().kind === 'simulator'
+afterEach(() => {
+  vi.restoreAllMocks()
+  useSimulator(simulatedAtStart)
+})
+
+describe('browser stand-in', () => {
+  it('has no update service and no way to leave the app', () => {
+    const b = createBrowserBridge()
+    expect(b.kind).toBe('browser')
+    expect(b.update).toBeUndefined()
+    expect(b.exitApp).toBeUndefined()
+  })
+
+  it('opens a chat link in a new window without an opener', () => {
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null)
+    createBrowserBridge().openCustomerChat!({ url: 'https://work.weixin.qq.com/kfid/k1', corpId: 'ww1' })
+    expect(open).toHaveBeenCalledWith('https://work.weixin.qq.com/kfid/k1', '_blank', 'noopener')
+  })
+
+  it.each(['', 'javascript:alert(1)', 'not a link'])('opens nothing for %j', (url) => {
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null)
+    createBrowserBridge().openCustomerChat!({ url })
+    expect(open).not.toHaveBeenCalled()
+  })
+})
+
+describe('active bridge', () => {
+  it('switches between the stand-in and the simulator; the update seam follows', () => {
+    useSimulator(false)
+    expect(getNative().kind).toBe('browser')
+    expect(getUpdateManager()).toBeNull()
+    simulator.reset()
+    useSimulator(true)
+    expect(getNative().kind).toBe('simulator')
+    getUpdateManager()!.applyUpdate()
+    expect(simulator.update.applied).toBe(1)
+    simulator.reset()
+  })
+})

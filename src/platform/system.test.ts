@@ -1,0 +1,50 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { getSystemInfo, getSystemInfoSync, osFromUserAgent, setSystemOverride } from './system'
+
+afterEach(() => {
+  setSystemOverride(null)
+  vi.unstubAllGlobals()
+})
+
+describe('osFromUserAgent', () => {
+  it.each([
+    ['Mozilla/5.0 (iPhone; CPU iPhone OS 16_3_1 like Mac OS X) AppleWebKit/605.1.15', 'ios', '16.3.1'],
+    ['Mozilla/5.0 (iPad; CPU OS 15_0 like Mac OS X) AppleWebKit/605.1.15', 'ios', '15.0'],
+    ['Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 Chrome/120 Mobile', 'android', '13'],
+    ['Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/120', 'web', ''],
+  ])('%s', (ua, osName, osVersion) => {
+    expect(osFromUserAgent(ua)).toEqual({ osName, osVersion })
+  })
+})
+
+describe('getSystemInfoSync', () => {
+  it('keeps the window width within the 480 px app frame', () => {
+    vi.stubGlobal('innerWidth', 1280)
+    expect(getSystemInfoSync().windowWidth).toBe(480)
+    vi.stubGlobal('innerWidth', 375)
+    expect(getSystemInfoSync().windowWidth).toBe(375)
+  })
+
+  it('reports no status bar where the browser has no safe-area inset', () => {
+    expect(getSystemInfoSync().statusBarHeight).toBe(0)
+  })
+
+  it('applies an override until it is cleared; the OS names the platform', () => {
+    setSystemOverride({ osName: 'ios', statusBarHeight: 44 })
+    expect(getSystemInfoSync()).toMatchObject({ osName: 'ios', platform: 'ios', statusBarHeight: 44 })
+    setSystemOverride(null)
+    expect(getSystemInfoSync()).toMatchObject({ statusBarHeight: 0 })
+  })
+})
+
+describe('getSystemInfo', () => {
+  it('calls success asynchronously and resolves with the same record', async () => {
+    setSystemOverride({ statusBarHeight: 20 })
+    const success = vi.fn()
+    const p = getSystemInfo({ success })
+    expect(success).not.toHaveBeenCalled()
+    const info = await p
+    expect(success).toHaveBeenCalledWith(info)
+    expect(info.statusBarHeight).toBe(20)
+  })
+})

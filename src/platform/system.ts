@@ -1,0 +1,103 @@
+// System information, as a phone platform reports it, read from the browser.
+
+export interface SystemInfo {
+  statusBarHeight: number
+  windowWidth: number
+  windowHeight: number
+  screenWidth: number
+  screenHeight: number
+  pixelRatio: number
+  platform: 'ios' | 'android' | 'web'
+  osName: 'ios' | 'android' | 'web'
+  osVersion: string
+  language: string
+  uniPlatform: 'web' | 'app'
+}
+
+/** The app is drawn in a centred frame at most this wide. */
+export const FRAME_MAX_WIDTH = 480
+
+let override: Partial<SystemInfo> | null = null
+
+/** Replaces measured values (tests, the simulator). `null` goes back to measuring. */
+export function setSystemOverride(partial: Partial<SystemInfo> | null): void {
+  override = partial ? { ...partial } : null
+}
+
+/** The status bar of a browser on a phone is the safe-area inset at the top. */
+function safeAreaTop(): number {
+  if (typeof document === 'undefined') return 0
+  const host = document.body ?? document.documentElement
+  if (!host) return 0
+  const probe = document.createElement('div')
+  probe.style.cssText =
+    'position:fixed;top:0;left:0;width:0;visibility:hidden;pointer-events:none;height:env(safe-area-inset-top, 0px)'
+  try {
+    host.appendChild(probe)
+    const h = probe.getBoundingClientRect().height || parseFloat(getComputedStyle(probe).height)
+    return Number.isFinite(h) && h > 0 ? Math.round(h) : 0
+  } catch {
+    return 0
+  } finally {
+    probe.remove()
+  }
+}
+
+export function osFromUserAgent(ua: string): { osName: SystemInfo['osName']; osVersion: string } {
+  if (/iPhone|iPad|iPod/.test(ua)) {
+    const m = /OS (\d+(?:[._]\d+)*) like Mac OS X/.exec(ua)
+    return { osName: 'ios', osVersion: m ? m[1].replace(/_/g, '.') : '' }
+  }
+  if (/Android/.test(ua)) {
+    const m = /Android (\d+(?:\.\d+)*)/.exec(ua)
+    return { osName: 'android', osVersion: m ? m[1] : '' }
+  }
+  return { osName: 'web', osVersion: '' }
+}
+
+function measure(): SystemInfo {
+  const w = typeof window !== 'undefined' ? window : undefined
+  const nav = typeof navigator !== 'undefined' ? navigator : undefined
+  const { osName, osVersion } = osFromUserAgent(nav?.userAgent ?? '')
+  const innerWidth = w?.innerWidth ?? 0
+  return {
+    statusBarHeight: safeAreaTop(),
+    windowWidth: Math.min(innerWidth, FRAME_MAX_WIDTH),
+    windowHeight: w?.innerHeight ?? 0,
+    screenWidth: w?.screen?.width ?? innerWidth,
+    screenHeight: w?.screen?.height ?? w?.innerHeight ?? 0,
+    pixelRatio: w?.devicePixelRatio || 1,
+    platform: osName,
+    osName,
+    osVersion,
+    language: nav?.language ?? 'zh-CN',
+    uniPlatform: 'web',
+  }
+}
+
+export function getSystemInfoSync(): SystemInfo {
+  const info = measure()
+  if (!override) return info
+  const merged = { ...info, ...override }
+  // an override of the OS alone names the platform too
+  if (override.osName && !override.platform) merged.platform = override.osName
+  return merged
+}
+
+export function getSystemInfo(opts: { success?: (info: SystemInfo) => void; fail?: (err: { errMsg: string }) => void } = {}): Promise<SystemInfo> {
+  return new Promise((resolve, reject) => {
+    setTimeout(() => {
+      let info: SystemInfo
+      try {
+        info = getSystemInfoSync()
+      } catch {
+        const err = { errMsg: 'getSystemInfo:fail' }
+        opts.fail?.(err)
+        reject(err)
+        return
+      }
+      opts.success?.(info)
+      resolve(info)
+    }, 0)
+  })
+}

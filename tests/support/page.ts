@@ -1,0 +1,128 @@
+import { createApp, nextTick, type App } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { onTestFinished } from 'vitest'
+import { RuntimeRoot, closeAll, configureRuntime, currentPage, getCurrentPages, reLaunch, switchTab } from '@/platform/runtime'
+import type { RuntimeConfig } from '@/platform/runtime'
+import { globalStyle, routes, tabBar, isTabPage } from '@/pages'
+import { installShared } from '@/shell'
+import { api } from '@/common/api'
+import type { Env } from '@/common/api/env'
+import { session } from '@/store'
+import { clearStorageSync } from '@/platform/storage'
+import { closeDialog, closeToast } from 'vant'
+
+let mounted: { app: App; host: HTMLElement } | null = null
+
+/** Lets replies, timers of 0 ms and renders run out. */
+export async function settle(rounds = 6): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 0))
+    await nextTick()
+  }
+}
+
+export async function resetApp(): Promise<void> {
+  closeAll()
+  if (mounted) {
+    mounted.app.unmount()
+    mounted.host.remove()
+    mounted = null
+  }
+  session().$reset()
+  clearStorageSync()
+  // feedback layers are shared by the whole app: close them, keep their nodes
+  closeToast(true)
+  closeDialog()
+}
+
+/** Mounts the page runtime with the app's shared layer (the route table by default). */
+export function mountRuntime(config: RuntimeConfig = { routes, tabBar, globalStyle }): App {
+  configureRuntime(config)
+  let env!: Env
+  api.register_env((e) => (env = e))
+  const host = document.createElement('div')
+  host.className = 'app-frame'
+  document.body.appendChild(host)
+  const app = createApp(RuntimeRoot)
+  installShared(app, env)
+  app.mount(host)
+  mounted = { app, host }
+  onTestFinished(() => resetApp())
+  return app
+}
+
+export interface OpenedPage {
+  /** the page's root element */
+  el(): HTMLElement
+  text(): string
+  find<E extends Element = HTMLElement>(selector: string): E | null
+  findAll<E extends Element = HTMLElement>(selector: string): E[]
+  tap(selector: string): Promise<void>
+  route(): string
+  stack(): string[]
+}
+
+function topEl(): HTMLElement {
+  const el = currentPage()?.el
+  if (!el) throw new Error('no page is open')
+  return el
+}
+
+export const top: OpenedPage = {
+  el: topEl,
+  text: () => topEl().textContent ?? '',
+  find: (s) => topEl().querySelector(s),
+  findAll: (s) => Array.from(topEl().querySelectorAll(s)),
+  async tap(selector) {
+    const node = topEl().querySelector<HTMLElement>(selector)
+    if (!node) throw new Error(`nothing matches ${selector}`)
+    node.click()
+    await settle()
+  },
+  route: () => currentPage()?.route ?? '',
+  stack: () => getCurrentPages().map((p) => p.route),
+}
+
+/** Starts the real runtime on a page (a tab page by switching) and waits for its first replies. */
+export async function openPage(path: string, query: Record<string, string> = {}): Promise<OpenedPage> {
+  await resetApp()
+  mountRuntime()
+  const qs = Object.entries(query)
+    .map(([k, v]) => `${k}=${v}`)
+    .join('&')
+  const url = '/' + path.replace(/^\/+/, '') + (qs ? '?' + qs : '')
+  if (isTabPage(path)) await switchTab(url)
+  else await reLaunch(url)
+  await settle()
+  return top
+}
+
+const shown = (el: HTMLElement) => el.style.display !== 'none'
+
+/** Text of the toast on screen ('' when none). */
+export function toastText(): string {
+  const list = Array.from(document.querySelectorAll<HTMLElement>('.van-toast')).filter(shown)
+  return list[list.length - 1]?.textContent?.trim() ?? ''
+}
+
+/** The dialog on screen, or null. */
+export function dialogEl(): HTMLElement | null {
+  const list = Array.from(document.querySelectorAll<HTMLElement>('.van-dialog')).filter(shown)
+  return list[list.length - 1] ?? null
+}
+
+/** Waits until `check` stops throwing (page chunks load on first use). */
+export async function waitFor(check: () => void, timeout = 3000): Promise<void> {
+  const end = Date.now() + timeout
+  for (;;) {
+    try {
+      check()
+      return
+    } catch (e) {
+      if (Date.now() > end) throw e
+      await settle(1)
+      await new Promise((r) => setTimeout(r, 20))
+    }
+  }
+}

@@ -1,0 +1,2 @@
+// The development backend, as the Node tests run it.
+export { server } from '@mock/node'
