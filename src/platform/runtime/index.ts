@@ -46,3 +46,4 @@ export { pageScrollTo, measure, measureAll, pageScrollTop, type Rect } from './s
 export { startHistory, startTarget } from './history'
 export { default as RuntimeRoot } from './RuntimeRoot.vue'
 export { watchAppVisibility } from './visibility'
+export { onEvent } from './events'

@@ -32,7 +32,9 @@ import {
   resolveUrl,
   pageScrollTo,
   measure,
+  onEvent,
 } from '.'
+import { $emit } from '../bus'
 import type { RouteEntry, TabBarConfig } from './types'
 
 const log: string[] = []
@@ -53,6 +55,7 @@ function testPage(name: string, extra?: () => void) {
 }
 
 const guarded = testPage('guarded', () => onBackPress(() => true))
+const listening = testPage('listening', () => onEvent('__event_order', (v) => log.push(`listening.event ${v}`)))
 const refreshing = testPage('refresh', () => {
   onPullDownRefresh(() => log.push('refresh.pull'))
   onReachBottom(() => log.push('refresh.bottom'))
@@ -72,6 +75,7 @@ const routes: RouteEntry[] = [
   route('sub-goods/pages/detail', testPage('detail')),
   route('sub-goods/pages/list', testPage('list')),
   route('pages/guarded', guarded),
+  route('pages/listening', listening),
   route('pages/refresh', refreshing, { enablePullDownRefresh: true }),
 ]
 const tabBar: TabBarConfig = {
@@ -262,6 +266,18 @@ describe('navigation operations', () => {
     }
     await settle()
     expect(host.querySelectorAll('.rt-page')).toHaveLength(1)
+  })
+})
+
+describe('page events', () => {
+  it('a page hears bus events while open and its listener goes when it unloads', async () => {
+    await navigateTo('/pages/listening')
+    await settle()
+    $emit('__event_order', 'refresh')
+    await navigateBack()
+    await settle()
+    $emit('__event_order', 'refresh')
+    expect(log.filter((l) => l.startsWith('listening.event'))).toEqual(['listening.event refresh'])
   })
 })
 
