@@ -5,8 +5,8 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rmSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { rpxPostcss } from './build/rpx'
-import { iconFontFile } from './build/icon-font'
+import { rpxPostcss } from './build/rpx.ts'
+import { iconFontFile } from './build/icon-font.ts'
 
 // The development backend (MSW worker script) never ships in a production build.
 function dropMockWorker(mode: string): Plugin {

@@ -4,6 +4,10 @@
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { createBackendControl, type BackendControl } from './control'
+import { exportAccounts, importAccounts, onCommandHandled } from './db'
+
+/** sessionStorage key of the development backend's accounts (development builds only) */
+export const ACCOUNTS_KEY = '__development_backend_accounts'
 
 declare global {
   interface Window {
@@ -16,6 +20,8 @@ let started: Promise<void> | undefined
 
 export function startMockBackend(): Promise<void> {
   started ??= (async () => {
+    importAccounts(sessionStorage.getItem(ACCOUNTS_KEY))
+    onCommandHandled(() => sessionStorage.setItem(ACCOUNTS_KEY, exportAccounts()))
     const worker = setupWorker(...handlers)
     await worker.start({
       onUnhandledRequest: 'bypass',

@@ -3,7 +3,7 @@
 
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { settings } from '@/common/settings'
-import { logRequest } from './db'
+import { commandHandled, logRequest } from './db'
 
 export interface CommandContext {
   /** the decoded query string, `oper` included */
@@ -38,6 +38,7 @@ export function operation(path: string, oper: string, resolve: CommandResolver):
     const result = await resolve({ query, request })
     if (result === undefined) return undefined
     logRequest({ oper, path: url.pathname, method: request.method, query, time })
+    commandHandled()
     return result instanceof Response ? result : HttpResponse.json(result as never)
   })
 }

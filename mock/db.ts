@@ -69,3 +69,35 @@ export function reset(): void {
   Object.assign(db, seeded())
   clearLog()
 }
+
+// The accounts of the development backend, as text: the browser keeps them
+// across reloads (a real backend keeps its accounts too), and a browser test
+// can hand them to a fresh browser context.
+export function exportAccounts(): string {
+  return JSON.stringify({ members: [...db.members.values()] })
+}
+
+export function importAccounts(text: string | null | undefined): boolean {
+  if (!text) return false
+  try {
+    const data = JSON.parse(text) as { members?: MemberRow[] }
+    if (!Array.isArray(data.members)) return false
+    db.members = new Map(data.members.map((m) => [m.member_id, m]))
+    return true
+  } catch {
+    return false
+  }
+}
+
+type Listener = () => void
+const changeListeners = new Set<Listener>()
+
+/** Told after every handled command (the browser saves the accounts then). */
+export function onCommandHandled(fn: Listener): () => void {
+  changeListeners.add(fn)
+  return () => changeListeners.delete(fn)
+}
+
+export function commandHandled(): void {
+  for (const fn of changeListeners) fn()
+}

@@ -6,7 +6,7 @@ import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/sto
 import { setSystemOverride } from '@/platform/system'
 import { simulator, useSimulator } from '@/platform/native'
 import { dialogEl, settle } from '../tests/support/page'
-import { closeDialog } from 'vant'
+import { closeAllFeedback } from '@/platform/feedback'
 
 const stored = {
   member_id: '20001',
@@ -37,7 +37,7 @@ afterEach(() => {
   setSystemOverride(null)
   useSimulator(false)
   simulator.reset()
-  closeDialog()
+  closeAllFeedback()
 })
 
 describe('start-up', () => {

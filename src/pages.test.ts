@@ -128,7 +128,7 @@ describe('lazy loading', () => {
     expect(byPath['pages/index/init']).toBe('init')
     expect(byPath['pages/index/guide']).toBe('guide')
     expect(byPath['pages/tabbar/home']).toBe('placeholder')
-    expect(byPath['pages/join/join']).toBe('placeholder')
+    expect(byPath['pages/views/note']).toBe('placeholder')
   })
 
   it('fails the load when a package index lacks the page', async () => {

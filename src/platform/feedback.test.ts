@@ -120,3 +120,17 @@ describe('showActionSheet', () => {
     expect(document.querySelector('.van-action-sheet')).toBeNull()
   })
 })
+
+describe('taking modals down', () => {
+  it('a modal closed without an answer reads as cancel and lets the next one open', async () => {
+    const { showModal: open, closeModal } = await import('./feedback')
+    const first = open({ content: '第一个' })
+    await new Promise((r) => setTimeout(r, 0))
+    closeModal()
+    await expect(first).resolves.toEqual({ confirm: false, cancel: true })
+    const second = open({ content: '第二个' })
+    await new Promise((r) => setTimeout(r, 0))
+    closeModal()
+    await expect(second).resolves.toEqual({ confirm: false, cancel: true })
+  })
+})

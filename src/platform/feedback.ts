@@ -2,7 +2,7 @@
 // APIs. Every text goes in as plain text: Vant renders message and title as
 // text unless allowHtml is set, which it never is here.
 import { createApp, h, ref } from 'vue'
-import { ActionSheet, closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import { ActionSheet, closeDialog, closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
@@ -65,21 +65,47 @@ export interface ModalOptions {
 // therefore wait their turn.
 let modalQueue: Promise<unknown> = Promise.resolve()
 
+let cancelOpen: (() => void) | null = null
+
 function openDialog(opts: ModalOptions): Promise<ModalResult> {
-  return showDialog({
-    title: opts.title ?? '',
-    message: opts.content,
-    allowHtml: false,
-    showCancelButton: opts.showCancel ?? true,
-    confirmButtonText: opts.confirmText ?? '确定',
-    cancelButtonText: opts.cancelText ?? '取消',
-    // a modal is answered by its buttons only: the back button must not close
-    // it without an answer
-    closeOnPopstate: false,
-  }).then(
-    () => ({ confirm: true, cancel: false }),
-    () => ({ confirm: false, cancel: true }),
-  )
+  return new Promise((resolve) => {
+    let done = false
+    const finish = (r: ModalResult) => {
+      if (done) return
+      done = true
+      cancelOpen = null
+      resolve(r)
+    }
+    cancelOpen = () => {
+      closeDialog()
+      finish({ confirm: false, cancel: true })
+    }
+    showDialog({
+      title: opts.title ?? '',
+      message: opts.content,
+      allowHtml: false,
+      showCancelButton: opts.showCancel ?? true,
+      confirmButtonText: opts.confirmText ?? '确定',
+      cancelButtonText: opts.cancelText ?? '取消',
+      // a modal is answered by its buttons only: the back button must not close
+      // it without an answer
+      closeOnPopstate: false,
+    }).then(
+      () => finish({ confirm: true, cancel: false }),
+      () => finish({ confirm: false, cancel: true }),
+    )
+  })
+}
+
+/** Takes the open modal down as cancelled, so the modals waiting behind it go on. */
+export function closeModal(): void {
+  cancelOpen?.()
+}
+
+/** Takes every toast, loading indicator and modal down (a relaunch, a test's reset). */
+export function closeAllFeedback(): void {
+  closeModal()
+  closeToast(true)
 }
 
 /** Resolves with the user's answer; never rejects. */

@@ -9,7 +9,7 @@ import { api } from '@/common/api'
 import type { Env } from '@/common/api/env'
 import { session } from '@/store'
 import { clearStorageSync } from '@/platform/storage'
-import { closeDialog, closeToast } from 'vant'
+import { closeAllFeedback } from '@/platform/feedback'
 
 let mounted: { app: App; host: HTMLElement } | null = null
 
@@ -32,8 +32,7 @@ export async function resetApp(): Promise<void> {
   session().$reset()
   clearStorageSync()
   // feedback layers are shared by the whole app: close them, keep their nodes
-  closeToast(true)
-  closeDialog()
+  closeAllFeedback()
 }
 
 /** Mounts the page runtime with the app's shared layer (the route table by default). */

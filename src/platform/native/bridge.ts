@@ -18,12 +18,62 @@ export interface CustomerChatOptions {
   corpId?: string
 }
 
+/** Failure of a sign-in step, with the platform's error code. */
+export interface SignInError {
+  code: number
+  message: string
+}
+
+/** The WeChat app is not on the phone. */
+export const SIGN_IN_NOT_INSTALLED = -8
+/** The WeChat client is missing or cannot be reached. */
+export const SIGN_IN_CLIENT_MISSING = -1002
+/** The member backed out of the WeChat authorisation. */
+export const SIGN_IN_CANCELLED = -2
+/** The member backed out of the Apple sign-in sheet. */
+export const APPLE_SIGN_IN_CANCELLED = 1001
+/** This phone offers no Apple sign-in. */
+export const SIGN_IN_UNAVAILABLE = -1
+
+/** Apple user information after a successful Apple sign-in. */
+export interface AppleUserInfo {
+  /** the Apple user id */
+  openId: string
+  /** one-time code and signed token: proof for the backend, never kept */
+  authorizationCode: string
+  identityToken: string
+  fullName?: { givenName?: string; familyName?: string }
+  email?: string
+}
+
+export interface SignInService {
+  /** whether the WeChat app is installed (package "com.tencent.mm", scheme "weixin://") */
+  weixinInstalled(): boolean
+  /** WeChat authorisation only: a one-time code for the backend to exchange; rejects with a SignInError */
+  weixinAuthorize(): Promise<{ code: string }>
+  /** the Apple sign-in sheet; rejects with a SignInError */
+  appleSignIn(): Promise<void>
+  /** the Apple user information of the sign-in just made; rejects with a SignInError */
+  appleUserInfo(): Promise<AppleUserInfo>
+}
+
 export interface NativeBridge {
   kind: 'browser' | 'simulator' | 'shell'
   update?: UpdateService
   exitApp?: () => void
   /** opens the WeCom customer-service chat at the link */
   openCustomerChat?: (opts: CustomerChatOptions) => void
+  /** WeChat and Apple sign-in */
+  signIn?: SignInService
+}
+
+export function signInError(code: number, message: string): SignInError {
+  return { code, message }
+}
+
+/** A rejection value that carries a platform error code. */
+export function isSignInError(e: unknown): e is SignInError {
+  return typeof e === 'object' && e !== null && typeof (e as SignInError).code === 'number'
 }
 
 /** Only web links may be opened from data the backend sends. */

@@ -24,6 +24,15 @@ describe('browser stand-in', () => {
     expect(open).toHaveBeenCalledWith('https://work.weixin.qq.com/kfid/k1', '_blank', 'noopener')
   })
 
+  it('answers sign-in as a phone without WeChat and Apple: no install, every step fails', async () => {
+    const signIn = createBrowserBridge().signIn!
+    const failure = (p: Promise<unknown>) => p.then(() => 'answered', (e: { code: number }) => e.code)
+    expect(signIn.weixinInstalled()).toBe(false)
+    expect(await failure(signIn.weixinAuthorize())).toBe(-8)
+    expect(await failure(signIn.appleSignIn())).toBe(-1)
+    expect(await failure(signIn.appleUserInfo())).toBe(-1)
+  })
+
   it.each(['', 'javascript:alert(1)', 'not a link'])('opens nothing for %j', (url) => {
     const open = vi.spyOn(window, 'open').mockImplementation(() => null)
     createBrowserBridge().openCustomerChat!({ url })

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createSimulator } from './simulator'
+import { createSimulator, SIMULATED_APPLE_ID, SIMULATED_WEIXIN_CODE } from './simulator'
 
 const tick = () => new Promise((r) => setTimeout(r, 0))
 const settle = async () => {
@@ -73,5 +73,56 @@ describe('simulator services', () => {
     expect(sim.exits).toBe(1)
     sim.reset()
     expect(sim.chats).toEqual([])
+  })
+})
+
+describe('simulator sign-in', () => {
+  const failureOf = (p: Promise<unknown>) => p.then(() => null, (e: { code: number }) => e.code)
+
+  it('by default has WeChat, hands out the development code and signs in with Apple', async () => {
+    const { bridge, sim } = createSimulator()
+    const signIn = bridge.signIn!
+    expect(signIn.weixinInstalled()).toBe(true)
+    expect(await signIn.weixinAuthorize()).toEqual({ code: SIMULATED_WEIXIN_CODE })
+    await signIn.appleSignIn()
+    const info = await signIn.appleUserInfo()
+    expect(info.openId).toBe(SIMULATED_APPLE_ID)
+    expect(info.identityToken).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/)
+    expect(sim.signIn.calls).toEqual(['weixinAuthorize', 'appleSignIn', 'appleUserInfo'])
+  })
+
+  it.each([
+    [{ weixinInstalled: false }, -8],
+    [{ weixinError: -1002 }, -1002],
+    [{ weixinError: 'cancel' as const }, -2],
+  ])('WeChat script %o fails with %i', async (script, code) => {
+    const { bridge, sim } = createSimulator()
+    sim.signIn.script(script)
+    expect(await failureOf(bridge.signIn!.weixinAuthorize())).toBe(code)
+  })
+
+  it.each([
+    [{ appleError: 'cancel' as const }, 'appleSignIn', 1001],
+    [{ appleInfoError: -100 }, 'appleUserInfo', -100],
+  ])('Apple script %o fails at %s', async (script, step, code) => {
+    const { bridge, sim } = createSimulator()
+    sim.signIn.script(script)
+    const signIn = bridge.signIn!
+    const first = await failureOf(signIn.appleSignIn())
+    const second = await failureOf(signIn.appleUserInfo())
+    expect(step === 'appleSignIn' ? first : second).toBe(code)
+  })
+
+  it('gives no Apple user information without a sign-in, and reset drops script and pending answers', async () => {
+    const { bridge, sim } = createSimulator()
+    expect(await failureOf(bridge.signIn!.appleUserInfo())).not.toBeNull()
+    sim.signIn.script({ weixinInstalled: false })
+    const answered = vi.fn()
+    void bridge.signIn!.weixinAuthorize().then(answered, answered)
+    sim.reset()
+    await settle()
+    expect(answered).not.toHaveBeenCalled()
+    expect(bridge.signIn!.weixinInstalled()).toBe(true)
+    expect(sim.signIn.calls).toEqual([])
   })
 })

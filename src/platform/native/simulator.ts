@@ -1,6 +1,61 @@
 // A scriptable phone for the development build and the tests: it has the
 // services the browser lacks and answers as the test scripts it.
-import type { CustomerChatOptions, NativeBridge, UpdateService } from './bridge'
+import {
+  APPLE_SIGN_IN_CANCELLED,
+  SIGN_IN_CANCELLED,
+  SIGN_IN_NOT_INSTALLED,
+  signInError,
+  type AppleUserInfo,
+  type CustomerChatOptions,
+  type NativeBridge,
+  type SignInError,
+  type SignInService,
+  type UpdateService,
+} from './bridge'
+
+/** The WeChat code the simulator hands out unless told otherwise; the development backend exchanges it. */
+export const SIMULATED_WEIXIN_CODE = 'sim-weixin-code'
+/** The Apple user id of the simulated phone's Apple account. */
+export const SIMULATED_APPLE_ID = '001873.5c3e0a1f9d2b4e6a8c7f1d2e3b4a5c6d.0315'
+/** The audience of simulated Apple identity tokens: the app's bundle id. */
+export const SIMULATED_APPLE_AUDIENCE = 'com.corvessa.app'
+/** Marks a token signed by the simulator; the development backend accepts no other. */
+export const SIMULATED_APPLE_SIGNATURE = 'simulator-signature'
+
+/** How the simulated phone answers sign-in; it stays in force until reset. */
+export interface SignInScript {
+  /** the WeChat app is installed (default true) */
+  weixinInstalled?: boolean
+  /** the code each authorisation answers (default SIMULATED_WEIXIN_CODE) */
+  weixinCode?: string
+  /** each authorisation fails with this platform code (-8, -1002, ...) or is cancelled */
+  weixinError?: number | 'cancel'
+  /** the Apple user id of each Apple sign-in (default SIMULATED_APPLE_ID) */
+  appleId?: string
+  /** the Apple sign-in itself fails with this code or is cancelled */
+  appleError?: number | 'cancel'
+  /** the user-information step after a successful Apple sign-in fails with this code */
+  appleInfoError?: number
+}
+
+export type SignInCall = 'weixinAuthorize' | 'appleSignIn' | 'appleUserInfo'
+
+function base64url(text: string): string {
+  const bytes = new TextEncoder().encode(text)
+  let bin = ''
+  for (const b of bytes) bin += String.fromCharCode(b)
+  return btoa(bin).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '')
+}
+
+/** An identity token shaped like Apple's (header.payload.signature), for the development backend to check. */
+export function simulatedAppleToken(openId: string, now = Date.now()): string {
+  const header = base64url(JSON.stringify({ alg: 'none', kid: 'simulator' }))
+  const iat = Math.floor(now / 1000)
+  const payload = base64url(
+    JSON.stringify({ iss: 'https://appleid.apple.com', aud: SIMULATED_APPLE_AUDIENCE, sub: openId, iat, exp: iat + 600 }),
+  )
+  return `${header}.${payload}.${SIMULATED_APPLE_SIGNATURE}`
+}
 
 export interface UpdateScript {
   hasUpdate: boolean
@@ -19,6 +74,12 @@ export interface SimulatorControl {
   readonly chats: CustomerChatOptions[]
   /** count of exitApp calls */
   readonly exits: number
+  signIn: {
+    /** how the following sign-ins answer (replaces the previous script) */
+    script(s: SignInScript): void
+    /** sign-in steps asked for, oldest first */
+    readonly calls: SignInCall[]
+  }
   reset(): void
 }
 
@@ -62,9 +123,62 @@ export function createSimulator(): { bridge: NativeBridge; sim: SimulatorControl
     },
   }
 
+  let signInScript: SignInScript = {}
+  let signInCalls: SignInCall[] = []
+  let appleSignedIn = false
+
+  // Answers come a tick later, as a phone's do, and never after a reset.
+  function later<T>(settle: (resolve: (v: T) => void, reject: (e: SignInError) => void) => void): Promise<T> {
+    const gen = generation
+    return new Promise<T>((resolve, reject) => {
+      setTimeout(() => {
+        if (gen === generation) settle(resolve, reject)
+      }, 0)
+    })
+  }
+  const answer = <T>(value: () => T) => later<T>((resolve) => resolve(value()))
+  const refuse = <T>(error: SignInError) => later<T>((_resolve, reject) => reject(error))
+
+  const failure = (code: number | 'cancel', cancelCode: number) =>
+    code === 'cancel' ? signInError(cancelCode, '用户取消') : signInError(code, `sign-in failed (${code})`)
+
+  const signIn: SignInService = {
+    weixinInstalled: () => signInScript.weixinInstalled !== false,
+    weixinAuthorize() {
+      signInCalls.push('weixinAuthorize')
+      const s = signInScript
+      if (s.weixinError !== undefined) return refuse(failure(s.weixinError, SIGN_IN_CANCELLED))
+      if (s.weixinInstalled === false) return refuse(signInError(SIGN_IN_NOT_INSTALLED, '未安装微信'))
+      return answer(() => ({ code: s.weixinCode ?? SIMULATED_WEIXIN_CODE }))
+    },
+    appleSignIn() {
+      signInCalls.push('appleSignIn')
+      const s = signInScript
+      appleSignedIn = false
+      if (s.appleError !== undefined) return refuse(failure(s.appleError, APPLE_SIGN_IN_CANCELLED))
+      return answer(() => {
+        appleSignedIn = true
+      })
+    },
+    appleUserInfo() {
+      signInCalls.push('appleUserInfo')
+      const s = signInScript
+      if (s.appleInfoError !== undefined) return refuse(signInError(s.appleInfoError, 'getUserInfo failed'))
+      // as on a phone: no user information without a sign-in first
+      if (!appleSignedIn) return refuse(signInError(-1, 'not signed in with Apple'))
+      const openId = s.appleId ?? SIMULATED_APPLE_ID
+      return answer<AppleUserInfo>(() => ({
+        openId,
+        authorizationCode: `sim-apple-auth-${Math.random().toString(36).slice(2, 10)}`,
+        identityToken: simulatedAppleToken(openId),
+      }))
+    },
+  }
+
   const bridge: NativeBridge = {
     kind: 'simulator',
     update,
+    signIn,
     exitApp() {
       exits++
     },
@@ -88,8 +202,19 @@ export function createSimulator(): { bridge: NativeBridge; sim: SimulatorControl
     get exits() {
       return exits
     },
+    signIn: {
+      script(s) {
+        signInScript = { ...s }
+      },
+      get calls() {
+        return signInCalls
+      },
+    },
     reset() {
       generation++
+      signInScript = {}
+      signInCalls = []
+      appleSignedIn = false
       next = NO_UPDATE
       applied = 0
       exits = 0

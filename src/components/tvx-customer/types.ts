@@ -1,0 +1,1 @@
+export type { CustomerEntry } from './customer'

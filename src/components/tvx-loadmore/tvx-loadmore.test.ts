@@ -1,0 +1,48 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import TvxLoadmore from './tvx-loadmore.vue'
+
+const rt = vi.hoisted(() => ({
+  navigateTo: vi.fn(async (_url: string) => {}),
+  switchTab: vi.fn(async (_url: string) => {}),
+}))
+vi.mock('@/platform/runtime', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  navigateTo: rt.navigateTo,
+  switchTab: rt.switchTab,
+}))
+
+beforeEach(() => {
+  rt.navigateTo.mockClear()
+  rt.switchTab.mockClear()
+})
+
+describe('tvx-loadmore', () => {
+  it.each([
+    ['more', '上拉加载更多', false],
+    ['loading', '正在加载...', true],
+    ['nomore', '没有更多了', false],
+  ])('state %s reads "%s"', (type, text, spinner) => {
+    const w = mount(TvxLoadmore, { props: { type } })
+    expect(w.find('.tvx-loadmore__text').text()).toBe(text)
+    expect(w.find('.van-loading').exists()).toBe(spinner)
+    expect(w.find('button').exists()).toBe(false)
+  })
+
+  it.each([
+    ['/pages/tabbar/lesson', 'switchTab'],
+    ['/pages/search/search', 'navigateTo'],
+  ] as const)('btnGoto %s is offered and opened by %s', async (url, how) => {
+    const w = mount(TvxLoadmore, { props: { type: 'nomore', btnGoto: url } })
+    await w.find('button').trigger('click')
+    expect(rt[how]).toHaveBeenCalledWith(url)
+  })
+
+  it('a page that fails to open leaves no unhandled rejection', async () => {
+    rt.navigateTo.mockRejectedValueOnce({ errMsg: 'navigateTo:fail page not found' })
+    const w = mount(TvxLoadmore, { props: { btnGoto: '/pages/nowhere' } })
+    await w.find('button').trigger('click')
+    await new Promise((r) => setTimeout(r, 0))
+    expect(rt.navigateTo).toHaveBeenCalledTimes(1)
+  })
+})

@@ -1,0 +1,79 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest'
+import { backend } from '../../../tests/support/backend'
+import { openPage, settle, toastText, top, waitFor } from '../../../tests/support/page'
+import { showLoading } from '@/platform/feedback'
+import { navigateTo } from '@/platform/runtime'
+
+const barTitle = () => top.find('.rt-bar__title')?.textContent ?? ''
+
+async function openProtocol(title: string) {
+  await openPage('pages/views/protocol', { title })
+  await waitFor(() => expect(top.find('.protocol')).not.toBeNull())
+  await settle()
+}
+
+describe('protocol page', () => {
+  it.each([
+    ['注册登录', '注册登录', '用户注册协议'],
+    ['隐私政策', '隐私政策', '隐私政策'],
+    ['an encoded title', encodeURIComponent('注册登录'), '用户注册协议'],
+  ])('%s: asks for that type and titles the bar with the returned heading', async (_, query, heading) => {
+    await openProtocol(query)
+    expect(backend.last('WX_GetProtocol')).toMatchObject({ type: decodeURIComponent(query) })
+    expect(barTitle()).toBe(heading)
+    expect(top.find('.protocol table')).not.toBeNull()
+    expect(top.text()).not.toContain('待提供协议数据')
+  })
+
+  it.each([
+    ['an unknown type', undefined],
+    ['status "1" with an empty info', { code: '1', status: '1', info: [] }],
+    ['no info at all', { code: '1', status: '1' }],
+  ])('%s: "待提供协议数据"', async (_, reply) => {
+    if (reply) backend.reply('WX_GetProtocol', reply, { once: true })
+    await openProtocol('考试协议')
+    expect(top.find('.protocol__empty')?.textContent).toBe('待提供协议数据')
+    expect(top.find('.tvx-rich-text')).toBeNull()
+    expect(barTitle()).toBe('')
+  })
+
+  it.each([
+    ['another HTTP status', { status: 500 }],
+    ['no reply', 'network-error'],
+  ] as const)('%s: stays blank with an empty title', async (_, reply) => {
+    backend.reply('WX_GetProtocol', reply as never, { once: true })
+    await openProtocol('注册登录')
+    expect(top.text().trim()).toBe('')
+    expect(barTitle()).toBe('')
+  })
+
+  it.each([
+    ['a reply', undefined],
+    ['no reply', 'network-error'],
+  ] as const)("takes down the opener's loading indicator 250 ms after %s", async (_, reply) => {
+    if (reply) backend.reply('WX_GetProtocol', reply, { once: true })
+    await openPage('pages/index/init')
+    showLoading({ title: '加载中' })
+    await navigateTo('/pages/views/protocol?title=注册登录')
+    await settle()
+    expect(toastText()).toBe('加载中')
+    await new Promise((r) => setTimeout(r, 300))
+    await settle()
+    expect(toastText()).toBe('')
+  })
+
+  it('a reply that lands while another page covers it titles its own page, not the cover', async () => {
+    backend.reply('WX_GetProtocol', { code: '1', status: '1', info: [{ title: '用户注册协议', content: '<p>正文</p>' }] }, { delay: 150 })
+    await openPage('pages/views/protocol', { title: '注册登录' })
+    await navigateTo('/pages/IM/index')
+    await new Promise((r) => setTimeout(r, 250))
+    await settle()
+    expect(top.route()).toBe('pages/IM/index')
+    expect(barTitle()).toBe('')
+    top.find<HTMLElement>('.rt-bar__back')!.click()
+    await settle()
+    expect(top.route()).toBe('pages/views/protocol')
+    expect(barTitle()).toBe('用户注册协议')
+  })
+})

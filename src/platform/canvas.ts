@@ -1,0 +1,127 @@
+// 2D canvas drawing and canvas export to an image, as a phone platform offers them.
+// Callers hold a canvas element (a template ref) and never call canvas APIs themselves.
+import { getSystemInfoSync } from './system'
+
+export type Context2D = CanvasRenderingContext2D
+
+export interface CanvasSize {
+  /** size in CSS px; the backing store is this times the device pixel ratio */
+  width: number
+  height: number
+}
+
+/** A canvas element not attached to any page (poster painting); null where there is no document. */
+export function createCanvas(size: CanvasSize): HTMLCanvasElement | null {
+  if (typeof document === 'undefined') return null
+  const canvas = document.createElement('canvas')
+  return getContext2d(canvas, size) ? canvas : null
+}
+
+/**
+ * The 2D context of a canvas, with its backing store sized for the device pixel
+ * ratio and the context scaled so that drawing happens in CSS px. Null where the
+ * environment has no 2D canvas (tests, a very old web view): callers draw nothing.
+ */
+export function getContext2d(canvas: HTMLCanvasElement | null | undefined, size?: CanvasSize): Context2D | null {
+  if (!canvas) return null
+  let ctx: Context2D | null = null
+  try {
+    ctx = canvas.getContext('2d')
+  } catch {
+    return null
+  }
+  if (!ctx) return null
+  if (size) {
+    const ratio = getSystemInfoSync().pixelRatio || 1
+    canvas.width = Math.round(size.width * ratio)
+    canvas.height = Math.round(size.height * ratio)
+    canvas.style.width = size.width + 'px'
+    canvas.style.height = size.height + 'px'
+    ctx.setTransform(ratio, 0, 0, ratio, 0, 0)
+  }
+  return ctx
+}
+
+export function clearCanvas(ctx: Context2D): void {
+  const { width, height } = ctx.canvas
+  ctx.save()
+  ctx.setTransform(1, 0, 0, 1, 0, 0)
+  ctx.clearRect(0, 0, width, height)
+  ctx.restore()
+}
+
+export interface LinearGradient {
+  from: [number, number]
+  to: [number, number]
+  /** [offset 0..1, colour] */
+  stops: Array<[number, string]>
+}
+
+export interface ArcStroke {
+  x: number
+  y: number
+  radius: number
+  /** angles in radians, drawn clockwise from start to end */
+  start: number
+  end: number
+  lineWidth: number
+  color: string | LinearGradient
+  lineCap?: CanvasLineCap
+}
+
+export function strokeArc(ctx: Context2D, arc: ArcStroke): void {
+  ctx.save()
+  ctx.beginPath()
+  ctx.lineWidth = arc.lineWidth
+  ctx.lineCap = arc.lineCap ?? 'butt'
+  if (typeof arc.color === 'string') {
+    ctx.strokeStyle = arc.color
+  } else {
+    const g = ctx.createLinearGradient(arc.color.from[0], arc.color.from[1], arc.color.to[0], arc.color.to[1])
+    for (const [offset, color] of arc.color.stops) g.addColorStop(offset, color)
+    ctx.strokeStyle = g
+  }
+  ctx.arc(arc.x, arc.y, arc.radius, arc.start, arc.end, false)
+  ctx.stroke()
+  ctx.restore()
+}
+
+export interface ExportOptions {
+  fileType?: 'png' | 'jpg'
+  /** 0..1, used for jpg */
+  quality?: number
+}
+
+/**
+ * Exports what a canvas shows as a local picture: an object URL when the browser
+ * can make a blob, else a data URL. Rejects when there is nothing to export or the
+ * canvas cannot be read (a picture from another host without CORS taints it).
+ */
+export function canvasToTempFilePath(
+  canvas: HTMLCanvasElement | null | undefined,
+  { fileType = 'png', quality = 0.92 }: ExportOptions = {},
+): Promise<string> {
+  if (!canvas) return Promise.reject(new Error('canvasToTempFilePath: no canvas'))
+  const type = fileType === 'jpg' ? 'image/jpeg' : 'image/png'
+  const canBlob = typeof canvas.toBlob === 'function' && typeof URL !== 'undefined' && !!URL.createObjectURL
+  return new Promise<string>((resolve, reject) => {
+    try {
+      if (canBlob) {
+        canvas.toBlob(
+          (blob) => {
+            if (blob && blob.size > 0) resolve(URL.createObjectURL(blob))
+            else reject(new Error('canvasToTempFilePath: empty picture'))
+          },
+          type,
+          quality,
+        )
+        return
+      }
+      const url = canvas.toDataURL(type, quality)
+      if (/^data:[^,]*,.+/.test(url)) resolve(url)
+      else reject(new Error('canvasToTempFilePath: empty picture'))
+    } catch (e) {
+      reject(e instanceof Error ? e : new Error(String(e)))
+    }
+  })
+}
