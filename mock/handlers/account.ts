@@ -52,7 +52,8 @@ export function proveMobile(mobile: string): void {
   prove('tel:' + mobile)
 }
 
-function byMobile(mobile: string): MemberRow | undefined {
+/** The member with this mobile number; none for an empty number. */
+export function byMobile(mobile: string): MemberRow | undefined {
   if (!mobile) return undefined
   for (const m of db.members.values()) if (m.member_mobile === mobile) return m
   return undefined
@@ -64,7 +65,8 @@ function byIdentity(id: string): MemberRow | undefined {
   return undefined
 }
 
-function nextMemberId(): string {
+/** The id for a new account: one above the highest numeric id, at least 20001. */
+export function nextMemberId(): string {
   let max = 20000
   for (const id of db.members.keys()) {
     const n = Number(id)
@@ -74,7 +76,7 @@ function nextMemberId(): string {
 }
 
 /** null when the typed code proves the number, else the refusal text. */
-function codeProblem(mobile: string, typed: string | undefined): string | null {
+export function codeProblem(mobile: string, typed: string | undefined): string | null {
   const sent = db.smsCodes.get(mobile)
   if (!sent || !typed || sent.code !== typed) return '验证码错误'
   if (Date.now() - sent.sentAt > SMS_CODE_VALID_MS) return '验证码已过期，请重新获取'

@@ -5,21 +5,7 @@ import { isMobile } from '@/common/rules'
 import { command, ok, refuse } from '../command'
 import { db } from '../db'
 import type { MemberRow } from '../data/members'
-import { SMS_CODE_VALID_MS } from './account'
-
-function nextMemberId(): string {
-  let max = 20000
-  for (const id of db.members.keys()) {
-    const n = Number(id)
-    if (Number.isInteger(n) && n > max) max = n
-  }
-  return String(max + 1)
-}
-
-function taken(mobile: string): boolean {
-  for (const m of db.members.values()) if (m.member_mobile === mobile) return true
-  return false
-}
+import { byMobile, codeProblem, nextMemberId } from './account'
 
 export default [
   command('WX_GetUserTelRegist', ({ query }) => {
@@ -28,11 +14,9 @@ export default [
     if (!isMobile(mobile)) return refuse('手机号码格式不正确')
     if (password.trim().length < 4) return refuse('密码长度不能小于4位')
     if (password.length > 20) return refuse('密码长度不能超过20位')
-    if (taken(mobile)) return refuse('该手机号已注册')
-
-    const sent = db.smsCodes.get(mobile)
-    if (!sent || !query.code || sent.code !== query.code) return refuse('验证码错误')
-    if (Date.now() - sent.sentAt > SMS_CODE_VALID_MS) return refuse('验证码已过期，请重新获取')
+    if (byMobile(mobile)) return refuse('该手机号已注册')
+    const problem = codeProblem(mobile, query.code)
+    if (problem) return refuse(problem)
     // a code proves the number once
     db.smsCodes.delete(mobile)
 

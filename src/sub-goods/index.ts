@@ -3,6 +3,7 @@
 // and building a page replaces its placeholder import here.
 import type { Component } from 'vue'
 import Placeholder from '@/components/tvx-placeholder/tvx-placeholder.vue'
+import Unit from './views/unit.vue'
 
 export const pages: Record<string, Component> = {
   'sub-goods/pages/list': Placeholder,
@@ -14,7 +15,7 @@ export const pages: Record<string, Component> = {
   'sub-goods/pages/good-sku': Placeholder,
   'sub-goods/views/slidertab': Placeholder,
   'sub-goods/views/menu': Placeholder,
-  'sub-goods/views/unit': Placeholder,
+  'sub-goods/views/unit': Unit,
   'sub-goods/views/request': Placeholder,
   'sub-goods/views/player/player': Placeholder,
   'sub-goods/pages/pay/apple-pay': Placeholder,

@@ -25,7 +25,7 @@ describe('web page', () => {
   })
 
   it.each([
-    ['javascript:', 'javascript:alert(document.cookie)'],
+    ['javascript:', 'javascript:alert(1)'],
     ['encoded javascript:', encodeURIComponent('javascript:alert(1)')],
     ['javascript: behind blanks', encodeURIComponent('  JavaScript:alert(1)')],
     ['data:', encodeURIComponent('data:text/html,<script>alert(1)</script>')],
