@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { backend } from '../../tests/support/backend'
-import { openPage, settle, toastText, top } from '../../tests/support/page'
+import { openPage, settle, toastText, top, waitFor } from '../../tests/support/page'
 import {
   checkCommand,
   cmd,
@@ -31,16 +31,18 @@ describe('not-logged-in reaction', () => {
     expect(reply.data).toEqual({ code: '0001', msg: '' }) // the caller still gets the reply
     expect(toastText()).toBe('您还没有登录喔')
     expect(top.route()).toBe('sub-lesson/pages/detail/detail')
-    await wait(1050)
-    await settle()
-    expect(top.stack()).toEqual(['sub-lesson/pages/detail/detail', 'pages/login/login'])
+    await wait(900)
+    expect(top.stack()).toEqual(['sub-lesson/pages/detail/detail'])
+    // the login page's chunk may still be loading when the second is up
+    await waitFor(() => expect(top.stack()).toEqual(['sub-lesson/pages/detail/detail', 'pages/login/login']))
   })
 
   it('several "0001" replies at once open one login page', async () => {
     await openPage('pages/tabbar/home')
     backend.reply('WX_GetIndexCenter', { code: '0001' })
     await Promise.all([cmd('WX_GetIndexCenter'), cmd('WX_GetIndexCenter'), cmd('WX_GetIndexCenter')])
-    await wait(1100)
+    await waitFor(() => expect(top.stack()).toEqual(['pages/tabbar/home', 'pages/login/login']))
+    await wait(300)
     await settle()
     expect(top.stack()).toEqual(['pages/tabbar/home', 'pages/login/login'])
   })

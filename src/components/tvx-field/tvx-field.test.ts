@@ -33,9 +33,7 @@ function withPage(props: Record<string, unknown> = {}, slot?: () => unknown) {
 
 describe('tvx-field', () => {
   it('puts the attributes and the input class on the input, the ordinary class on the row', () => {
-    const { input } = withPage({
-      class: 'page__row',
-      inputClass: 'page__mobile',
+    const attrs = {
       name: 'mobile',
       type: 'tel',
       inputmode: 'numeric',
@@ -43,20 +41,12 @@ describe('tvx-field', () => {
       placeholder: '请输入手机号',
       autocomplete: 'tel',
       enterkeyhint: 'go',
-    })
+    }
+    const { input } = withPage({ class: 'page__row', inputClass: 'page__mobile', ...attrs })
     expect(wrapper!.find('.tvx-field').classes()).toContain('page__row')
     expect(input().classes()).toContain('page__mobile')
     expect(input().classes()).not.toContain('page__row')
-    const attrs = input().attributes()
-    expect(attrs).toMatchObject({
-      name: 'mobile',
-      type: 'tel',
-      inputmode: 'numeric',
-      maxlength: '11',
-      placeholder: '请输入手机号',
-      autocomplete: 'tel',
-      enterkeyhint: 'go',
-    })
+    expect(input().attributes()).toMatchObject(attrs)
   })
 
   it('leaves out the attributes a page does not give', () => {
