@@ -36,6 +36,7 @@ import {
 } from '.'
 import { $emit } from '../bus'
 import type { RouteEntry, TabBarConfig } from './types'
+import { globalStyle } from '@/pages'
 
 const log: string[] = []
 
@@ -105,14 +106,7 @@ beforeEach(async () => {
   configureRuntime({
     routes,
     tabBar,
-    globalStyle: {
-      navigationBarTextStyle: 'black',
-      navigationBarTitleText: 'Tamsu整理',
-      navigationBarBackgroundColor: '#f5f5f5',
-      backgroundColor: '#F8F8F8',
-      backgroundColorTop: '#F4F5F6',
-      backgroundColorBottom: '#F4F5F6',
-    },
+    globalStyle,
   })
   host = document.createElement('div')
   document.body.appendChild(host)
