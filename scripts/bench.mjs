@@ -2,15 +2,20 @@
 // Budgets of the app, measured on a production build:
 // - the home tab's first screen: JS and CSS (gzip) that must load before it shows
 // - the number of lazily loaded chunks (every sub-package is one of them)
+// - page-open time and pages left alive (scripts/bench-pages.mjs)
 import { execSync } from 'node:child_process'
 import { readFileSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
+import { benchPages, reportPages } from './bench-pages.mjs'
 
 const BUDGET_KB = 120
 const out = 'dist'
 
-if (!process.argv.includes('--no-build')) execSync('npx vite build --logLevel warn', { stdio: 'inherit' })
+if (!process.argv.includes('--no-build')) {
+  execSync('npx vite build --logLevel warn', { stdio: 'inherit' })
+  execSync('npx vite build --mode demo --outDir dist-demo --logLevel warn', { stdio: 'inherit' })
+}
 
 const manifestPath = join(out, '.vite', 'manifest.json')
 if (!existsSync(manifestPath)) {
@@ -64,6 +69,7 @@ console.log(`  all  ${kb(total)}  (budget ${BUDGET_KB} KB)`)
 console.log(`lazy chunks  ${lazy}`)
 for (const s of subPackages) console.log(`  ${s.p.padEnd(14)} ${s.lazy ? 'own lazy chunk' : 'NOT a lazy chunk'}`)
 
-const ok = total <= BUDGET_KB * 1024 && subPackages.every((s) => s.lazy)
+const pagesOk = reportPages(await benchPages())
+const ok = total <= BUDGET_KB * 1024 && subPackages.every((s) => s.lazy) && pagesOk
 console.log(ok ? 'budgets: ok' : 'budgets: EXCEEDED')
 process.exit(ok ? 0 : 1)
