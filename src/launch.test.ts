@@ -84,6 +84,20 @@ describe('start-up', () => {
     expect(session().member.member_headimg).toBe(stored.avatarUrl)
   })
 
+  it('after the cache is cleared the running session stays, and the next start restores no member and no city', async () => {
+    setStorageSync('tavrix_member', stored)
+    setStorageSync('__city_member', { city: '北京市', code: '010', area: '', address: '' })
+    await launch()
+    clearStorageSync()
+    expect(session().islogin).toBe(true)
+    session().$reset()
+    await launch()
+    expect(session().islogin).toBe(false)
+    expect(session().member).toEqual({})
+    expect(session().hasLocation).toBe(false)
+    expect(session().curCity).toEqual({})
+  })
+
   it('builds the user half of the login payload from the stored member', () => {
     expect(restorePayload(stored).user).toEqual({
       uid: '20001',

@@ -37,6 +37,17 @@ describe('not-logged-in reaction', () => {
     await waitFor(() => expect(top.stack()).toEqual(['sub-lesson/pages/detail/detail', 'pages/login/login']))
   })
 
+  it('a "0001" reply to a user action keeps the toast up once the loading indicator is taken down', async () => {
+    await openPage('pages/tabbar/home')
+    backend.reply('WX_UpUserPassword', { code: '0001', msg: '' })
+    const reply = await send('WX_UpUserPassword', { userId: '' }, { loading: '提交中' })
+    await settle()
+    expect(reply?.data).toEqual({ code: '0001', msg: '' })
+    expect(toastText()).toBe('您还没有登录喔')
+    expect(document.querySelector('.van-toast--loading:not([style*="display: none"])')).toBeNull()
+    await waitFor(() => expect(top.stack()).toEqual(['pages/tabbar/home', 'pages/login/login']))
+  })
+
   it('several "0001" replies at once open one login page', async () => {
     await openPage('pages/tabbar/home')
     backend.reply('WX_GetIndexCenter', { code: '0001' })

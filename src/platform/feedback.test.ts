@@ -97,6 +97,30 @@ describe('toast and loading', () => {
   })
 })
 
+describe('hideLoading after a message', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it.each([0, 150, 250])('a message shown after the indicator stays when hideLoading follows %i ms later', async (ms) => {
+    vi.useFakeTimers()
+    showLoading({ title: '提交中', mask: true })
+    showToast({ title: '手机号已注册', icon: 'none', duration: 2000 })
+    await vi.advanceTimersByTimeAsync(ms)
+    hideLoading()
+    await vi.advanceTimersByTimeAsync(100)
+    expect(visible('.van-toast--text').map((el) => el.textContent?.trim())).toEqual(['手机号已注册'])
+    expect(visible('.van-toast--loading')).toHaveLength(0)
+  })
+
+  it('a second hideLoading after the indicator is down leaves a later message alone', async () => {
+    showLoading({ title: '加载中' })
+    hideLoading()
+    showToast({ title: '已保存', icon: 'none', duration: 2000 })
+    hideLoading()
+    await flush()
+    expect(visible('.van-toast--text').map((el) => el.textContent?.trim())).toEqual(['已保存'])
+  })
+})
+
 describe('showActionSheet', () => {
   it('resolves the tapped row and reports it to success', async () => {
     const success = vi.fn()

@@ -21,7 +21,13 @@ export interface ToastOptions {
 
 const TOAST_TYPE = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
 
+// Toast and loading share Vant's one toast slot. hideLoading must take down a
+// loading indicator only: a caller that hides its indicator after showing its
+// message (often 150 or 250 ms later) must not wipe the message.
+let loadingUp = false
+
 export function showToast(opts: ToastOptions): void {
+  loadingUp = false
   vantToast({
     type: TOAST_TYPE[opts.icon ?? 'success'],
     message: opts.title,
@@ -31,15 +37,20 @@ export function showToast(opts: ToastOptions): void {
 }
 
 export function hideToast(): void {
+  loadingUp = false
   closeToast()
 }
 
 /** A loading toast that stays until hideLoading (it shares the one toast slot). */
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
+  loadingUp = true
   showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask ?? false, duration: 0 })
 }
 
+/** Takes the loading indicator down; a toast shown since it went up stays. */
 export function hideLoading(): void {
+  if (!loadingUp) return
+  loadingUp = false
   closeToast()
 }
 
@@ -105,6 +116,7 @@ export function closeModal(): void {
 /** Takes every toast, loading indicator and modal down (a relaunch, a test's reset). */
 export function closeAllFeedback(): void {
   closeModal()
+  loadingUp = false
   closeToast(true)
 }
 

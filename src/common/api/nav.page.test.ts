@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openPage, top } from '../../../tests/support/page'
-import { togoods2, tosearchlist, topay } from '.'
+import { toPage, togoods2, tosearchlist, topay } from '.'
 import { currentPage } from '@/platform/runtime'
 
 describe('navigation helpers through the real runtime', () => {
@@ -29,4 +29,14 @@ describe('navigation helpers through the real runtime', () => {
     await go()
     expect(top.stack()).toEqual([route])
   })
+
+  it.each(['/pages/views/video/video', '/pages/views/good-sku', '/pages/views/player/player', '/sub-kf/pages/chat'])(
+    '%s is no route: opening it leaves the page where it is',
+    async (path) => {
+      await openPage('sub-goods/pages/detail', { id: '8' })
+      await expect(toPage(path)).resolves.toBeUndefined()
+      await expect(toPage({ jump_type: '2', app_path: path })).resolves.toBeUndefined()
+      expect(top.stack()).toEqual(['sub-goods/pages/detail'])
+    },
+  )
 })

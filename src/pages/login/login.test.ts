@@ -323,6 +323,24 @@ describe('login page: safe forms', () => {
     await settle()
     expect(top.stack()).toEqual(['pages/views/message', 'pages/views/note'])
   })
+
+  it.each(['WX_GetUserLogin', 'WX_GetUserCenter'])('a %s reply landing after the member left does not pop the page below', async (oper) => {
+    const body = oper === 'WX_GetUserLogin' ? { code: '1', states: '1', id: PWD_MEMBER.id } : { code: '1', id: PWD_MEMBER.id, tel: PWD_MEMBER.tel }
+    backend.reply(oper, body, { delay: 150 })
+    await openPage('pages/views/message')
+    await navigateTo('/pages/views/note')
+    await navigateTo('/pages/login/login')
+    await waitFor(() => expect(top.find('.login__agreement .tvx-agreement')).not.toBeNull())
+    await passwordForm(PWD_MEMBER.pass)
+    await tapLogin()
+    await navigateBack()
+    await waitFor(() => expect(backend.sent('WX_GetUserCenter')).toHaveLength(1))
+    await wait(2400)
+    await settle()
+    // the reply is still handled: the member is logged in
+    expect(session().islogin).toBe(true)
+    expect(top.stack()).toEqual(['pages/views/message', 'pages/views/note'])
+  })
 })
 
 describe('login page: WeChat and Apple buttons', () => {

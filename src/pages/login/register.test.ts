@@ -268,6 +268,9 @@ describe('WX_GetUserTelRegist', () => {
     await waitFor(() => expect(top.route()).toBe('pages/login/login'), 3500)
     expect(top.stack()).toEqual(['pages/login/login'])
     expect(getStorageSync('__mobile')).toBe(NEW)
+    // the login page shows the new number; the member logs in there
+    await waitFor(() => expect(top.find<HTMLInputElement>('.login__form--code .login__mobile')?.value).toBe(NEW))
+    expect(backend.sent('WX_GetUserLogin')).toEqual([])
   })
 
   it('opens the login page when registration was the only page', async () => {
