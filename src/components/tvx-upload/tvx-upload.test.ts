@@ -96,40 +96,24 @@ describe('adding pictures', () => {
     expect(loadingUp()).toBe(false)
   })
 
-  it('keeps the picked order when replies come back in another', async () => {
+  it('keeps the picked order when replies come back in another, and the indicator waits for the last', async () => {
     const release = heldUploads()
     const w = mountGrid()
     picks(temp('1.jpg'), temp('2.jpg'), temp('3.jpg'))
     await add(w)
     // picked files hold their places while they upload
     expect(w.findAll('.tvx-upload__cell--pending').length).toBe(3)
+    expect(loadingUp()).toBe(true)
 
     await release('3.jpg')
     await release('1.jpg')
     expect(shown(w)).toEqual(['1.jpg', '', '3.jpg'])
+    expect(loadingUp()).toBe(true)
 
     await release('2.jpg')
     expect(shown(w)).toEqual(['1.jpg', '2.jpg', '3.jpg'])
     expect(lists(w)).toEqual([['3.jpg'], ['1.jpg', '3.jpg'], ['1.jpg', '2.jpg', '3.jpg']])
     expect(loadingUp()).toBe(false)
-  })
-
-  it('shows the indicator while the uploads start, then takes it down as they go on by themselves', async () => {
-    const release = heldUploads()
-    const seen: string[] = []
-    const feedback = await import('@/platform/feedback')
-    vi.spyOn(feedback, 'showLoading').mockImplementation((o) => void seen.push('show ' + o?.title))
-    vi.spyOn(feedback, 'hideLoading').mockImplementation(() => void seen.push('hide'))
-    const w = mountGrid()
-    picks(temp('1.jpg'), temp('2.jpg'))
-    await add(w)
-    // both uploads are still waiting for their replies; the page is not blocked
-    expect(w.findAll('.tvx-upload__cell--pending').length).toBe(2)
-    expect(seen).toEqual(['show 上传中', 'hide'])
-    await release('1.jpg')
-    await release('2.jpg')
-    expect(lists(w).at(-1)).toEqual(['1.jpg', '2.jpg'])
-    expect(seen).toEqual(['show 上传中', 'hide'])
   })
 
   it('does nothing when the user cancels the chooser', async () => {
