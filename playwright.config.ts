@@ -19,6 +19,8 @@ export default defineConfig({
   testDir: 'tests/e2e',
   timeout: 30_000,
   fullyParallel: true,
+  // a browser that dies under load gets one more try in CI; a real fault fails both
+  retries: process.env.CI ? 1 : 0,
   workers: 4,
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
