@@ -1,7 +1,7 @@
 // The active bridge. The browser stand-in is the default; the development
 // build and the tests switch the simulator on.
 import { browserBridge } from './browser'
-import { createSimulator } from './simulator'
+import { createSimulator, type SimulatorControl } from './simulator'
 import type { NativeBridge } from './bridge'
 
 export type { NativeBridge, UpdateService, CustomerChatOptions } from './bridge'
@@ -9,7 +9,9 @@ export type { SimulatorControl, UpdateScript } from './simulator'
 export { createSimulator } from './simulator'
 export { createBrowserBridge } from './browser'
 
-const simulated = createSimulator()
+// Only development and demo builds (and the tests) carry the simulator: a
+// production build has no way to answer as a phone it is not.
+const simulated = __MOCK__ ? createSimulator() : null
 let active: NativeBridge = browserBridge
 
 export function getNative(): NativeBridge {
@@ -17,8 +19,8 @@ export function getNative(): NativeBridge {
 }
 
 export function useSimulator(on: boolean): void {
-  active = on ? simulated.bridge : browserBridge
+  active = on && simulated ? simulated.bridge : browserBridge
 }
 
 /** Control of the simulator that useSimulator(true) switches on. */
-export const simulator = simulated.sim
+export const simulator = simulated?.sim as SimulatorControl
