@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { closeDialog, closeToast } from 'vant'
+import { closeAllFeedback } from '@/platform/feedback'
 import { defineComponent, h } from 'vue'
 import { backend } from '../../tests/support/backend'
 import { dialogEl, settle, toastText } from '../../tests/support/page'
@@ -32,10 +32,8 @@ afterEach(async () => {
   wrapper?.unmount()
   wrapper = null
   vi.useRealTimers()
-  closeToast(true)
-  // answered rather than closed: a modal closed without an answer holds up the next one
-  await confirmNotice()
-  closeDialog()
+  closeAllFeedback()
+  await settle()
 })
 
 describe('mobileProblem', () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { closeDialog, closeToast } from 'vant'
+import { closeAllFeedback } from '@/platform/feedback'
 import { backend } from '../../../tests/support/backend'
 import { dialogEl, settle, toastText } from '../../../tests/support/page'
 import { lastSmsCode } from '@mock/handlers/sms'
@@ -37,11 +37,8 @@ afterEach(async () => {
   wrapper?.unmount()
   wrapper = null
   vi.useRealTimers()
-  closeToast(true)
-  // answered rather than closed: a modal closed without an answer holds up the next one
-  dialogEl()?.querySelector<HTMLElement>('.van-dialog__cancel')?.click()
+  closeAllFeedback()
   await settle()
-  closeDialog()
   clearStorageSync()
 })
 

@@ -94,6 +94,14 @@ async function waitForPopup() {
 }
 
 const typeBindMobile = (v: string) => type('.login-bind__mobile', v)
+
+/** WeChat sign-in of a member without a number, the popup ticked and the number typed; the backend sent `code`. */
+async function bindingPopupFor(mobile: string, code: string) {
+  await weixinWithoutNumber()
+  await tickInPopup()
+  await typeBindMobile(mobile)
+  db.smsCodes.set(mobile, { mobile, code, sentAt: Date.now() })
+}
 const typeBindCode = (v: string) => type('.login-bind .tvx-smscode__input', v)
 const tickInPopup = () => top.tap('.login-bind .tvx-agreement')
 const tapBind = () => top.tap('.login-bind__submit')
@@ -491,10 +499,7 @@ describe('login page: phone binding', () => {
 
   it('binds the number with the typed code and the referrer, then logs in by the number', async () => {
     await open(() => writeReferrer({ __id: '3001', __uid: '20001' }))
-    await weixinWithoutNumber()
-    await tickInPopup()
-    await typeBindMobile(FREE_NUMBER)
-    db.smsCodes.set(FREE_NUMBER, { mobile: FREE_NUMBER, code: '975310', sentAt: Date.now() })
+    await bindingPopupFor(FREE_NUMBER, '975310')
     await typeBindCode('975310')
     await tapBind()
     await waitFor(() => expect(toastText()).toBe('登录成功'))
@@ -508,10 +513,7 @@ describe('login page: phone binding', () => {
 
   it("the code field's keyboard confirm in the popup binds, not the code login", async () => {
     await open()
-    await weixinWithoutNumber()
-    await tickInPopup()
-    await typeBindMobile(FREE_NUMBER)
-    db.smsCodes.set(FREE_NUMBER, { mobile: FREE_NUMBER, code: '975310', sentAt: Date.now() })
+    await bindingPopupFor(FREE_NUMBER, '975310')
     await typeBindCode('975310')
     await pressEnter('.login-bind .tvx-smscode__input')
     await waitFor(() => expect(toastText()).toBe('登录成功'))
@@ -532,10 +534,7 @@ describe('login page: phone binding', () => {
 
   it('a refused binding keeps the popup and the code as the field shows it; the next tap sends that code again', async () => {
     await open()
-    await weixinWithoutNumber()
-    await tickInPopup()
-    await typeBindMobile(FREE_NUMBER)
-    db.smsCodes.set(FREE_NUMBER, { mobile: FREE_NUMBER, code: '975310', sentAt: Date.now() })
+    await bindingPopupFor(FREE_NUMBER, '975310')
     await typeBindCode('000000')
     await tapBind()
     await waitFor(() => expect(toastText()).toBe('验证码错误'))
