@@ -15,6 +15,9 @@ function chromiumPath(): string | undefined {
 }
 
 // Browser tests drive the demo build (the app on the development backend).
+// E2E_PORT lets several checkouts run their browser tests side by side.
+const port = Number(process.env.E2E_PORT ?? 4173)
+
 export default defineConfig({
   testDir: 'tests/e2e',
   timeout: 30_000,
@@ -25,7 +28,7 @@ export default defineConfig({
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
     browserName: 'chromium',
-    baseURL: 'http://127.0.0.1:4173/',
+    baseURL: `http://127.0.0.1:${port}/`,
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -37,8 +40,8 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: 'npm run preview:demo',
-    url: 'http://127.0.0.1:4173/',
+    command: `npx vite preview --mode demo --outDir dist-demo --host 127.0.0.1 --port ${port} --strictPort`,
+    url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
   },
