@@ -17,8 +17,9 @@ export interface CommandContext {
  */
 export type CommandResolver = (ctx: CommandContext) => unknown | Response | Promise<unknown | Response>
 
-export const COMMAND_PATH = '/api/ajax.ashx'
-export const SERVICE_PATH = '/webapi/saas_weixin_api.ashx'
+// The backend's routes (the app's own constants carry "?oper=" and are named apart).
+export const COMMAND_ROUTE = '/api/ajax.ashx'
+export const SERVICE_ROUTE = '/webapi/saas_weixin_api.ashx'
 
 export function queryOf(url: URL): Record<string, string> {
   const query: Record<string, string> = {}
@@ -28,29 +29,61 @@ export function queryOf(url: URL): Record<string, string> {
   return query
 }
 
-/** Answers GET `path?oper=<oper>&...` only; other opers fall through to the next handler. */
-export function operation(path: string, oper: string, resolve: CommandResolver): HttpHandler {
-  return http.get(`${settings.baseUrl}${path}`, async ({ request }) => {
+/** What an operation handler answers: GET `route?oper=<oper>&...`. */
+export interface Operation {
+  route: string
+  oper: string
+  resolve: CommandResolver
+}
+
+// Handlers made by operation() carry their route and oper, so the handler list
+// can gather them into one table per route (mock/handlers/index.ts).
+const operations = new WeakMap<HttpHandler, Operation>()
+
+/** The operation a handler answers; undefined for a plain MSW handler. */
+export function operationOf(handler: HttpHandler): Operation | undefined {
+  return operations.get(handler)
+}
+
+async function answer(request: Request, url: URL, oper: string, resolve: CommandResolver): Promise<Response | undefined> {
+  const query = queryOf(url)
+  const time = Date.now()
+  const result = await resolve({ query, request })
+  if (result === undefined) return undefined
+  logRequest({ oper, path: url.pathname, method: request.method, query, time })
+  commandHandled()
+  return result instanceof Response ? result : HttpResponse.json(result as never)
+}
+
+/** Answers GET `route?oper=<oper>&...` only; other opers fall through to the next handler. */
+export function operation(route: string, oper: string, resolve: CommandResolver): HttpHandler {
+  const handler = http.get(`${settings.baseUrl}${route}`, ({ request }) => {
     const url = new URL(request.url)
     if (url.searchParams.get('oper') !== oper) return undefined
-    const query = queryOf(url)
-    const time = Date.now()
-    const result = await resolve({ query, request })
-    if (result === undefined) return undefined
-    logRequest({ oper, path: url.pathname, method: request.method, query, time })
-    commandHandled()
-    return result instanceof Response ? result : HttpResponse.json(result as never)
+    return answer(request, url, oper, resolve)
+  })
+  operations.set(handler, { route, oper, resolve })
+  return handler
+}
+
+/** One handler for every operation of a route, found by name. */
+export function operationTable(route: string, table: ReadonlyMap<string, CommandResolver>): HttpHandler {
+  return http.get(`${settings.baseUrl}${route}`, ({ request }) => {
+    const url = new URL(request.url)
+    const oper = url.searchParams.get('oper') ?? ''
+    const resolve = table.get(oper)
+    return resolve ? answer(request, url, oper, resolve) : undefined
   })
 }
 
-/** A command on the backend's command path "/api/ajax.ashx?oper=". */
+/** A command on the backend's command route "/api/ajax.ashx?oper=". */
 export function command(oper: string, resolve: CommandResolver): HttpHandler {
-  return operation(COMMAND_PATH, oper, resolve)
+  return operation(COMMAND_ROUTE, oper, resolve)
 }
 
-/** An operation on the WeChat service path "/webapi/saas_weixin_api.ashx?oper=". */
+/** An operation on the WeChat service route "/webapi/saas_weixin_api.ashx?oper=". */
 export function servicePath(oper: string, resolve: CommandResolver): HttpHandler {
-  return operation(SERVICE_PATH, oper, resolve)
+  return operation(SERVICE_ROUTE, oper, resolve)
 }
 
 export interface Reply {

@@ -3,7 +3,7 @@
 // browser worker).
 
 import { delay as wait, HttpResponse, type HttpHandler } from 'msw'
-import { COMMAND_PATH, operation, SERVICE_PATH } from './command'
+import { COMMAND_ROUTE, operation, SERVICE_ROUTE } from './command'
 import { reset as resetDb, sent, type RequestLogEntry } from './db'
 
 /** A reply with its own HTTP status; `text` sends a raw (non-JSON) body. */
@@ -76,7 +76,7 @@ export function createBackendControl(use: (...handlers: HttpHandler[]) => void):
         return result
       }
       // one scripted reply whichever of the two paths the operation lives on
-      use(operation(COMMAND_PATH, oper, resolve), operation(SERVICE_PATH, oper, resolve))
+      use(operation(COMMAND_ROUTE, oper, resolve), operation(SERVICE_ROUTE, oper, resolve))
     },
     sent,
     last(oper) {

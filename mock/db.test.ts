@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { clearLog, db, logRequest, reset, sent } from './db'
+import { clearLog, db, logRequest, reset, seeds, sent } from './db'
 
 const entry = (oper: string) => ({ oper, path: '/api/ajax.ashx', method: 'GET', query: { oper } })
 
@@ -13,6 +13,18 @@ describe('db', () => {
     expect(db.members.get('20001')!.member_nickname).toBe('晓雯爱收纳')
     expect(db.members.has('29999')).toBe(false)
     expect(db.smsCodes.size + db.files.size).toBe(0)
+  })
+
+  it('reset() puts a fresh seed in place of every table', () => {
+    const names = Object.keys(seeds) as (keyof typeof seeds)[]
+    // every table of the db is a seeded one
+    expect(Object.keys(db).filter((k) => k !== 'reset').sort()).toEqual([...names].sort())
+    const before = names.map((name) => db[name])
+    reset()
+    for (const [i, name] of names.entries()) {
+      expect(db[name], name).not.toBe(before[i])
+      expect(db[name], name).toEqual(seeds[name]())
+    }
   })
 
   it('seeds a password member and a WeChat-only member without a number', () => {

@@ -20,15 +20,24 @@ export interface StoredFile {
   bytes: Uint8Array
 }
 
-// One line per table: a function that builds its seeded state.
-const seeds = {
+// One line per table: a function that builds its seeded state. Every piece of
+// backend state is a table here, so reset() brings all of it back.
+export const seeds = {
   members: () => new Map(members.map((m) => [m.member_id, { ...m }] as [string, MemberRow])),
   smsCodes: () => new Map<string, SmsCode>(),
+  /** numbers ("tel:…") and identities ("id:…") a login or binding proved, with the time of the proof */
+  proofs: () => new Map<string, number>(),
+  /** WeChat union ids the code exchange produced */
+  weixinExchanged: () => new Set<string>(),
+  /** coupon ids claimed, per member id */
+  couponClaims: () => new Map<string, Set<string>>(),
   /** keyed by file id (image address) or by a resource-host path such as "/upload/a.jpg" */
   files: () => new Map<string, StoredFile>(),
+  /** running numbers handed out (upload file ids and names) */
+  sequences: () => ({ upload: 0 }),
 }
 
-type Tables = { [K in keyof typeof seeds]: ReturnType<(typeof seeds)[K]> }
+export type Tables = { [K in keyof typeof seeds]: ReturnType<(typeof seeds)[K]> }
 
 function seeded(): Tables {
   const tables = {} as Record<string, unknown>

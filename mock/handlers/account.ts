@@ -6,82 +6,13 @@
 // record by number or identity (WX_GetUserCenter types 1 and 2) is answered
 // only for what a login, a registration or a binding has just proved.
 
-import { isMobile } from '@/common/rules'
 import { settings } from '@/common/settings'
 import { SIMULATED_APPLE_AUDIENCE, SIMULATED_APPLE_SIGNATURE } from '@/platform/native/simulator'
 import { command, ok, refuse, servicePath, type Reply } from '../command'
 import { db } from '../db'
+import { isMobile } from '../rules'
+import { byIdentity, byMobile, codeProblem, isIdentityProven, isMobileProven, nextMemberId, proveIdentity, proveMobile } from '../accounts'
 import { weixinGrants, type MemberRow } from '../data/members'
-
-/** How long a sent code proves the number. */
-export const SMS_CODE_VALID_MS = 5 * 60 * 1000
-/** How long a proof lets the app look the member up by number or identity. */
-const PROOF_VALID_MS = 10 * 60 * 1000
-
-interface Proofs {
-  /** union ids the code exchange produced */
-  exchanged: Set<string>
-  /** numbers and identities proven, with the time of the proof */
-  proven: Map<string, number>
-}
-
-// Proofs belong to one state of the tables: db.reset() puts fresh tables in
-// place, and with them the proofs start empty.
-const proofsByTables = new WeakMap<object, Proofs>()
-
-function proofs(): Proofs {
-  let p = proofsByTables.get(db.members)
-  if (!p) {
-    p = { exchanged: new Set(), proven: new Map() }
-    proofsByTables.set(db.members, p)
-  }
-  return p
-}
-
-function prove(key: string): void {
-  proofs().proven.set(key, Date.now())
-}
-
-function isProven(key: string): boolean {
-  const at = proofs().proven.get(key)
-  return at !== undefined && Date.now() - at <= PROOF_VALID_MS
-}
-
-/** For the registration and other handlers that prove a number themselves. */
-export function proveMobile(mobile: string): void {
-  prove('tel:' + mobile)
-}
-
-/** The member with this mobile number; none for an empty number. */
-export function byMobile(mobile: string): MemberRow | undefined {
-  if (!mobile) return undefined
-  for (const m of db.members.values()) if (m.member_mobile === mobile) return m
-  return undefined
-}
-
-function byIdentity(id: string): MemberRow | undefined {
-  if (!id) return undefined
-  for (const m of db.members.values()) if (m.unionid === id || m.appleid === id) return m
-  return undefined
-}
-
-/** The id for a new account: one above the highest numeric id, at least 20001. */
-export function nextMemberId(): string {
-  let max = 20000
-  for (const id of db.members.keys()) {
-    const n = Number(id)
-    if (Number.isInteger(n) && n > max) max = n
-  }
-  return String(max + 1)
-}
-
-/** null when the typed code proves the number, else the refusal text. */
-export function codeProblem(mobile: string, typed: string | undefined): string | null {
-  const sent = db.smsCodes.get(mobile)
-  if (!sent || !typed || sent.code !== typed) return '验证码错误'
-  if (Date.now() - sent.sentAt > SMS_CODE_VALID_MS) return '验证码已过期，请重新获取'
-  return null
-}
 
 /** The avatar thumbnail, drawn by the picture handler from the file id. */
 function avatarAddress(fileId: string): string {
@@ -175,8 +106,8 @@ export default [
   command('WX_GetUserCenter', ({ query }) => {
     const key = (query.userId ?? '').trim()
     let member: MemberRow | undefined
-    if (query.type === '1') member = isProven('tel:' + key) ? byMobile(key) : undefined
-    else if (query.type === '2') member = isProven('id:' + key) ? byIdentity(key) : undefined
+    if (query.type === '1') member = isMobileProven(key) ? byMobile(key) : undefined
+    else if (query.type === '2') member = isIdentityProven(key) ? byIdentity(key) : undefined
     else member = db.members.get(key)
     return member ? centerRecord(member) : unknownMember()
   }),
@@ -196,7 +127,7 @@ export default [
     const apple = query.source === 'APP-APPLE'
     const id = (query.unionid ?? '').trim()
     if (!id) return refuse('授权信息有误，请重新授权')
-    const trusted = apple ? appleTokenValid(query.identityToken, id) : proofs().exchanged.has(id)
+    const trusted = apple ? appleTokenValid(query.identityToken, id) : db.weixinExchanged.has(id)
     if (!trusted) return refuse('授权信息已失效，请重新授权')
 
     let member = byIdentity(id)
@@ -213,14 +144,14 @@ export default [
       }
       db.members.set(member.member_id, member)
     }
-    prove('id:' + id)
+    proveIdentity(id)
     return ok({ msg: '授权成功', phone: member.member_mobile })
   }),
 
   command('WX_GetUserBindTel', ({ query }) => {
     const id = (query.userId ?? '').trim()
     const tel = (query.tel ?? '').trim()
-    const member = isProven('id:' + id) ? byIdentity(id) : undefined
+    const member = isIdentityProven(id) ? byIdentity(id) : undefined
     if (!member) return refuse('授权信息已失效，请重新登录')
     if (!isMobile(tel)) return refuse('手机号码格式不正确')
     const owner = byMobile(tel)
@@ -239,7 +170,7 @@ export default [
     if (query.key !== settings.wxMpKey) return { status: 0, msg: '应用密钥有误' }
     const grant = weixinGrants[query.code ?? '']
     if (!grant) return { status: 0, msg: '授权码无效或已过期，请重新授权' }
-    if (grant.unionid && !grant.errcode) proofs().exchanged.add(grant.unionid)
+    if (grant.unionid && !grant.errcode) db.weixinExchanged.add(grant.unionid)
     return { status: 1, msg: '授权成功', wxInfo: { ...grant } }
   }),
 ]

@@ -4,21 +4,10 @@ import { command } from '../command'
 import { db } from '../db'
 import { couponRows } from '../data/coupons'
 
-// Claims per member. Kept beside db.members (a fresh Map after every db.reset()),
-// so a reset forgets the claims along with everything else.
-const claimsByTable = new WeakMap<object, Map<string, Set<string>>>()
-
 function claimsOf(memberId: string): Set<string> {
-  let table = claimsByTable.get(db.members)
-  if (!table) claimsByTable.set(db.members, (table = new Map()))
-  let set = table.get(memberId)
-  if (!set) table.set(memberId, (set = new Set()))
+  let set = db.couponClaims.get(memberId)
+  if (!set) db.couponClaims.set(memberId, (set = new Set()))
   return set
-}
-
-/** Coupons the member has claimed (other handlers mark coupons as held with it). */
-export function claimedCoupons(memberId: string): ReadonlySet<string> {
-  return claimsOf(memberId)
 }
 
 export default [

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { cmd } from '@/common/backend'
 import { db } from '../db'
-import { SMS_CODE_VALID_MS } from './account'
+import { SMS_CODE_VALID_MS } from '../accounts'
 
 const NEW = '15912345678'
 

@@ -1,11 +1,11 @@
 // Account registration by mobile number: the number must be proven by the last
 // SMS code sent to it, and an account is made at most once per number.
 
-import { isMobile } from '@/common/rules'
 import { command, ok, refuse } from '../command'
 import { db } from '../db'
 import type { MemberRow } from '../data/members'
-import { byMobile, codeProblem, nextMemberId } from './account'
+import { isMobile } from '../rules'
+import { byMobile, codeProblem, nextMemberId } from '../accounts'
 
 export default [
   command('WX_GetUserTelRegist', ({ query }) => {

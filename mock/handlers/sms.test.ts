@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { cmd } from '@/common/backend'
 import { db } from '../db'
-import { lastSmsCode } from './sms'
+import { lastSmsCode } from '../accounts'
 
 const sendCode = (telphone: string) => cmd('WX_sendSmsCode', { telphone, type: '用户验证码登录', code: '' })
 

@@ -2,9 +2,9 @@
 // where the login, binding, registration and password handlers check typed codes.
 // The reply never carries the code.
 
-import { isMobile } from '@/common/rules'
 import { command, ok } from '../command'
 import { db } from '../db'
+import { isMobile } from '../rules'
 
 function newCode(): string {
   return String(Math.floor(Math.random() * 1_000_000)).padStart(6, '0')
@@ -14,16 +14,11 @@ function masked(mobile: string): string {
   return mobile.slice(0, 3) + '****' + mobile.slice(-4)
 }
 
-// Only a developer at a browser needs to see the code (there is no real SMS);
-// test runs stay quiet.
+// Only a developer at a browser or at the backend server's console needs to
+// see the code (there is no real SMS); test runs stay quiet.
 function announce(mobile: string, code: string): void {
-  if (import.meta.env.MODE === 'test' || typeof window === 'undefined') return
+  if (import.meta.env.MODE === 'test') return
   console.info(`[development backend] SMS code for ${masked(mobile)}: ${code} (development only)`)
-}
-
-/** The last code "sent" to a number, for tests. */
-export function lastSmsCode(mobile: string): string | undefined {
-  return db.smsCodes.get(mobile)?.code
 }
 
 export default [

@@ -18,8 +18,6 @@ const EXT: Record<string, string> = {
   'video/mp4': 'mp4',
 }
 
-let sequence = 0
-
 function extensionOf(file: File): string {
   const own = /\.([a-z0-9]{1,5})$/i.exec(file.name)?.[1]
   return (own ?? EXT[file.type] ?? 'bin').toLowerCase()
@@ -56,7 +54,7 @@ export default [
     if (!(file instanceof File)) return textReply({ code: '0', msg: '未收到文件' })
     if (file.size > MAX_BYTES) return textReply({ code: '0', msg: '文件不能超过10M' })
     const folder = /^[A-Za-z0-9_-]+$/.test(fpath) ? fpath : 'temp'
-    sequence += 1
+    const sequence = ++db.sequences.upload
     const fileId = replaces || String(880000 + sequence)
     const name = `${Date.now()}${String(sequence).padStart(4, '0')}.${extensionOf(file)}`
     const path = `/upload/${folder}/${day()}/${name}`

@@ -3,7 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { closeAllFeedback } from '@/platform/feedback'
 import { backend } from '../../../tests/support/backend'
 import { dialogEl, settle, toastText } from '../../../tests/support/page'
-import { lastSmsCode } from '@mock/handlers/sms'
+import { lastSmsCode } from '@mock/accounts'
 import { clearStorageSync, getStorageSync } from '@/platform/storage'
 import TvxSmscode from './tvx-smscode.vue'
 
