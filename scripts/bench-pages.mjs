@@ -4,7 +4,7 @@
 import { chromium } from '@playwright/test'
 import { spawn, execSync } from 'node:child_process'
 
-const PORT = 4188
+const PORT = Number(process.env.E2E_PORT ?? 4188)
 const OPEN_BUDGET_MS = 100
 const HEAP_BUDGET = 0.1
 const ROUTES = [

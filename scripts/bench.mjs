@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Budgets of the app, measured on a production build:
 // - the home tab's first screen: JS and CSS (gzip) that must load before it shows
-// - the number of lazily loaded chunks (every sub-package is one of them)
+// - the lazily loaded chunks: every page file is one of its own
 // - page-open time and pages left alive (scripts/bench-pages.mjs)
 import { execSync } from 'node:child_process'
 import { readFileSync, existsSync } from 'node:fs'
@@ -55,10 +55,26 @@ for (const f of files) {
   else if (f.endsWith('.js')) js += gz(f)
 }
 const lazy = Object.values(manifest).filter((m) => m.isDynamicEntry && m.file.endsWith('.js')).length
-const subPackages = ['sub-goods', 'sub-lesson', 'sub-service', 'sub-user', 'sub-marketing'].map((p) => ({
-  p,
-  lazy: Object.entries(manifest).some(([k, m]) => k.endsWith(`src/${p}/index.ts`) && m.isDynamicEntry),
-}))
+
+// every route of the table whose page file exists must be a lazy chunk of its own:
+// opening one page never downloads another
+const table = readFileSync('src/pages.ts', 'utf8')
+const routePaths = [...table.matchAll(/\b(?:main|sub)\('([^']+)'/g)].map((m) => m[1])
+const pageKeys = routePaths.map((p) => `src/${p}.vue`).filter((k) => existsSync(k))
+const chunkOf = new Map()
+for (const k of pageKeys) chunkOf.set(manifest[k]?.file, (chunkOf.get(manifest[k]?.file) ?? 0) + 1)
+const pageSet = new Set(pageKeys)
+const packages = new Map()
+for (const k of pageKeys) {
+  const m = manifest[k]
+  const own = !!m && m.isDynamicEntry && chunkOf.get(m.file) === 1 && !(m.imports ?? []).some((i) => pageSet.has(i))
+  const pkg = k.split('/')[1].startsWith('sub-') ? k.split('/')[1] : 'main'
+  const p = packages.get(pkg) ?? { files: 0, own: 0 }
+  p.files += 1
+  if (own) p.own += 1
+  packages.set(pkg, p)
+}
+const perPage = [...packages.values()].every((p) => p.own === p.files)
 
 const kb = (n) => (n / 1024).toFixed(1) + ' KB'
 const total = js + css
@@ -66,10 +82,11 @@ console.log('first screen (home tab, gzip)')
 console.log(`  js   ${kb(js)}`)
 console.log(`  css  ${kb(css)}`)
 console.log(`  all  ${kb(total)}  (budget ${BUDGET_KB} KB)`)
-console.log(`lazy chunks  ${lazy}`)
-for (const s of subPackages) console.log(`  ${s.p.padEnd(14)} ${s.lazy ? 'own lazy chunk' : 'NOT a lazy chunk'}`)
+console.log(`lazy chunks  ${lazy}  (${routePaths.length} routes, ${pageKeys.length} with a page file)`)
+for (const [pkg, p] of packages)
+  console.log(`  ${pkg.padEnd(14)} ${String(p.files).padStart(3)} page files, ${p.own === p.files ? 'each its own lazy chunk' : `${p.files - p.own} NOT in a chunk of their own`}`)
 
 const pagesOk = reportPages(await benchPages())
-const ok = total <= BUDGET_KB * 1024 && subPackages.every((s) => s.lazy) && pagesOk
+const ok = total <= BUDGET_KB * 1024 && perPage && pageKeys.length > 0 && pagesOk
 console.log(ok ? 'budgets: ok' : 'budgets: EXCEEDED')
 process.exit(ok ? 0 : 1)

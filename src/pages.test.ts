@@ -1,28 +1,12 @@
-import { describe, expect, it, vi, afterEach } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import type { PackageName } from '@/platform/runtime/types'
-import { findRoute, globalStyle, isTabPage, launchPath, routes, tabBar } from './pages'
+import { configureRuntime, findRoute, isTabPage } from '@/platform/runtime'
+import placeholder from './components/tvx-placeholder/tvx-placeholder.vue'
+import { globalStyle, launchPath, routes, tabBar } from './pages'
+import { loadPage, pageFile } from './page-files'
+import tableSource from './pages.ts?raw'
 
-// Each package module answers with a marker naming the package and the key it
-// was asked for, so a loader shows which chunk it pulled its page from.
-const { markerPages, missing } = vi.hoisted(() => {
-  const missing = new Set<string>()
-  const markerPages = (pkg: string) =>
-    new Proxy({} as Record<string, unknown>, {
-      get: (_t, key) => (typeof key === 'string' && !missing.has(key) ? { pkg, key } : undefined),
-    })
-  return { markerPages, missing }
-})
-
-vi.mock('./sub-goods/index', () => ({ pages: markerPages('sub-goods') }))
-vi.mock('./sub-lesson/index', () => ({ pages: markerPages('sub-lesson') }))
-vi.mock('./sub-service/index', () => ({ pages: markerPages('sub-service') }))
-vi.mock('./sub-user/index', () => ({ pages: markerPages('sub-user') }))
-vi.mock('./sub-marketing/index', () => ({ pages: markerPages('sub-marketing') }))
-vi.mock('./components/tvx-placeholder/tvx-placeholder.vue', () => ({ default: { name: 'placeholder' } }))
-vi.mock('./pages/index/init.vue', () => ({ default: { name: 'init' } }))
-vi.mock('./pages/index/guide.vue', () => ({ default: { name: 'guide' } }))
-
-const subPackages = ['sub-goods', 'sub-lesson', 'sub-service', 'sub-user', 'sub-marketing'] as const
+beforeAll(() => configureRuntime({ routes, tabBar, globalStyle, loadPage }))
 
 describe('route table', () => {
   it('lists 145 distinct routes, home first', () => {
@@ -106,34 +90,26 @@ describe('route table', () => {
   })
 })
 
-describe('lazy loading', () => {
-  afterEach(() => missing.clear())
-
-  it.each(subPackages)('every %s route loads its own page from the one package module', async (pkg) => {
-    for (const r of routes.filter((x) => x.pkg === pkg)) {
-      await expect(r.load()).resolves.toEqual({ pkg, key: r.path })
-    }
+describe('page files', () => {
+  it('a route with a page file opens that file', async () => {
+    const init = await import('./pages/index/init.vue')
+    const unit = await import('./sub-goods/views/unit.vue')
+    expect(await loadPage('pages/index/init')).toBe(init.default)
+    expect(await loadPage('sub-goods/views/unit')).toBe(unit.default)
   })
 
-  it.each(subPackages)('the %s index maps exactly the routes of its package', async (pkg) => {
-    const actual = await vi.importActual<{ pages: Record<string, unknown> }>(`./${pkg}/index`)
-    const expected = routes.filter((r) => r.pkg === pkg).map((r) => r.path)
-    expect(Object.keys(actual.pages).sort()).toEqual([...expected].sort())
-    for (const p of expected) expect(actual.pages[p]).toBeTruthy()
+  it.each(['pages/tabbar/home', 'sub-user/pages/order/order', 'sub-marketing/pages/seckill'])('%s has no file yet and opens the placeholder', async (path) => {
+    expect(pageFile(path)).toBeUndefined()
+    expect(await loadPage(path)).toBe(placeholder)
   })
 
-  it('main routes load their own page file, or the placeholder until it is built', async () => {
-    const byPath: Record<string, string> = {}
-    for (const r of routes.filter((x) => x.pkg === 'main')) byPath[r.path] = ((await r.load()) as { name: string }).name
-    expect(byPath['pages/index/init']).toBe('init')
-    expect(byPath['pages/index/guide']).toBe('guide')
-    expect(byPath['pages/tabbar/home']).toBe('placeholder')
-    expect(byPath['pages/views/note']).toBe('placeholder')
+  it('takes no component that is not at a route path, such as a page-local component or a shared one', () => {
+    expect(pageFile('sub-goods/views')).toBeUndefined()
+    expect(pageFile('components/tvx-placeholder/tvx-placeholder')).toBeUndefined()
   })
 
-  it('fails the load when a package index lacks the page', async () => {
-    missing.add('sub-user/pages/setting/setting')
-    await expect(findRoute('sub-user/pages/setting/setting')!.load()).rejects.toThrow(/sub-user\/pages\/setting\/setting/)
+  it('the route table names no page file: creating the file is the registration', () => {
+    expect(tableSource).not.toMatch(/import\(|\.vue['"]/)
   })
 })
 

@@ -1,11 +1,8 @@
-// The route table: every page of the app with its bar options and its package,
-// and the tab bar. The page runtime opens routes[0] at start.
+// The route table: every page of the app with its title, bar options and
+// package, and the tab bar. The page runtime opens routes[0] at start.
 //
-// Main-package pages load one by one; each sub-package is one lazy chunk whose
-// index maps its route paths to page components. A page not built yet points at
-// the shared placeholder; building it means changing one line (here for the
-// main package, in the package index otherwise).
-import type { Component } from 'vue'
+// Pages are not listed here: the page of a route is the file at its path
+// (src/page-files.ts finds them), and a route without one shows the placeholder.
 import type { GlobalStyle, PackageName, PageStyle, RouteEntry, TabBarConfig } from '@/platform/runtime/types'
 import homeIcon from './static/icons/home.png'
 import homeActiveIcon from './static/icons/home-active.png'
@@ -30,9 +27,6 @@ export const globalStyle: GlobalStyle = {
 /** '' plain; C custom top bar drawn by the page; R pull-down refresh */
 type Flags = '' | 'C' | 'R' | 'CR'
 type Extra = Omit<PageStyle, 'navigationBarTitleText'>
-type PageFile = () => Promise<{ default: Component }>
-type SubPackage = Exclude<PackageName, 'main'>
-type PackageModule = { pages: Record<string, Component> }
 
 function style(title: string, flags: Flags, extra?: Extra): PageStyle {
   const s: PageStyle = { navigationBarTitleText: title }
@@ -41,33 +35,13 @@ function style(title: string, flags: Flags, extra?: Extra): PageStyle {
   return { ...s, ...extra }
 }
 
-const placeholder: PageFile = () => import('./components/tvx-placeholder/tvx-placeholder.vue')
-
-function main(path: string, title: string, flags: Flags = '', file: PageFile = placeholder, extra?: Extra): RouteEntry {
-  return { path, pkg: 'main', style: style(title, flags, extra), load: () => file().then((m) => m.default) }
-}
-
-// One literal import per package, so the bundler makes each package one chunk.
-const chunks: Record<SubPackage, () => Promise<PackageModule>> = {
-  'sub-goods': () => import('./sub-goods/index'),
-  'sub-lesson': () => import('./sub-lesson/index'),
-  'sub-service': () => import('./sub-service/index'),
-  'sub-user': () => import('./sub-user/index'),
-  'sub-marketing': () => import('./sub-marketing/index'),
+function main(path: string, title: string, flags: Flags = '', extra?: Extra): RouteEntry {
+  return { path, pkg: 'main', style: style(title, flags, extra) }
 }
 
 function sub(path: string, title: string, flags: Flags = '', extra?: Extra): RouteEntry {
-  const pkg = path.slice(0, path.indexOf('/')) as SubPackage
-  const chunk = chunks[pkg]
-  if (!chunk) throw new Error(`route ${path} is in no package`)
-  const load = () =>
-    chunk().then((m) => {
-      const page = m.pages[path]
-      // a route missing from its package index must fail the navigation, not render nothing
-      if (!page) throw new Error(`page ${path} is missing from package ${pkg}`)
-      return page
-    })
-  return { path, pkg, style: style(title, flags, extra), load }
+  const pkg = path.slice(0, path.indexOf('/')) as PackageName
+  return { path, pkg, style: style(title, flags, extra) }
 }
 
 // User-centre pages that paint their own bar.
@@ -78,28 +52,28 @@ const moneyBar: Extra = { navigationBarBackgroundColor: '#2c545c', navigationBar
 export const routes: RouteEntry[] = [
   // main package
   main('pages/tabbar/home', 'Corvessa', 'C'),
-  main('pages/index/init', '入口页', '', () => import('./pages/index/init.vue')),
-  main('pages/index/guide', '引导页', '', () => import('./pages/index/guide.vue'), { titleNView: false, bounce: 'none' }),
+  main('pages/index/init', '入口页'),
+  main('pages/index/guide', '引导页', '', { titleNView: false, bounce: 'none' }),
   main('pages/tabbar/cart', '购物车', 'C'),
   main('pages/tabbar/lesson', '培训课程', 'C'),
   main('pages/tabbar/service', '上户服务', 'C'),
   main('pages/tabbar/category', '', 'C'),
   main('pages/tabbar/user', '个人中心', 'C'),
-  main('pages/login/login', '登录/注册', '', () => import('./pages/login/login.vue')),
-  main('pages/login/register', '注册', '', () => import('./pages/login/register.vue')),
+  main('pages/login/login', '登录/注册'),
+  main('pages/login/register', '注册'),
   main('pages/login/forgot-password', '忘记密码'),
   main('pages/views/message', '我的消息'),
   main('pages/views/note', '我的消息'),
-  main('pages/views/protocol', '', '', () => import('./pages/views/protocol.vue')),
+  main('pages/views/protocol', ''),
   main('pages/service/index', '辅助报名', 'C'),
-  main('pages/IM/index', '', '', () => import('./pages/IM/index.vue')),
+  main('pages/IM/index', ''),
   main('pages/search/search', '搜索'),
   main('pages/search/list', '搜索结果', 'CR'),
   main('pages/promotion/index', ''),
   main('pages/promotion/detail', ''),
-  main('pages/content/web', '', '', () => import('./pages/content/web.vue')),
-  main('pages/content/rich-text', '', '', () => import('./pages/content/rich-text.vue')),
-  main('pages/join/join', '加入Tamsu', '', () => import('./pages/join/join.vue')),
+  main('pages/content/web', ''),
+  main('pages/content/rich-text', ''),
+  main('pages/join/join', '加入Tamsu'),
 
   // sub-goods
   sub('sub-goods/pages/list', '', 'CR'),
@@ -252,22 +226,6 @@ export const tabBar: TabBarConfig = {
     { pagePath: 'pages/tabbar/category', text: '生活商城', iconPath: goodIcon, selectedIconPath: goodActiveIcon },
     { pagePath: 'pages/tabbar/user', text: '个人中心', iconPath: mineIcon, selectedIconPath: mineActiveIcon },
   ],
-}
-
-const byPath = new Map(routes.map((r) => [r.path, r]))
-const tabPaths = new Set(tabBar.list.map((t) => t.pagePath))
-
-function bare(path: string): string {
-  return path.startsWith('/') ? path.slice(1) : path
-}
-
-/** The route of a path given with or without the leading "/" (no query). */
-export function findRoute(path: string): RouteEntry | undefined {
-  return byPath.get(bare(path))
-}
-
-export function isTabPage(path: string): boolean {
-  return tabPaths.has(bare(path))
 }
 
 export const launchPath = routes[0].path

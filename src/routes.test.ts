@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { routes } from './pages'
+import { pageFile } from './page-files'
+import placeholder from './components/tvx-placeholder/tvx-placeholder.vue'
+import { currentPage } from '@/platform/runtime'
 import { openPage, top, waitFor } from '../tests/support/page'
 
 // Pages that move on by themselves when opened.
@@ -9,7 +12,7 @@ const moves: Record<string, string> = {
 
 describe('every route of the table opens', () => {
   it.each(routes.map((r) => [r.path, r] as const))('%s', async (path, entry) => {
-    const component = (await entry.load()) as { name?: string; __name?: string }
+    const file = pageFile(path)
     const page = await openPage(path)
     if (moves[path]) {
       await waitFor(() => expect(top.route()).toBe(moves[path]))
@@ -17,8 +20,13 @@ describe('every route of the table opens', () => {
     }
     expect(top.route()).toBe(path)
     expect(page.el().querySelector('.rt-page__scroll')!.children.length).toBeGreaterThan(0)
-    // a page not built yet says which page it stands for
-    if ((component.name ?? component.__name) === 'placeholder')
+    if (file) {
+      // a route with a file opens that file
+      expect(currentPage()!.component).toBe((await file()).default)
+    } else {
+      // one without opens the placeholder, which says which page it stands for
+      expect(currentPage()!.component).toBe(placeholder)
       expect(page.text()).toContain(entry.style.navigationBarTitleText || 'Tamsu整理')
+    }
   })
 })

@@ -6,6 +6,7 @@ import type { Env } from '@/common/api/env'
 import { pinia, session, type SessionStore } from '@/store'
 import { configureRuntime } from '@/platform/runtime'
 import { globalStyle, routes, tabBar } from './pages'
+import { loadPage } from './page-files'
 import { installComponents } from './components'
 
 declare module 'vue' {
@@ -33,7 +34,7 @@ export function installShared(app: VueApp, env: Env): void {
 export function createShell(): VueApp {
   let env!: Env
   api.register_env((e) => (env = e))
-  configureRuntime({ routes, tabBar, globalStyle })
+  configureRuntime({ routes, tabBar, globalStyle, loadPage })
   const app = createApp(App)
   installShared(app, env)
   return app

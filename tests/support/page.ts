@@ -1,9 +1,11 @@
 import { createApp, nextTick, type App } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { onTestFinished } from 'vitest'
-import { RuntimeRoot, closeAll, configureRuntime, currentPage, getCurrentPages, reLaunch, switchTab } from '@/platform/runtime'
-import type { RuntimeConfig } from '@/platform/runtime'
-import { globalStyle, routes, tabBar, isTabPage } from '@/pages'
+import type { Component } from 'vue'
+import { RuntimeRoot, closeAll, configureRuntime, currentPage, getCurrentPages, isTabPage, reLaunch, routePath, switchTab } from '@/platform/runtime'
+import type { PageStyle, RuntimeConfig } from '@/platform/runtime'
+import { globalStyle, routes, tabBar } from '@/pages'
+import { loadPage } from '@/page-files'
 import { installShared } from '@/shell'
 import { api } from '@/common/api'
 import type { Env } from '@/common/api/env'
@@ -35,8 +37,21 @@ export async function resetApp(): Promise<void> {
   closeAllFeedback()
 }
 
+/** The app's runtime configuration: its route table and its page files. */
+export const appRuntime: RuntimeConfig = { routes, tabBar, globalStyle, loadPage }
+
+/** The app's routes and pages plus test pages of our own (path → title and component). */
+export function withTestPages(pages: Record<string, { title: string; component: Component; style?: Partial<PageStyle> }>): RuntimeConfig {
+  const extra = Object.entries(pages).map(([path, p]) => ({ path, pkg: 'main' as const, style: { navigationBarTitleText: p.title, ...p.style } }))
+  return {
+    ...appRuntime,
+    routes: [...routes, ...extra],
+    loadPage: (path) => (pages[path] ? Promise.resolve(pages[path].component) : loadPage(path)),
+  }
+}
+
 /** Mounts the page runtime with the app's shared layer (the route table by default). */
-export function mountRuntime(config: RuntimeConfig = { routes, tabBar, globalStyle }): App {
+export function mountRuntime(config: RuntimeConfig = appRuntime): App {
   configureRuntime(config)
   let env!: Env
   api.register_env((e) => (env = e))
@@ -90,7 +105,7 @@ export async function openPage(path: string, query: Record<string, string> = {})
   const qs = Object.entries(query)
     .map(([k, v]) => `${k}=${v}`)
     .join('&')
-  const url = '/' + path.replace(/^\/+/, '') + (qs ? '?' + qs : '')
+  const url = '/' + routePath(path) + (qs ? '?' + qs : '')
   if (isTabPage(path)) await switchTab(url)
   else await reLaunch(url)
   await settle()

@@ -56,6 +56,7 @@ const rt = vi.hoisted(() => {
       stack.splice(0, stack.length, page(url))
     }),
     reLaunch: vi.fn(),
+    routePath: (path: string) => path.replace(/^\/+/, ''),
     getCurrentPages: () => stack.map((p) => ({ ...p })),
   }
 })

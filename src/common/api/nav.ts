@@ -1,6 +1,6 @@
 import { config } from '@/common/config'
 import { getNative } from '@/platform/native'
-import { getCurrentPages, navigateBack, navigateTo, redirectTo, switchTab } from '@/platform/runtime'
+import { getCurrentPages, navigateBack, navigateTo, redirectTo, routePath, switchTab } from '@/platform/runtime'
 import { toQuery } from './format'
 import type { BannerItem, QueryRecord } from './types'
 
@@ -60,7 +60,7 @@ let loginOpening = false
  * is one the member may no longer see).
  */
 export function tologin(flag?: boolean): Promise<void> {
-  const loginRoute = config.route.login.replace(/^\//, '')
+  const loginRoute = routePath(config.route.login)
   const stack = getCurrentPages()
   if (loginOpening || stack[stack.length - 1]?.route === loginRoute) return Promise.resolve()
   loginOpening = true

@@ -2,9 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, resolveComponent } from 'vue'
 import { reLaunch } from '@/platform/runtime'
 import { simulator, useSimulator } from '@/platform/native'
-import { globalStyle, routes, tabBar } from '@/pages'
 import { backend } from '../../../tests/support/backend'
-import { mountRuntime, resetApp, settle, top, waitFor } from '../../../tests/support/page'
+import { mountRuntime, resetApp, withTestPages, settle, top, waitFor } from '../../../tests/support/page'
 import { loadCustomerEntries } from './customer'
 
 const CHANNELS = [
@@ -19,7 +18,7 @@ async function pageWith(...props: Record<string, unknown>[]) {
   const Host = defineComponent({
     setup: () => () => h('div', { class: 'host' }, props.map((p) => h(resolveComponent('tvx-customer'), p))),
   })
-  mountRuntime({ routes: [...routes, { path: 'test/customer', pkg: 'main', style: { navigationBarTitleText: '客服' }, load: async () => Host }], tabBar, globalStyle })
+  mountRuntime(withTestPages({ 'test/customer': { title: '客服', component: Host } }))
   await reLaunch('/test/customer')
   await waitFor(() => expect(top.find('.tvx-customer')).not.toBeNull())
   await settle()

@@ -2,10 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, resolveComponent } from 'vue'
 import { reLaunch } from '@/platform/runtime'
 import { simulator, useSimulator } from '@/platform/native'
-import { globalStyle, routes, tabBar } from '@/pages'
 import { session } from '@/store'
 import { backend } from '../../../tests/support/backend'
-import { mountRuntime, resetApp, settle, top, waitFor } from '../../../tests/support/page'
+import { mountRuntime, resetApp, withTestPages, settle, top, waitFor } from '../../../tests/support/page'
 
 const CHANNELS = [
   { name: '课程咨询', url: 'https://work.weixin.qq.com/kfid/kfc01' },
@@ -15,7 +14,7 @@ const CHANNELS = [
 async function pageWithFab(props: Record<string, unknown> = {}, cartNum?: number) {
   await resetApp()
   const Host = defineComponent({ setup: () => () => h(resolveComponent('tvx-fab'), props) })
-  mountRuntime({ routes: [...routes, { path: 'test/fab', pkg: 'main', style: { navigationBarTitleText: '悬浮按钮' }, load: async () => Host }], tabBar, globalStyle })
+  mountRuntime(withTestPages({ 'test/fab': { title: '悬浮按钮', component: Host } }))
   if (cartNum !== undefined) session().putMember({ member_id: '10001', cart_num: cartNum })
   await reLaunch('/test/fab')
   await waitFor(() => expect(top.find('.tvx-fab')).not.toBeNull())

@@ -1,5 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { configureRuntime } from '@/platform/runtime'
+import { appRuntime } from '../../../tests/support/page'
 import TvxLoadmore from './tvx-loadmore.vue'
 
 const rt = vi.hoisted(() => ({
@@ -12,6 +14,7 @@ vi.mock('@/platform/runtime', async (importOriginal) => ({
   switchTab: rt.switchTab,
 }))
 
+beforeAll(() => configureRuntime(appRuntime))
 beforeEach(() => {
   rt.navigateTo.mockClear()
   rt.switchTab.mockClear()

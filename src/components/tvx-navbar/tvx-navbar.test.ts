@@ -40,7 +40,6 @@ const route = (path: string): RouteEntry => ({
   path,
   pkg: 'main',
   style: { navigationBarTitleText: path, navigationStyle: 'custom' },
-  load: async () => barPage(path),
 })
 
 const tabBar: TabBarConfig = {
@@ -57,6 +56,7 @@ async function start(first: string) {
     routes: ['pages/tabbar/home', 'pages/a', 'pages/b', 'sub-lesson/pages/tabbar/home'].map(route),
     tabBar,
     globalStyle,
+    loadPage: async (path) => barPage(path),
   })
   if (first.includes('tabbar/home') && first.startsWith('/pages')) await switchTab(first)
   else await reLaunch(first)

@@ -1,11 +1,14 @@
 import { nextTick, reactive, shallowReactive } from 'vue'
 import { callHook, createPage, dropHooks, type PageInstance } from './page'
+import type { Component } from 'vue'
 import type { GlobalStyle, NavFail, Query, RouteEntry, TabBarConfig } from './types'
 
 export interface RuntimeConfig {
   routes: RouteEntry[]
   tabBar: TabBarConfig
   globalStyle: GlobalStyle
+  /** the page component of a route path (loaded lazily, on first open) */
+  loadPage: (path: string) => Promise<Component>
 }
 
 interface RuntimeState {
@@ -39,8 +42,14 @@ function topChanged() {
   for (const fn of changeListeners) fn(top)
 }
 
+let routeIndex: { byPath: Map<string, RouteEntry>; tabs: Set<string> } | null = null
+
 export function configureRuntime(config: RuntimeConfig): void {
   state.config = config
+  routeIndex = {
+    byPath: new Map(config.routes.map((r) => [r.path, r])),
+    tabs: new Set(config.tabBar.list.map((t) => routePath(t.pagePath))),
+  }
 }
 
 function cfg(): RuntimeConfig {
@@ -52,18 +61,20 @@ export function currentPage(): PageInstance | undefined {
   return state.stack[state.stack.length - 1]
 }
 
-function normalise(path: string): string {
+/** A route path as the table writes it: without the leading "/" (and no query). */
+export function routePath(path: string): string {
   return path.replace(/^\/+/, '')
 }
 
-export function findEntry(path: string): RouteEntry | undefined {
-  const p = normalise(path)
-  return cfg().routes.find((r) => r.path === p)
+/** The route of a path given with or without the leading "/". */
+export function findRoute(path: string): RouteEntry | undefined {
+  cfg()
+  return routeIndex!.byPath.get(routePath(path))
 }
 
-export function isTabRoute(path: string): boolean {
-  const p = normalise(path)
-  return cfg().tabBar.list.some((t) => normalise(t.pagePath) === p)
+export function isTabPage(path: string): boolean {
+  cfg()
+  return routeIndex!.tabs.has(routePath(path))
 }
 
 /** Query values are kept exactly as written: pages decode what they encoded. */
@@ -83,7 +94,7 @@ export function resolveUrl(url: string, from?: string): { path: string; query: Q
   const [rawPath, ...rest] = url.split('?')
   const qs = rest.join('?')
   let path: string
-  if (rawPath.startsWith('/')) path = normalise(rawPath)
+  if (rawPath.startsWith('/')) path = routePath(rawPath)
   else {
     const base = (from ?? currentPage()?.route ?? '').split('/').slice(0, -1)
     for (const seg of rawPath.split('/')) {
@@ -105,7 +116,7 @@ function defaults() {
 }
 
 async function makePage(entry: RouteEntry, query: Query, isTab: boolean): Promise<PageInstance> {
-  const component = await entry.load()
+  const component = await cfg().loadPage(entry.path)
   return createPage(entry, query, component, isTab, defaults())
 }
 
@@ -166,7 +177,7 @@ async function guarded<T>(key: string, op: string, run: () => Promise<T>): Promi
 
 function lookup(op: string, url: string) {
   const { path, query } = resolveUrl(url)
-  const entry = findEntry(path)
+  const entry = findRoute(path)
   if (!entry) throw fail(op, `page "/${path}" is not found`)
   return { entry, query }
 }
@@ -174,7 +185,7 @@ function lookup(op: string, url: string) {
 /** Opens a page on top of the current one. */
 export async function navigateTo(url: string): Promise<void> {
   const { entry, query } = lookup('navigateTo', url)
-  if (isTabRoute(entry.path)) throw fail('navigateTo', 'can not navigateTo a tabbar page')
+  if (isTabPage(entry.path)) throw fail('navigateTo', 'can not navigateTo a tabbar page')
   await guarded('to:' + url, 'navigateTo', async () => {
     const page = await makePage(entry, query, false)
     hide(currentPage())
@@ -187,7 +198,7 @@ export async function navigateTo(url: string): Promise<void> {
 /** Replaces the current page, keeping the depth of the stack. */
 export async function redirectTo(url: string): Promise<void> {
   const { entry, query } = lookup('redirectTo', url)
-  if (isTabRoute(entry.path)) throw fail('redirectTo', 'can not redirectTo a tabbar page')
+  if (isTabPage(entry.path)) throw fail('redirectTo', 'can not redirectTo a tabbar page')
   await guarded('re:' + url, 'redirectTo', async () => {
     const page = await makePage(entry, query, false)
     const old = currentPage()
@@ -218,9 +229,9 @@ export async function navigateBack(delta = 1): Promise<void> {
 /** Shows a tab page (created on first switch, then kept) and closes every other page. */
 export async function switchTab(url: string): Promise<void> {
   const { path } = resolveUrl(url)
-  const entry = findEntry(path)
+  const entry = findRoute(path)
   if (!entry) throw fail('switchTab', `page "/${path}" is not found`)
-  if (!isTabRoute(entry.path)) throw fail('switchTab', 'can not switch to no-tabBar page')
+  if (!isTabPage(entry.path)) throw fail('switchTab', 'can not switch to no-tabBar page')
   await guarded('tab:' + entry.path, 'switchTab', async () => {
     let tab = state.tabs.find((t) => t.route === entry.path)
     const fresh = !tab
@@ -245,7 +256,7 @@ export async function switchTab(url: string): Promise<void> {
 export async function reLaunch(url: string): Promise<void> {
   const { entry, query } = lookup('reLaunch', url)
   await guarded('relaunch:' + url, 'reLaunch', async () => {
-    const isTab = isTabRoute(entry.path)
+    const isTab = isTabPage(entry.path)
     const page = await makePage(entry, isTab ? {} : query, isTab)
     closeAll()
     state.stack.push(page)

@@ -1,4 +1,4 @@
-import { currentPage, findEntry, isTabRoute, navigateTo, onTopChange, reLaunch, resolveUrl, state, switchTab, userBack } from './core'
+import { currentPage, findRoute, isTabPage, navigateTo, onTopChange, reLaunch, resolveUrl, routePath, state, switchTab, userBack } from './core'
 
 // The address bar mirrors the top page ("#/sub-goods/pages/detail?id=8"). One
 // extra history entry sits above the base one, so the browser's back button
@@ -28,7 +28,7 @@ function onPopState(e: PopStateEvent) {
     // an address typed or a link followed inside the app: open that page
     const target = startTarget(location.hash, currentPage()?.route ?? '')
     const { path } = resolveUrl(target)
-    const open = isTabRoute(path) ? switchTab(target) : navigateTo(target)
+    const open = isTabPage(path) ? switchTab(target) : navigateTo(target)
     void open.catch(() => {}).finally(() => mirror())
     return
   }
@@ -45,16 +45,17 @@ function onPopState(e: PopStateEvent) {
 /** The page a start address asks for: "#/path?query" when that route exists. */
 export function startTarget(hash: string, launch: string): string {
   const raw = hash.replace(/^#/, '')
-  if (!raw || raw === '/') return '/' + launch.replace(/^\/+/, '')
-  const { path } = resolveUrl(raw.startsWith('/') ? raw : '/' + raw)
-  return findEntry(path) ? (raw.startsWith('/') ? raw : '/' + raw) : '/' + launch.replace(/^\/+/, '')
+  const home = '/' + routePath(launch)
+  if (!raw || raw === '/') return home
+  const target = '/' + routePath(raw)
+  return findRoute(resolveUrl(target).path) ? target : home
 }
 
 /** Opens the start page (the deep link when there is one) and follows the address bar from then on. */
 export async function startHistory(launch: string): Promise<void> {
   const target = startTarget(location.hash, launch)
   const { path } = resolveUrl(target)
-  if (isTabRoute(path)) await switchTab(target)
+  if (isTabPage(path)) await switchTab(target)
   else await reLaunch(target)
   if (installed) return
   installed = true

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { createApp, defineComponent, h, nextTick, type App } from 'vue'
+import { createApp, defineComponent, h, nextTick, type App, type Component } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import {
   RuntimeRoot,
@@ -63,8 +63,10 @@ const refreshing = testPage('refresh', () => {
   onPageScroll((e) => log.push(`refresh.scroll ${e.scrollTop}`))
 })
 
-function route(path: string, component: any, style: Partial<RouteEntry['style']> = {}): RouteEntry {
-  return { path, pkg: 'main', style: { navigationBarTitleText: path.split('/').pop()!, ...style }, load: async () => component }
+const components: Record<string, Component> = {}
+function route(path: string, component: Component, style: Partial<RouteEntry['style']> = {}): RouteEntry {
+  components[path] = component
+  return { path, pkg: 'main', style: { navigationBarTitleText: path.split('/').pop()!, ...style } }
 }
 
 const routes: RouteEntry[] = [
@@ -107,6 +109,7 @@ beforeEach(async () => {
     routes,
     tabBar,
     globalStyle,
+    loadPage: async (path) => components[path],
   })
   host = document.createElement('div')
   document.body.appendChild(host)

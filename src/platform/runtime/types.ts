@@ -1,5 +1,3 @@
-import type { Component } from 'vue'
-
 export type PackageName = 'main' | 'sub-goods' | 'sub-lesson' | 'sub-service' | 'sub-user' | 'sub-marketing'
 
 /** Bar and page options of one route (the page runtime reads these). */
@@ -24,8 +22,6 @@ export interface RouteEntry {
   path: string
   pkg: PackageName
   style: PageStyle
-  /** loads the page component lazily */
-  load: () => Promise<Component>
 }
 
 export interface TabItem {
