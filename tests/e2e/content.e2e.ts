@@ -24,7 +24,23 @@ test.describe('content pages in Chromium', () => {
     await shot(page, 'protocol')
 
     await page.goto('./#/pages/views/protocol?title=考试协议')
-    await expect(visible(page).locator('.protocol__empty')).toHaveText('待提供协议数据')
+    await expect(visible(page).locator('.tvx-empty__tip')).toHaveText('待提供协议数据')
+  })
+
+  test('the protocol page says when its agreement did not come, and "重新加载" brings it', async ({ page }) => {
+    await page.goto('./#/pages/IM/index')
+    await page.waitForFunction(() => 'reply' in ((window as unknown as { __backend?: object }).__backend ?? {}))
+    await page.evaluate(() => {
+      const w = window as unknown as { __backend: { reply(oper: string, spec: unknown, opts: object): void } }
+      w.__backend.reply('WX_GetProtocol', { status: 500 }, { once: true })
+    })
+    await open(page, '/pages/views/protocol?title=' + encodeURIComponent('注册登录'))
+    const failed = visible(page).locator('.tvx-load-state--failed')
+    await expect(failed.locator('.tvx-empty__tip')).toHaveText('网络异常，请稍后重试')
+    await shot(page, 'protocol-failed')
+    await failed.getByRole('button', { name: '重新加载' }).click()
+    await expect(visible(page).locator('.tvx-rich-text table')).toBeVisible()
+    await expect(visible(page).locator('.rt-bar__title')).toHaveText('用户注册协议')
   })
 
   test('the rich-text page shows the stored HTML inert and the newest one on coming back', async ({ page }) => {

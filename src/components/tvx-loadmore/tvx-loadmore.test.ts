@@ -25,11 +25,24 @@ describe('tvx-loadmore', () => {
     ['more', '上拉加载更多', false],
     ['loading', '正在加载...', true],
     ['nomore', '没有更多了', false],
+    ['failed', '加载失败，点击重试', false],
+    ['whatever', '上拉加载更多', false],
   ])('state %s reads "%s"', (type, text, spinner) => {
     const w = mount(TvxLoadmore, { props: { type } })
     expect(w.find('.tvx-loadmore__text').text()).toBe(text)
     expect(w.find('.van-loading').exists()).toBe(spinner)
     expect(w.find('button').exists()).toBe(false)
+  })
+
+  it.each([
+    ['failed', 1],
+    ['more', 1],
+    ['loading', 0],
+    ['nomore', 0],
+  ])('a tap on the %s line asks for the page again %i time(s)', async (type, times) => {
+    const w = mount(TvxLoadmore, { props: { type } })
+    await w.find('.tvx-loadmore__line').trigger('click')
+    expect(w.emitted('retry') ?? []).toHaveLength(times)
   })
 
   it.each([

@@ -33,19 +33,41 @@ describe('protocol page', () => {
   ])('%s: "待提供协议数据"', async (_, reply) => {
     if (reply) backend.reply('WX_GetProtocol', reply, { once: true })
     await openProtocol('考试协议')
-    expect(top.find('.protocol__empty')?.textContent).toBe('待提供协议数据')
+    expect(top.find('.tvx-load-state--empty .tvx-empty__tip')?.textContent).toBe('待提供协议数据')
     expect(top.find('.tvx-rich-text')).toBeNull()
+    expect(top.text()).not.toContain('重新加载')
     expect(barTitle()).toBe('')
   })
 
   it.each([
-    ['another HTTP status', { status: 500 }],
     ['no reply', 'network-error'],
-  ] as const)('%s: stays blank with an empty title', async (_, reply) => {
+    ['HTTP 500', { status: 500 }],
+    ['a body that is not JSON', { status: 200, text: '<html>Service Unavailable</html>' }],
+  ] as const)('%s: says the load failed, and "重新加载" asks again and shows the agreement', async (_, reply) => {
     backend.reply('WX_GetProtocol', reply as never, { once: true })
     await openProtocol('注册登录')
-    expect(top.text().trim()).toBe('')
+    await waitFor(() => expect(top.find('.tvx-load-state--failed')).not.toBeNull())
+    expect(top.find('.tvx-load-state--failed .tvx-empty__tip')?.textContent).toBe('网络异常，请稍后重试')
+    expect(top.find('.tvx-loading')).toBeNull()
+    expect(top.text()).not.toContain('待提供协议数据')
     expect(barTitle()).toBe('')
+    expect(backend.sent('WX_GetProtocol')).toHaveLength(1)
+
+    await top.tap('.tvx-load-state--failed button')
+    await waitFor(() => expect(top.find('.protocol table')).not.toBeNull())
+    expect(backend.sent('WX_GetProtocol')).toHaveLength(2)
+    expect(backend.last('WX_GetProtocol')).toMatchObject({ type: '注册登录' })
+    expect(top.find('.tvx-load-state--failed')).toBeNull()
+    expect(barTitle()).toBe('用户注册协议')
+  })
+
+  it('shows the loading dots while the agreement is on its way, and nothing else', async () => {
+    backend.reply('WX_GetProtocol', { code: '1', status: '1', info: [{ title: '用户注册协议', content: '<p>正文</p>' }] }, { delay: 200 })
+    await openPage('pages/views/protocol', { title: '注册登录' })
+    await waitFor(() => expect(top.find('.tvx-loading')).not.toBeNull())
+    expect(top.find('.tvx-empty')).toBeNull()
+    await waitFor(() => expect(top.text()).toContain('正文'))
+    expect(top.find('.tvx-loading')).toBeNull()
   })
 
   it.each([
