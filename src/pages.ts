@@ -14,6 +14,7 @@ import goodIcon from './static/icons/good.png'
 import goodActiveIcon from './static/icons/good-active.png'
 import mineIcon from './static/icons/mine.png'
 import mineActiveIcon from './static/icons/mine-active.png'
+import { colors } from './styles/colors'
 
 export const globalStyle: GlobalStyle = {
   navigationBarTextStyle: 'black',
@@ -46,8 +47,8 @@ function sub(path: string, title: string, flags: Flags = '', extra?: Extra): Rou
 
 // User-centre pages that paint their own bar.
 const memberBar: Extra = { navigationBarBackgroundColor: '#3b3530', navigationBarTextStyle: 'white' }
-const pointsBar: Extra = { navigationBarBackgroundColor: '#e07b39', navigationBarTextStyle: 'white' }
-const moneyBar: Extra = { navigationBarBackgroundColor: '#2c545c', navigationBarTextStyle: 'white' }
+const pointsBar: Extra = { navigationBarBackgroundColor: colors.warning, navigationBarTextStyle: 'white' }
+const moneyBar: Extra = { navigationBarBackgroundColor: colors.brand, navigationBarTextStyle: 'white' }
 
 export const routes: RouteEntry[] = [
   // main package
@@ -215,7 +216,7 @@ export const routes: RouteEntry[] = [
 
 export const tabBar: TabBarConfig = {
   color: '#7A7E83',
-  selectedColor: '#2c545c',
+  selectedColor: colors.brand,
   backgroundColor: '#f3f3f3',
   borderStyle: 'black',
   height: '50px',
