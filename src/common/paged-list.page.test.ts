@@ -57,7 +57,7 @@ describe('a paged list on a page', () => {
     await openList()
     await waitFor(() => expect(rows()).toBe(ROWS))
     expect(backend.last('WX_GetStockList')).toMatchObject({ page: '1', limit: String(ROWS) })
-    expect(footer()).toBe('上拉加载更多')
+    await waitFor(() => expect(footer()).toBe('上拉加载更多'))
 
     await reachBottom()
     await waitFor(() => expect(rows()).toBe(2 * ROWS))
@@ -76,7 +76,7 @@ describe('a paged list on a page', () => {
     await waitFor(() => expect(rows()).toBe(1))
     await settle()
     expect(currentPage()!.refreshing).toBe(false)
-    expect(footer()).toBe('没有更多了')
+    await waitFor(() => expect(footer()).toBe('没有更多了'))
     expect(askedPages().at(-1)).toBe('1')
   })
 
