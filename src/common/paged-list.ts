@@ -1,5 +1,17 @@
 // The one list engine of the app: pages of rows asked from the backend one
 // after another, refreshed by pull-down, continued at the bottom of the page.
+//
+//   const { list, status, loadmoreType, refresh, next } = usePagedList({
+//     fetch: async ({ page, rows }) => listOf(await cmd('WX_GetOrderList', { page, rows })),
+//   })
+//   onLoad(() => void refresh())
+//
+//   <tvx-load-state :status="status" empty-text="暂无订单" @retry="refresh">
+//     <order-row v-for="o in list" :key="o.id" :order="o" />
+//     <tvx-loadmore :type="loadmoreType" @retry="next" />
+//   </tvx-load-state>
+//
+// Destructure it (or wrap it in reactive()): templates unwrap top-level refs only.
 import { computed, onBeforeUnmount, ref, type ComputedRef, type Ref } from 'vue'
 import {
   getCurrentPages,
