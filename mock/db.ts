@@ -6,6 +6,9 @@
 // would point at stale rows.
 
 import { members, type MemberRow } from './data/members'
+import { heldDiscounts, presaleSeeds } from './data/orders'
+import { addressRows, invoiceTitleRows, type AddressRow, type InvoiceTitleRow } from './data/addresses'
+import { seedPresale, type OrderRecord, type PresaleRecord } from './orders'
 
 export interface SmsCode {
   mobile: string
@@ -35,6 +38,18 @@ export const seeds = {
   files: () => new Map<string, StoredFile>(),
   /** running numbers handed out (upload file ids and names) */
   sequences: () => ({ upload: 0 }),
+  /** pre-orders by number */
+  presales: () => new Map(presaleSeeds.map((p) => [p.orderNo, seedPresale(p)] as [string, PresaleRecord])),
+  /** orders by order code */
+  orders: () => new Map<string, OrderRecord>(),
+  /** coupon and benefit-card ids each member holds at checkout */
+  heldDiscounts: () => new Map(Object.entries(heldDiscounts).map(([m, ids]) => [m, [...ids]] as [string, string[]])),
+  /** delivery addresses by id */
+  addresses: () => new Map(addressRows.map((a) => [a.id, { ...a }] as [string, AddressRow])),
+  /** invoice titles by id */
+  invoiceTitles: () => new Map(invoiceTitleRows.map((t) => [t.id, { ...t }] as [string, InvoiceTitleRow])),
+  /** running numbers of pre-orders, orders, addresses and invoice titles */
+  orderSequences: () => ({ presale: 0, order: 0, address: 0, invoiceTitle: 0 }),
 }
 
 export type Tables = { [K in keyof typeof seeds]: ReturnType<(typeof seeds)[K]> }

@@ -11,6 +11,10 @@ import {
   parseBackendTime,
   toQuery,
   trim,
+  money,
+  toCents,
+  centsText,
+  queryValue,
 } from './format'
 
 // local time, as the backend's zone-less texts are read
@@ -197,5 +201,43 @@ describe('toQuery', () => {
   it('gives "" for an empty record', () => {
     expect(toQuery({})).toBe('')
     expect(toQuery(undefined)).toBe('')
+  })
+})
+
+describe('money text', () => {
+  it.each([
+    [5, '5.00'],
+    ['5', '5.00'],
+    [12.5, '12.50'],
+    ['19.90', '19.90'],
+    [0.004, '0.00'],
+    [0.005, '0.01'],
+    [1.005, '1.01'],
+    [0.1 + 0.2, '0.30'],
+    [-10, '-10.00'],
+    ['', '0.00'],
+    ['abc', '0.00'],
+    [null, '0.00'],
+  ])('%j shows as %s', (v, text) => {
+    expect(money(v)).toBe(text)
+  })
+
+  it('sums in cents', () => {
+    const sum = ['19.90', '0.10', '0.20'].reduce((c, v) => c + (toCents(v) ?? 0), 0)
+    expect(sum).toBe(2020)
+    expect(centsText(sum)).toBe('20.20')
+    expect(toCents('x')).toBeNull()
+  })
+})
+
+describe('queryValue', () => {
+  it.each([
+    ['%E6%96%B0%E7%96%86', '新疆'],
+    ['新疆', '新疆'],
+    ['100%', '100%'],
+    [undefined, ''],
+    [8, '8'],
+  ])('%j reads as %j', (raw, text) => {
+    expect(queryValue(raw)).toBe(text)
   })
 })

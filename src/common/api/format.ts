@@ -161,3 +161,44 @@ export function toQuery(record?: QueryRecord | null): string {
   }
   return pairs.length ? `?${pairs.join('&')}` : ''
 }
+
+/**
+ * Integer cents of an amount in yuan (a number or a numeric text), half away from
+ * zero; null when the value does not read as a number. Sums of money are made in
+ * cents so 0.1 + 0.2 never shows as 0.30000000000000004.
+ */
+export function toCents(v: unknown): number | null {
+  const n = toNumber(v)
+  if (n === null) return null
+  return Math.round(round2(n) * 100)
+}
+
+/** Yuan text with two decimals from integer cents: 500 → "5.00", -1050 → "-10.50". */
+export function centsText(cents: number): string {
+  const c = Math.round(cents) || 0
+  const sign = c < 0 ? '-' : ''
+  const abs = Math.abs(c)
+  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
+}
+
+/**
+ * The one money text of the app: an amount with two decimals ("5" → "5.00",
+ * 12.5 → "12.50", 0.004 → "0.00"). Anything unreadable shows as "0.00".
+ */
+export function money(v: unknown): string {
+  return centsText(toCents(v) ?? 0)
+}
+
+/**
+ * A query value as the page should read it. Openers write values raw or encoded;
+ * a stray "%" keeps the text as written instead of throwing. Missing gives "".
+ */
+export function queryValue(v: unknown): string {
+  if (v === undefined || v === null) return ''
+  const text = String(v)
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}

@@ -28,6 +28,10 @@ import {
   parseBackendTime,
   toQuery,
   trim,
+  money,
+  toCents,
+  centsText,
+  queryValue,
 } from './format'
 import { createordernum, fomtJsonGroup, formatRandom, getCurPageParam, uploadFile } from './builders'
 
@@ -69,6 +73,10 @@ export const api = {
   isEmpty,
   getTimeDifference,
   toQuery,
+  money,
+  toCents,
+  centsText,
+  queryValue,
   getCurPageParam,
   createordernum,
   formatRandom,

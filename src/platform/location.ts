@@ -1,0 +1,58 @@
+// Picking a place on the map. A phone shows its own map picker; in the browser a
+// sheet lists the places a search seam finds (the app points the seam at its
+// backend). Cancelling fails, as the platform's picker does.
+import { createApp, h, ref } from 'vue'
+import PlaceSheet from './PlaceSheet.vue'
+
+export interface Place {
+  name: string
+  address: string
+  latitude: number
+  longitude: number
+}
+
+export interface LocationFail {
+  errMsg: string
+}
+
+export type PlaceSearch = (keyword: string) => Promise<Place[]>
+
+let search: PlaceSearch | null = null
+
+/** Where the browser's picker looks places up. */
+export function setPlaceSearch(fn: PlaceSearch | null): void {
+  search = fn
+}
+
+let open: Promise<Place> | null = null
+
+/** Resolves with the picked place; rejects with an `errMsg` on cancel or when no search is set. */
+export function chooseLocation(): Promise<Place> {
+  if (!search) return Promise.reject<Place>({ errMsg: 'chooseLocation:fail no map service' })
+  // a second tap while the sheet is up gets the same pick
+  if (open) return open
+  const find = search
+  open = new Promise<Place>((resolve, reject) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    let done = false
+    const finish = (place: Place | null) => {
+      if (done) return
+      done = true
+      open = null
+      show.value = false
+      setTimeout(() => {
+        app.unmount()
+        host.remove()
+      }, 400)
+      if (place) resolve(place)
+      else reject({ errMsg: 'chooseLocation:fail cancel' } satisfies LocationFail)
+    }
+    const app = createApp({
+      render: () => h(PlaceSheet, { show: show.value, search: find, onPick: (p: Place) => finish(p), onCancel: () => finish(null) }),
+    })
+    app.mount(host)
+  })
+  return open
+}
