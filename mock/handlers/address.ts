@@ -3,10 +3,7 @@
 import { command, ok, refuse } from '../command'
 import { db } from '../db'
 import type { AddressRow } from '../data/addresses'
-
-const MOBILE = /^1[345789]\d{9}$/
-
-let serial = 0
+import { isMobile } from '../rules'
 
 function row(a: AddressRow) {
   const { memberId: _owner, ...rest } = a
@@ -51,14 +48,14 @@ export default [
     if (id && !existing) return refuse('地址不存在')
     const consignee = (query.consignee ?? '').trim()
     if (!consignee) return refuse('请填写收货人')
-    if (!MOBILE.test(query.mobile ?? '')) return refuse('请输入正确的手机号码')
+    if (!isMobile(query.mobile)) return refuse('请输入正确的手机号码')
     if (!(query.area ?? '').trim()) return refuse('请选择地址')
     if (!(query.address ?? '').trim()) return refuse('请填写详细地址')
     const label = ['家', '公司'].includes(query.label ?? '') ? (query.label as string) : ''
     const makeDefault = query.isDefault === '1'
     if (makeDefault) for (const a of db.addresses.values()) if (a.memberId === memberId) a.isdefault = 'False'
     const saved: AddressRow = {
-      id: existing?.id ?? `A${Date.now().toString().slice(-6)}${++serial}`,
+      id: existing?.id ?? `A${4000 + ++db.orderSequences.address}`,
       memberId,
       linkman: consignee,
       linkmanphone: query.mobile ?? '',

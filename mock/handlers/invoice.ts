@@ -4,8 +4,6 @@ import { command, ok, refuse } from '../command'
 import { db } from '../db'
 import type { InvoiceTitleRow } from '../data/addresses'
 
-let serial = 0
-
 function titleOf(memberId: string, type: string): InvoiceTitleRow | undefined {
   return [...db.invoiceTitles.values()].find((t) => t.memberId === memberId && t.type === type)
 }
@@ -30,7 +28,7 @@ export default [
     if (type === '1' && !(query.dutyParagraph ?? '').trim()) return refuse('请填写纳税人识别号')
     const existing = titleOf(memberId, type)
     const saved: InvoiceTitleRow = {
-      id: existing?.id ?? `I${Date.now().toString().slice(-6)}${++serial}`,
+      id: existing?.id ?? `I${5000 + ++db.orderSequences.invoiceTitle}`,
       memberId,
       type,
       invoiceheader: header,

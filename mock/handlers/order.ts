@@ -10,8 +10,10 @@ const NOT_LOGGED_IN = { code: '0001', msg: '您还没有登录喔' }
 const NO_DELIVERY = ['新疆', '西藏', '香港', '澳门', '台湾']
 const PAY_WITHIN_MS = 30 * 60 * 1000
 
-let serial = 0
-const nextNumber = (prefix: string) => `${prefix}${Date.now().toString().slice(-8)}${String(++serial).padStart(3, '0')}`
+function nextNumber(kind: 'presale' | 'order'): string {
+  const n = ++db.orderSequences[kind]
+  return `${kind === 'presale' ? 'P' : 'SO'}${Date.now().toString().slice(-8)}${String(n).padStart(3, '0')}`
+}
 
 const pad = (n: number) => String(n).padStart(2, '0')
 function timeText(ms: number): string {
@@ -19,7 +21,12 @@ function timeText(ms: number): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
-const held = (memberId: string) => db.heldDiscounts.get(memberId) ?? []
+/** The seeded discounts of the member and the coupons claimed since. */
+function held(memberId: string): string[] {
+  const ids = [...(db.heldDiscounts.get(memberId) ?? [])]
+  for (const id of db.couponClaims.get(memberId) ?? []) if (!ids.includes(id)) ids.push(id)
+  return ids
+}
 
 function ownPresale(orderNo: string | undefined, memberId: string): PresaleRecord | undefined {
   const rec = db.presales.get((orderNo ?? '').trim())
@@ -46,7 +53,7 @@ export default [
     const asked = (query.couponIds ?? '').trim()
     // "cart": what the cart offers; the cart applies no discount of its own here
     const couponIds = asked === 'cart' || !asked ? [] : asked.split('，').map((s) => s.trim()).filter(Boolean)
-    const orderNo = nextNumber('P')
+    const orderNo = nextNumber('presale')
     db.presales.set(orderNo, { orderNo, memberId, lines: parsed, couponIds, preSale: query.preSale === '1' })
     return { code: '1', state: '1', msg: '创建成功', order_id: orderNo }
   }),
@@ -74,7 +81,7 @@ export default [
     if (!priced.lines.length) return slip('0', '无可配送商品')
     const now = Date.now()
     const order: OrderRecord = {
-      salecode: nextNumber('SO'),
+      salecode: nextNumber('order'),
       presaleId: rec.orderNo,
       memberId,
       addressId: address.id,
