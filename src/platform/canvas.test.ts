@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { canvasToTempFilePath, getContext2d, strokeArc, type Context2D, type ExportOptions } from './canvas'
+import { canvasIn, canvasToTempFilePath, getContext2d, strokeArc, type Context2D, type ExportOptions } from './canvas'
 import { setSystemOverride } from './system'
 
 function fakeContext() {
@@ -41,6 +41,27 @@ describe('getContext2d', () => {
     expect([canvas.width, canvas.height]).toEqual([220 * ratio, 110 * ratio])
     expect([canvas.style.width, canvas.style.height]).toEqual(['220px', '110px'])
     expect(calls).toContainEqual(['setTransform', ratio, 0, 0, ratio, 0, 0])
+  })
+})
+
+describe('canvasIn', () => {
+  it('makes one sized canvas in the host and hands back its context on every call', () => {
+    setSystemOverride({ pixelRatio: 2 })
+    const { ctx } = fakeContext()
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(ctx as never)
+    const host = document.createElement('div')
+    expect(canvasIn(host, { width: 220, height: 220 })).toBe(ctx)
+    expect(canvasIn(host, { width: 220, height: 220 })).toBe(ctx)
+    const canvases = host.querySelectorAll('canvas')
+    expect(canvases).toHaveLength(1)
+    expect([canvases[0].width, canvases[0].style.width]).toEqual([440, '220px'])
+  })
+
+  it('answers null and attaches nothing for no host or no 2D canvas', () => {
+    const host = document.createElement('div')
+    expect(canvasIn(host, { width: 10, height: 10 })).toBeNull()
+    expect(host.children).toHaveLength(0)
+    expect(canvasIn(null, { width: 10, height: 10 })).toBeNull()
   })
 })
 

@@ -1,5 +1,6 @@
 // 2D canvas drawing and canvas export to an image, as a phone platform offers them.
-// Callers hold a canvas element (a template ref) and never call canvas APIs themselves.
+// Components give a host element (a template ref) and get a context back; the canvas
+// itself is made here, so no component markup holds one or calls canvas APIs.
 import { getSystemInfoSync } from './system'
 
 export type Context2D = CanvasRenderingContext2D
@@ -15,6 +16,23 @@ export function createCanvas(size: CanvasSize): HTMLCanvasElement | null {
   if (typeof document === 'undefined') return null
   const canvas = document.createElement('canvas')
   return getContext2d(canvas, size) ? canvas : null
+}
+
+/**
+ * The 2D context of the canvas that fills `host`: made and attached on the first call, the same one after (a
+ * redraw clears it). Null for no host, and where the environment has no 2D canvas (then no canvas is left behind).
+ */
+export function canvasIn(host: HTMLElement | null | undefined, size: CanvasSize): Context2D | null {
+  if (!host || typeof document === 'undefined') return null
+  const held = host.querySelector<HTMLCanvasElement>(':scope > canvas')
+  const canvas = held ?? document.createElement('canvas')
+  const ctx = getContext2d(canvas, size)
+  if (!ctx) return null
+  if (!held) {
+    canvas.style.display = 'block'
+    host.appendChild(canvas)
+  }
+  return ctx
 }
 
 /**

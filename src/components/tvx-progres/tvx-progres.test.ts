@@ -46,10 +46,11 @@ function recordArcs() {
 afterEach(() => vi.restoreAllMocks())
 
 describe('tvx-progres', () => {
-  it('shows the percentage and the label, and draws nothing where there is no canvas', () => {
+  it('shows the percentage and the label, and leaves no canvas where there is no 2D canvas', () => {
     const w = mount(TvxProgres, { props: { progress: 50 } })
     expect(w.find('.tvx-progres__value').text()).toBe('50%')
     expect(w.find('.tvx-progres__label').text()).toBe('正确率')
+    expect(w.findAll('canvas')).toHaveLength(0)
   })
 
   it('defaults to 0 %', () => {
@@ -60,6 +61,8 @@ describe('tvx-progres', () => {
     const { arcs, gradients } = recordArcs()
     const w = mount(TvxProgres, { props: { progress: 50 } })
     const [bg, bar] = w.findAll('canvas').map((c) => c.element)
+    // the platform made one canvas in each layer's host
+    expect([bg.parentElement?.dataset.canvasId, bar.parentElement?.dataset.canvasId]).toEqual(['cpbg', 'cpbar'])
     const onBg = arcs.filter((a) => a.canvas === bg)
     const onBar = arcs.filter((a) => a.canvas === bar)
     expect(onBg.map((a) => [a.args, a.style])).toEqual([[[110, 110, 70, 0.75 * Math.PI, 0.25 * Math.PI, false], '#E9E9E9']])
@@ -82,7 +85,11 @@ describe('tvx-progres', () => {
     const w = mount(TvxProgres, { props: { progress: 20 }, global: { provide: { [PAGE_KEY as symbol]: { hooks } } } })
     await w.setProps({ progress: 50 })
     arcs.length = 0
+    const canvases = w.findAll('canvas').map((c) => c.element)
     hooks.ready.forEach((fn) => fn())
     expect(arcs.map((a) => a.args[4])).toEqual([0.25 * Math.PI, 1.5 * Math.PI])
+    // redrawn on the same two canvases, not on new ones
+    expect(w.findAll('canvas').map((c) => c.element)).toEqual(canvases)
+    expect(arcs.map((a) => a.canvas)).toEqual(canvases)
   })
 })
