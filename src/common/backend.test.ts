@@ -146,6 +146,11 @@ describe('requests', () => {
     expect(toastText()).toBe('网络异常，请稍后重试')
   })
 
+  it('a user action of the WeChat service path goes there, not to the command path', async () => {
+    const reply = await send('app_Weixin_login', { code: 'none', key: config.wxMpKey }, { weixin: true })
+    expect(reply?.data).toMatchObject({ status: 0, msg: '授权码无效或已过期，请重新授权' })
+  })
+
   it('never writes request addresses or parameters to the console', async () => {
     const spies = (['log', 'info', 'debug', 'warn', 'error'] as const).map((k) => vi.spyOn(console, k).mockImplementation(() => {}))
     backend.reply('WX_GetUserLogin', { code: '1', states: '0', msg: '密码错误' })

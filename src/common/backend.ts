@@ -104,6 +104,15 @@ export function recordImage(rec: { link?: unknown; fileid?: unknown; fid?: unkno
 
 export const NO_REPLY = '网络异常，请稍后重试'
 
+export interface SendOptions {
+  /** the loading indicator's title; none when not given */
+  loading?: string
+  /** no message when no reply comes (the caller says something of its own) */
+  quiet?: boolean
+  /** the operation is one of the WeChat service path */
+  weixin?: boolean
+}
+
 /**
  * Sends a command from a user action: shows the loading indicator (when a title
  * is given) and always takes it down again, also when no reply comes. Resolves
@@ -112,14 +121,15 @@ export const NO_REPLY = '网络异常，请稍后重试'
 export async function send<T = Record<string, any>>(
   oper: string,
   params?: Record<string, unknown>,
-  opts: { loading?: string; quiet?: boolean } = {},
+  opts: SendOptions = {},
 ): Promise<Reply<T> | null> {
   if (opts.loading) showLoadingToast(opts.loading)
   try {
-    const reply = await cmd<T>(oper, params)
+    const reply = await (opts.weixin ? weixinCmd<T> : cmd<T>)(oper, params)
     if (opts.loading) hideLoadingToast()
     return reply
   } catch {
+    // a toast takes the one toast slot, so an indicator the caller put up comes down with it
     if (opts.loading) hideLoadingToast()
     if (!opts.quiet) showToast({ title: NO_REPLY, icon: 'none', duration: 2000 })
     return null

@@ -1,6 +1,6 @@
 // The session records built from a member lookup (WX_GetUserCenter), shared by
 // the login page and the screens that read the same reply.
-import { cmd, type Reply } from './backend'
+import { send, type Reply, type SendOptions } from './backend'
 import type { Member, UserInfo } from '@/store'
 
 /** The fields of a WX_GetUserCenter reply, flat beside `code`. */
@@ -40,8 +40,9 @@ export interface UserCenterRecord {
 /** 0 by member id, 1 by mobile number, 2 by WeChat union id or Apple id. */
 export type UserCenterType = 0 | 1 | 2
 
-export function getUserCenter(userId: string, type: UserCenterType): Promise<Reply<UserCenterRecord>> {
-  return cmd<UserCenterRecord>('WX_GetUserCenter', { userId, type })
+/** The member lookup, sent as a user action (null: no reply, the user has been told). */
+export function getUserCenter(userId: string, type: UserCenterType, opts?: SendOptions): Promise<Reply<UserCenterRecord> | null> {
+  return send<UserCenterRecord>('WX_GetUserCenter', { userId, type }, opts)
 }
 
 /** The session member as a login builds it; values are copied as the reply gives them. */

@@ -532,6 +532,20 @@ describe('login page: phone binding', () => {
     expect(backend.sent('WX_GetUserBindTel')).toEqual([])
   })
 
+  it('no reply to the binding: "登录中" comes down, the popup stays and the next tap binds', async () => {
+    await open()
+    await bindingPopupFor(FREE_NUMBER, '975310')
+    await typeBindCode('975310')
+    backend.reply('WX_GetUserBindTel', 'network-error', { once: true })
+    await tapBind()
+    await waitFor(() => expect(toastText()).toBe('网络异常，请稍后重试'))
+    expect(document.querySelector('.van-toast--loading:not([style*="display: none"])')).toBeNull()
+    expect(popupOpen()).toBe(true)
+    await tapBind()
+    await waitFor(() => expect(toastText()).toBe('登录成功'))
+    expect(backend.sent('WX_GetUserBindTel')).toHaveLength(2)
+  })
+
   it('a refused binding keeps the popup and the code as the field shows it; the next tap sends that code again', async () => {
     await open()
     await bindingPopupFor(FREE_NUMBER, '975310')
