@@ -5,3 +5,8 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+interface ImportMetaEnv {
+  /** the local backend server a build is served against (empty: the deployment's hosts) */
+  readonly VITE_BACKEND_HOST?: string
+}

@@ -3,11 +3,16 @@
 // The values here point at the development backend's hosts, which the
 // development build serves from its in-browser backend.
 
+// A build served against the local backend server (`npm run backend`) names
+// that server at build time: VITE_BACKEND_HOST=http://127.0.0.1:8787. It then
+// answers the backend host and, under /static/app, the resource host.
+const backendServer = (import.meta.env?.VITE_BACKEND_HOST ?? '').replace(/\/+$/, '')
+
 export const settings = Object.freeze({
   /** backend host: commands, images, uploads, payment order info */
-  baseUrl: 'https://api.corvessa.test',
+  baseUrl: backendServer || 'https://api.corvessa.test',
   /** resource host: fixed pictures (guide, samples) */
-  basePath: 'https://static.corvessa.test/app',
+  basePath: backendServer ? `${backendServer}/static/app` : 'https://static.corvessa.test/app',
   /** data service host of the developer request page */
   dataHost: 'https://data.corvessa.test',
   /** public demo host answering the developer request page */
@@ -16,6 +21,8 @@ export const settings = Object.freeze({
   webSite: 'https://www.corvessa.test',
   /** the backend's web host that serves the hosted agreement page */
   webHost: 'https://api.corvessa.test',
+  /** true in a build served against the local backend server */
+  backendServer: backendServer !== '',
   /** target of the share poster's QR code */
   posterLinkBase: 'https://m.corvessa.test/wxmp-product/detail',
   /** WeCom customer-service link of the user tab */
