@@ -14,13 +14,20 @@ function chromiumPath(): string | undefined {
   return undefined
 }
 
-// Browser tests drive the demo build (the app on the development backend).
-// E2E_PORT lets several checkouts run their browser tests side by side.
+// Browser tests drive the demo build (the app on the development backend), and
+// those under production/ a production build served against the backend server.
+// E2E_PORT and BACKEND_PORT let several checkouts run their browser tests side
+// by side; the production build is previewed on E2E_PORT + 2000.
 const port = Number(process.env.E2E_PORT ?? 4173)
+const productionPort = port + 2000
+const backendPort = Number(process.env.BACKEND_PORT ?? 8787)
+const backendUrl = `http://127.0.0.1:${backendPort}`
 
 export default defineConfig({
   testDir: 'tests/e2e',
   testMatch: '**/*.e2e.ts',
+  // one picture per test whichever project runs it
+  snapshotPathTemplate: '{testDir}/{testFileDir}/{testFileName}-snapshots/{arg}{-snapshotSuffix}{ext}',
   timeout: 30_000,
   fullyParallel: true,
   // a browser that dies under load gets one more try in CI; a real fault fails both
@@ -29,7 +36,6 @@ export default defineConfig({
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
     browserName: 'chromium',
-    baseURL: `http://127.0.0.1:${port}/`,
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -40,10 +46,31 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
     },
   },
-  webServer: {
-    command: `npx vite preview --mode demo --outDir dist-demo --host 127.0.0.1 --port ${port} --strictPort`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
-  },
+  projects: [
+    { name: 'demo', testIgnore: 'production/**', use: { baseURL: `http://127.0.0.1:${port}/` } },
+    { name: 'production', testDir: 'tests/e2e/production', use: { baseURL: `http://127.0.0.1:${productionPort}/` } },
+  ],
+  webServer: [
+    {
+      command: `npx vite preview --mode demo --outDir dist-demo --host 127.0.0.1 --port ${port} --strictPort`,
+      url: `http://127.0.0.1:${port}/`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+    {
+      command: `node scripts/backend.mjs`,
+      env: { BACKEND_PORT: String(backendPort) },
+      url: `${backendUrl}/api/ajax.ashx?oper=WX_GetCustomerList`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+    {
+      // its own build: the backend host is fixed when the build is made
+      command: `npx vite build --outDir dist-served --logLevel warn && npx vite preview --outDir dist-served --host 127.0.0.1 --port ${productionPort} --strictPort`,
+      env: { VITE_BACKEND_HOST: backendUrl },
+      url: `http://127.0.0.1:${productionPort}/`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 120_000,
+    },
+  ],
 })

@@ -1,10 +1,15 @@
-// Page budgets in headless Chromium against the demo build (development backend):
+// Page budgets in headless Chromium: the production build in dist-served/ (see
+// bench.mjs) against the backend server (npm run backend):
 // - first frame of a page opened from another, within 100 ms of the tap (median)
 // - opening and closing 50 pages leaves no page alive and the heap within 10 %
 import { chromium } from '@playwright/test'
 import { spawn, execSync } from 'node:child_process'
+import { startBackend } from './backend.mjs'
 
 const PORT = Number(process.env.E2E_PORT ?? 4188)
+/** the backend server of the bench; dist-served/ is built against it */
+export const BACKEND_PORT = Number(process.env.BACKEND_PORT ?? 4189)
+export const SERVED_DIR = 'dist-served'
 const OPEN_BUDGET_MS = 100
 const HEAP_BUDGET = 0.1
 const ROUTES = [
@@ -43,7 +48,8 @@ async function waitForServer(url, ms = 30000) {
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
 export async function benchPages() {
-  const server = spawn('npx', ['vite', 'preview', '--mode', 'demo', '--outDir', 'dist-demo', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'], {
+  const backend = await startBackend(BACKEND_PORT)
+  const server = spawn('npx', ['vite', 'preview', '--outDir', SERVED_DIR, '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'], {
     stdio: 'ignore',
     detached: true,
   })
@@ -102,6 +108,7 @@ export async function benchPages() {
     } catch {
       // already gone
     }
+    await backend.close()
   }
 }
 

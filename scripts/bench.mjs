@@ -7,14 +7,18 @@ import { execSync } from 'node:child_process'
 import { readFileSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
-import { benchPages, reportPages } from './bench-pages.mjs'
+import { BACKEND_PORT, SERVED_DIR, benchPages, reportPages } from './bench-pages.mjs'
 
 const BUDGET_KB = 120
 const out = 'dist'
 
 if (!process.argv.includes('--no-build')) {
   execSync('npx vite build --logLevel warn', { stdio: 'inherit' })
-  execSync('npx vite build --mode demo --outDir dist-demo --logLevel warn', { stdio: 'inherit' })
+  // the pages are measured on a production build served against the backend server
+  execSync(`npx vite build --outDir ${SERVED_DIR} --logLevel warn`, {
+    stdio: 'inherit',
+    env: { ...process.env, VITE_BACKEND_HOST: `http://127.0.0.1:${BACKEND_PORT}` },
+  })
 }
 
 const manifestPath = join(out, '.vite', 'manifest.json')

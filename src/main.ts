@@ -6,6 +6,7 @@ import { launchPath } from './pages'
 import { startHistory, watchAppVisibility } from '@/platform/runtime'
 import { exposeRuntime } from '@/platform/runtime/devtools'
 import { useSimulator } from '@/platform/native'
+import { settings } from '@/common/settings'
 
 async function main() {
   if (__MOCK__) {
@@ -13,6 +14,9 @@ async function main() {
     const { startMockBackend } = await import('../mock/browser')
     await startMockBackend()
     useSimulator(true)
+    exposeRuntime()
+  } else if (settings.backendServer) {
+    // a production build served against the local backend server, for the bench and browser tests
     exposeRuntime()
   }
   const app = createShell()
