@@ -4,6 +4,8 @@ import { settings } from '@/common/settings'
 import { command, ok, servicePath } from '../command'
 import { collectHandlers, handlers } from './index'
 
+const sources = import.meta.glob<string>(['./*.ts', '!./index.ts', '!./*.test.ts'], { eager: true, query: '?raw', import: 'default' })
+
 const at = (path: string) => new Request(`${settings.baseUrl}${path}`)
 
 describe('handler list', () => {
@@ -37,5 +39,15 @@ describe('handler list', () => {
   it('gathers the operations into one handler per route', () => {
     // the command route, the service route, and the plain upload and picture handlers
     expect(handlers.length).toBeLessThan(10)
+  })
+
+  // state beside the db would survive reset(); an import of another handler
+  // file or of the app's rules ties the backend to what it should check
+  it.each(Object.keys(sources))('%s keeps its state in the db and imports no handler file nor the app rules', (file) => {
+    const source = sources[file]
+    expect(source).not.toMatch(/from '\.\/[^']*'/)
+    expect(source).not.toMatch(/from '@\/common\/rules'/)
+    expect(source).not.toMatch(/^(let|var) /m)
+    expect(source).not.toMatch(/^(export )?const \w+\s*(:[^=]+)?=\s*new (Weak)?(Map|Set)\b/m)
   })
 })
