@@ -115,12 +115,15 @@ function defaults() {
   return { title: g.navigationBarTitleText, front: g.navigationBarTextStyle, back: g.navigationBarBackgroundColor }
 }
 
-async function makePage(entry: RouteEntry, query: Query, isTab: boolean): Promise<PageInstance> {
-  const component = await cfg().loadPage(entry.path)
-  return createPage(entry, query, component, isTab, defaults())
+/** Starts loading a page component now; the page itself is made in its navigation's turn. */
+function preparePage(entry: RouteEntry, query: Query, isTab: boolean): () => Promise<PageInstance> {
+  const component = cfg().loadPage(entry.path)
+  // a failed load is reported by the navigation, in its turn
+  component.catch(() => undefined)
+  return async () => createPage(entry, query, await component, isTab, defaults())
 }
 
-/** Called by the page host once the page component is mounted. */
+/** Called by the page host once the page and its async children are mounted. */
 export function pageMounted(page: PageInstance): void {
   page.resolveMounted()
 }
@@ -154,10 +157,13 @@ function hide(page: PageInstance | undefined) {
 
 function unload(page: PageInstance) {
   if (page.phase === 'unloaded') return
+  const loaded = page.phase !== 'new'
   if (page.phase === 'shown') callHook(page, 'hide')
   page.phase = 'unloaded'
-  callHook(page, 'unload')
+  // a page closed before it finished mounting never heard load, so it hears no unload
+  if (loaded) callHook(page, 'unload')
   dropHooks(page)
+  page.resolveMounted()
 }
 
 function removeTab(page: PageInstance) {
@@ -175,6 +181,23 @@ async function guarded<T>(key: string, op: string, run: () => Promise<T>): Promi
   }
 }
 
+// Navigations change the stack one at a time, in the order they were asked for,
+// however long each page takes to load: the last one asked for is what shows.
+// When none is waiting, a step starts at once (a back takes effect in the call).
+let tail: Promise<void> | null = null
+function inTurn<T>(step: () => Promise<T>): Promise<T> {
+  const run = tail ? tail.then(step) : step()
+  const done: Promise<void> = run.then(
+    () => undefined,
+    () => undefined,
+  )
+  tail = done
+  void done.then(() => {
+    if (tail === done) tail = null
+  })
+  return run
+}
+
 function lookup(op: string, url: string) {
   const { path, query } = resolveUrl(url)
   const entry = findRoute(path)
@@ -187,10 +210,14 @@ export async function navigateTo(url: string): Promise<void> {
   const { entry, query } = lookup('navigateTo', url)
   if (isTabPage(entry.path)) throw fail('navigateTo', 'can not navigateTo a tabbar page')
   await guarded('to:' + url, 'navigateTo', async () => {
-    const page = await makePage(entry, query, false)
-    hide(currentPage())
-    state.stack.push(page)
-    topChanged()
+    const make = preparePage(entry, query, false)
+    const page = await inTurn(async () => {
+      const page = await make()
+      hide(currentPage())
+      state.stack.push(page)
+      topChanged()
+      return page
+    })
     await enter(page)
   })
 }
@@ -200,21 +227,24 @@ export async function redirectTo(url: string): Promise<void> {
   const { entry, query } = lookup('redirectTo', url)
   if (isTabPage(entry.path)) throw fail('redirectTo', 'can not redirectTo a tabbar page')
   await guarded('re:' + url, 'redirectTo', async () => {
-    const page = await makePage(entry, query, false)
-    const old = currentPage()
-    if (old) {
-      unload(old)
-      state.stack.pop()
-      if (old.isTab) removeTab(old)
-    }
-    state.stack.push(page)
-    topChanged()
+    const make = preparePage(entry, query, false)
+    const page = await inTurn(async () => {
+      const page = await make()
+      const old = currentPage()
+      if (old) {
+        unload(old)
+        state.stack.pop()
+        if (old.isTab) removeTab(old)
+      }
+      state.stack.push(page)
+      topChanged()
+      return page
+    })
     await enter(page)
   })
 }
 
-/** Closes `delta` pages; the first page of the stack always stays. */
-export async function navigateBack(delta = 1): Promise<void> {
+function back(delta: number): void {
   if (state.stack.length <= 1) throw fail('navigateBack', 'cannot navigate back at first page')
   const n = Math.max(1, Math.min(Math.floor(delta) || 1, state.stack.length - 1))
   for (let i = 0; i < n; i++) {
@@ -226,6 +256,11 @@ export async function navigateBack(delta = 1): Promise<void> {
   showLoaded(currentPage())
 }
 
+/** Closes `delta` pages; the first page of the stack always stays. */
+export function navigateBack(delta = 1): Promise<void> {
+  return inTurn(async () => back(delta))
+}
+
 /** Shows a tab page (created on first switch, then kept) and closes every other page. */
 export async function switchTab(url: string): Promise<void> {
   const { path } = resolveUrl(url)
@@ -233,22 +268,27 @@ export async function switchTab(url: string): Promise<void> {
   if (!entry) throw fail('switchTab', `page "/${path}" is not found`)
   if (!isTabPage(entry.path)) throw fail('switchTab', 'can not switch to no-tabBar page')
   await guarded('tab:' + entry.path, 'switchTab', async () => {
-    let tab = state.tabs.find((t) => t.route === entry.path)
-    const fresh = !tab
-    if (!tab) tab = await makePage(entry, {}, true)
-    const top = currentPage()
-    if (top === tab) return
-    // close the pages above, newest first; other tabs are only hidden
-    for (let i = state.stack.length - 1; i >= 0; i--) {
-      const p = state.stack[i]
-      if (p.isTab) hide(p)
-      else unload(p)
-    }
-    state.stack.splice(0, state.stack.length, tab)
-    if (fresh) state.tabs.push(tab)
-    topChanged()
-    if (fresh) await enter(tab)
-    else showLoaded(tab)
+    const known = () => state.tabs.find((t) => t.route === entry.path)
+    const make = known() ? null : preparePage(entry, {}, true)
+    const fresh = await inTurn(async () => {
+      // the tab may have been made, or closed by a relaunch, while this switch waited
+      let tab = known()
+      const fresh = !tab
+      if (!tab) tab = await (make ?? preparePage(entry, {}, true))()
+      if (currentPage() === tab) return null
+      // close the pages above, newest first; other tabs are only hidden
+      for (let i = state.stack.length - 1; i >= 0; i--) {
+        const p = state.stack[i]
+        if (p.isTab) hide(p)
+        else unload(p)
+      }
+      state.stack.splice(0, state.stack.length, tab)
+      if (fresh) state.tabs.push(tab)
+      topChanged()
+      if (!fresh) showLoaded(tab)
+      return fresh ? tab : null
+    })
+    if (fresh) await enter(fresh)
   })
 }
 
@@ -257,11 +297,15 @@ export async function reLaunch(url: string): Promise<void> {
   const { entry, query } = lookup('reLaunch', url)
   await guarded('relaunch:' + url, 'reLaunch', async () => {
     const isTab = isTabPage(entry.path)
-    const page = await makePage(entry, isTab ? {} : query, isTab)
-    closeAll()
-    state.stack.push(page)
-    if (isTab) state.tabs.push(page)
-    topChanged()
+    const make = preparePage(entry, isTab ? {} : query, isTab)
+    const page = await inTurn(async () => {
+      const page = await make()
+      closeAll()
+      state.stack.push(page)
+      if (isTab) state.tabs.push(page)
+      topChanged()
+      return page
+    })
     await enter(page)
   })
 }
@@ -288,13 +332,16 @@ export function getCurrentPages(): PageRecord[] {
 }
 
 /** The user asked to go back (title-bar arrow, browser back): the page may refuse. */
-export async function userBack(from: 'backbutton' | 'navigateBack' = 'backbutton'): Promise<boolean> {
-  const top = currentPage()
-  if (!top) return false
-  if (callHook(top, 'backPress', { from }).some((r) => r === true)) return false
-  if (state.stack.length <= 1) return false
-  await navigateBack()
-  return true
+export function userBack(from: 'backbutton' | 'navigateBack' = 'backbutton'): Promise<boolean> {
+  // asked in turn, so the page that may refuse is the one on top once earlier navigations are done
+  return inTurn(async () => {
+    const top = currentPage()
+    if (!top) return false
+    if (callHook(top, 'backPress', { from }).some((r) => r === true)) return false
+    if (state.stack.length <= 1) return false
+    back(1)
+    return true
+  })
 }
 
 // app in front / in back

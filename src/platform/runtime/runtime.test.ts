@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { createApp, defineComponent, h, nextTick, type App, type Component } from 'vue'
+import { createApp, defineAsyncComponent, defineComponent, h, nextTick, ref, type App, type Component } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import {
   RuntimeRoot,
@@ -64,6 +64,30 @@ const refreshing = testPage('refresh', () => {
 })
 
 const components: Record<string, Component> = {}
+// a page whose file takes as long as the test wants to load
+let slowGate: { promise: Promise<void>; open: () => void }
+function gate() {
+  let open!: () => void
+  const promise = new Promise<void>((r) => (open = r))
+  return { promise, open }
+}
+
+// A page with a child that loads asynchronously, as the shared tvx- components do.
+const child = testPage('child')
+const asyncChild = defineAsyncComponent(() => new Promise<Component>((r) => setTimeout(() => r(child), 15)))
+const parent = defineComponent({
+  name: 'parent',
+  setup() {
+    const text = ref('before load')
+    onLoad(() => {
+      text.value = 'after load'
+      log.push('parent.load')
+    })
+    onShow(() => log.push('parent.show'))
+    onReady(() => log.push('parent.ready'))
+    return () => h('div', { class: 'content' }, [text.value, ' ', h(asyncChild)])
+  },
+})
 function route(path: string, component: Component, style: Partial<RouteEntry['style']> = {}): RouteEntry {
   components[path] = component
   return { path, pkg: 'main', style: { navigationBarTitleText: path.split('/').pop()!, ...style } }
@@ -80,6 +104,9 @@ const routes: RouteEntry[] = [
   route('pages/guarded', guarded),
   route('pages/listening', listening),
   route('pages/refresh', refreshing, { enablePullDownRefresh: true }),
+  route('pages/slow', testPage('slow')),
+  route('pages/fast', testPage('fast')),
+  route('pages/parent', parent),
 ]
 const tabBar: TabBarConfig = {
   color: '#7A7E83',
@@ -104,12 +131,16 @@ async function settle() {
 }
 
 beforeEach(async () => {
+  slowGate = gate()
   log.length = 0
   configureRuntime({
     routes,
     tabBar,
     globalStyle,
-    loadPage: async (path) => components[path],
+    loadPage: async (path) => {
+      if (path === 'pages/slow') await slowGate.promise
+      return components[path]
+    },
   })
   host = document.createElement('div')
   document.body.appendChild(host)
@@ -263,6 +294,60 @@ describe('navigation operations', () => {
     }
     await settle()
     expect(host.querySelectorAll('.rt-page')).toHaveLength(1)
+  })
+})
+
+describe('timing', () => {
+  // Each row asks for navigations while the slow page is still loading, then lets it finish.
+  it.each<[string, () => Promise<unknown>[], string[], string]>([
+    ['slow then fast navigation ends with fast on top', () => [navigateTo('/pages/slow'), navigateTo('/pages/fast')], ['pages/tabbar/home', 'pages/slow', 'pages/fast'], 'page fast'],
+    ['slow navigation then tab switch ends on the tab', () => [navigateTo('/pages/slow'), switchTab('/pages/tabbar/user')], ['pages/tabbar/user'], 'page user'],
+    ['slow navigation then back ends where it started', () => [navigateTo('/pages/slow'), navigateBack()], ['pages/tabbar/home'], 'page home'],
+    ['slow then fast redirect ends on the fast page', () => [navigateTo('/pages/a'), redirectTo('/pages/slow'), redirectTo('/pages/fast')], ['pages/tabbar/home', 'pages/fast'], 'page fast'],
+  ])('%s', async (_name, ask, expected, shown) => {
+    const asked = ask()
+    await settle()
+    slowGate.open()
+    await Promise.all(asked)
+    await settle()
+    expect(stack()).toEqual(expected)
+    expect(visibleText()).toEqual([expect.stringContaining(shown)])
+    expect(currentPage()!.phase).toBe('shown')
+  })
+
+  it('a page closed before its children finished loading hears no hooks and can be opened again', async () => {
+    const first = navigateTo('/pages/parent')
+    const tab = switchTab('/pages/tabbar/user')
+    await Promise.all([first, tab])
+    await settle()
+    expect(stack()).toEqual(['pages/tabbar/user'])
+    expect(log.filter((l) => l.startsWith('parent.') || l.startsWith('child.'))).toEqual([])
+    await navigateTo('/pages/parent')
+    await settle()
+    expect(stack()).toEqual(['pages/tabbar/user', 'pages/parent'])
+    expect(log).toContain('child.show')
+  })
+
+  it('an async child hears load, show and ready on the first open, and hide when covered', async () => {
+    await navigateTo('/pages/parent')
+    await settle()
+    expect(log).toEqual(['home.hide', 'parent.load', 'child.load {}', 'parent.show', 'child.show', 'parent.ready', 'child.ready'])
+    log.length = 0
+    await navigateTo('/pages/a')
+    await settle()
+    expect(log).toContain('child.hide')
+  })
+
+  it('a page first shows with its async children in place and what its onLoad set', async () => {
+    const seen = new Set<string>()
+    const sample = setInterval(() => {
+      const el = host.querySelector('[data-route="pages/parent"] .content')
+      if (el) seen.add(el.textContent ?? '')
+    }, 1)
+    await navigateTo('/pages/parent')
+    await settle()
+    clearInterval(sample)
+    expect([...seen]).toEqual(['after load page child'])
   })
 })
 
