@@ -75,6 +75,8 @@ describe('protocol page', () => {
     ['no reply', 'network-error'],
   ] as const)("takes down the opener's loading indicator 250 ms after %s", async (_, reply) => {
     if (reply) backend.reply('WX_GetProtocol', reply, { once: true })
+    // the protocol pages of earlier tests take their openers' indicators down 250 ms after their replies
+    await new Promise((r) => setTimeout(r, 300))
     await openPage('pages/index/init')
     showLoading({ title: '加载中' })
     await navigateTo('/pages/views/protocol?title=注册登录')
