@@ -338,16 +338,14 @@ describe('timing', () => {
     expect(log).toContain('child.hide')
   })
 
-  it('a page first shows with its async children in place and what its onLoad set', async () => {
+  it('a page first shows with its async children in place and what its onLoad set; until then the page below stays', async () => {
     const seen = new Set<string>()
-    const sample = setInterval(() => {
-      const el = host.querySelector('[data-route="pages/parent"] .content')
-      if (el) seen.add(el.textContent ?? '')
-    }, 1)
+    const sample = setInterval(() => seen.add(visibleText().join(' | ')), 1)
     await navigateTo('/pages/parent')
     await settle()
     clearInterval(sample)
-    expect([...seen]).toEqual(['after load page child'])
+    expect([...seen]).toEqual(expect.arrayContaining(['page home', 'parentafter load page child']))
+    expect([...seen].every((t) => t === 'page home' || t === 'parentafter load page child')).toBe(true)
   })
 })
 
