@@ -72,22 +72,26 @@ function gate() {
   return { promise, open }
 }
 
-// A page with a child that loads asynchronously, as the shared tvx- components do.
+// A page with a child that loads asynchronously, as the shared tvx- components do
+// (made afresh for each test: an async component loads only once).
 const child = testPage('child')
-const asyncChild = defineAsyncComponent(() => new Promise<Component>((r) => setTimeout(() => r(child), 15)))
-const parent = defineComponent({
-  name: 'parent',
-  setup() {
-    const text = ref('before load')
-    onLoad(() => {
-      text.value = 'after load'
-      log.push('parent.load')
-    })
-    onShow(() => log.push('parent.show'))
-    onReady(() => log.push('parent.ready'))
-    return () => h('div', { class: 'content' }, [text.value, ' ', h(asyncChild)])
-  },
-})
+const parentPage = () => {
+  const asyncChild = defineAsyncComponent(() => new Promise<Component>((r) => setTimeout(() => r(child), 15)))
+  return defineComponent({
+    name: 'parent',
+    setup() {
+      const text = ref('before load')
+      onLoad(() => {
+        text.value = 'after load'
+        log.push('parent.load')
+      })
+      onShow(() => log.push('parent.show'))
+      onReady(() => log.push('parent.ready'))
+      return () => h('div', { class: 'content' }, [text.value, ' ', h(asyncChild)])
+    },
+  })
+}
+
 function route(path: string, component: Component, style: Partial<RouteEntry['style']> = {}): RouteEntry {
   components[path] = component
   return { path, pkg: 'main', style: { navigationBarTitleText: path.split('/').pop()!, ...style } }
@@ -106,7 +110,7 @@ const routes: RouteEntry[] = [
   route('pages/refresh', refreshing, { enablePullDownRefresh: true }),
   route('pages/slow', testPage('slow')),
   route('pages/fast', testPage('fast')),
-  route('pages/parent', parent),
+  route('pages/parent', parentPage()),
 ]
 const tabBar: TabBarConfig = {
   color: '#7A7E83',
@@ -132,6 +136,7 @@ async function settle() {
 
 beforeEach(async () => {
   slowGate = gate()
+  components['pages/parent'] = parentPage()
   log.length = 0
   configureRuntime({
     routes,
