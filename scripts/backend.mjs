@@ -4,6 +4,7 @@
 //   VITE_BACKEND_HOST=http://127.0.0.1:8787 npx vite build
 // Vite's module runner loads the TypeScript handlers as the app's build does.
 import { createServer } from 'vite'
+import { pathToFileURL } from 'node:url'
 
 export const DEFAULT_BACKEND_PORT = 8787
 
@@ -30,7 +31,7 @@ export async function startBackend(port = Number(process.env.BACKEND_PORT || DEF
   }
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const backend = await startBackend()
   console.log(`development backend at ${backend.url}`)
   const stop = async () => {
