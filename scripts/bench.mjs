@@ -88,7 +88,7 @@ console.log(`  css  ${kb(css)}`)
 console.log(`  all  ${kb(total)}  (budget ${BUDGET_KB} KB)`)
 console.log(`lazy chunks  ${lazy}  (${routePaths.length} routes, ${pageKeys.length} with a page file)`)
 for (const [pkg, p] of packages)
-  console.log(`  ${pkg.padEnd(14)} ${String(p.files).padStart(3)} page files, ${p.own === p.files ? 'each its own lazy chunk' : `${p.files - p.own} NOT in a chunk of their own`}`)
+  console.log(`  ${pkg.padEnd(14)} ${String(p.files).padStart(3)} page file${p.files === 1 ? '' : 's'}, ${p.own === p.files ? 'each its own lazy chunk' : `${p.files - p.own} NOT in a chunk of their own`}`)
 
 const pagesOk = reportPages(await benchPages())
 const ok = total <= BUDGET_KB * 1024 && perPage && pageKeys.length > 0 && pagesOk

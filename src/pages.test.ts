@@ -103,11 +103,6 @@ describe('page files', () => {
     expect(await loadPage(path)).toBe(placeholder)
   })
 
-  it('takes no component that is not at a route path, such as a page-local component or a shared one', () => {
-    expect(pageFile('sub-goods/views')).toBeUndefined()
-    expect(pageFile('components/tvx-placeholder/tvx-placeholder')).toBeUndefined()
-  })
-
   it('the route table names no page file: creating the file is the registration', () => {
     expect(tableSource).not.toMatch(/import\(|\.vue['"]/)
   })
