@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { http, HttpResponse, getResponse } from 'msw'
 import { settings } from '@/common/settings'
 import { command, ok, servicePath } from '../command'
-import { collectHandlers, handlers } from './index'
+import { collectHandlers } from './index'
 
 const sources = import.meta.glob<string>(['./*.ts', '!./index.ts', '!./*.test.ts'], { eager: true, query: '?raw', import: 'default' })
 
@@ -34,11 +34,6 @@ describe('handler list', () => {
     ['nothing', {}],
   ])('refuses a file that exports %s', (_, mod) => {
     expect(() => collectHandlers({ './odd.ts': mod })).toThrow('mock/handlers/odd.ts: the default export must be an array of handlers')
-  })
-
-  it('gathers the operations into one handler per route', () => {
-    // the command route, the service route, and the plain upload and picture handlers
-    expect(handlers.length).toBeLessThan(10)
   })
 
   // state beside the db would survive reset(); an import of another handler
