@@ -23,6 +23,17 @@ export interface StoredFile {
   bytes: Uint8Array
 }
 
+export interface FeedbackRow {
+  userId: string
+  title: string
+  content: string
+  tel: string
+  /** name "|" path of each picture, joined by "#" */
+  files: string
+  /** ms since epoch */
+  time: number
+}
+
 // One line per table: a function that builds its seeded state. Every piece of
 // backend state is a table here, so reset() brings all of it back.
 export const seeds = {
@@ -36,6 +47,8 @@ export const seeds = {
   couponClaims: () => new Map<string, Set<string>>(),
   /** keyed by file id (image address) or by a resource-host path such as "/upload/a.jpg" */
   files: () => new Map<string, StoredFile>(),
+  /** feedback messages as members sent them, oldest first */
+  feedback: () => [] as FeedbackRow[],
   /** running numbers handed out (upload file ids and names) */
   sequences: () => ({ upload: 0 }),
   /** pre-orders by number */

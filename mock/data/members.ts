@@ -24,6 +24,10 @@ export interface MemberRow {
   appleid?: string
   /** avatar file id, served by the picture handler; '' for none */
   headimg_fileid: string
+  /** raised when a new picture replaces the avatar, so its address changes */
+  headimg_rev?: number
+  /** the member's city, as a profile save keeps it */
+  city?: string
   viplevel: string
   /** 0 not set, 1 male, 2 female */
   gender?: string
@@ -57,6 +61,7 @@ export const members: MemberRow[] = [
     industry: '家政服务',
     workYear: '5',
     email: 'linxiaowen@corvessa.test',
+    city: '上海市',
     identips: '认证整理师,讲师',
     identitys: '2,3',
   },

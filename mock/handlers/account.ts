@@ -21,7 +21,7 @@ function avatarAddress(fileId: string): string {
 
 /** The member record as WX_GetUserCenter answers it: flat in the reply. */
 export function centerRecord(m: MemberRow): Reply {
-  const picture = avatarAddress(m.headimg_fileid)
+  const picture = avatarAddress(m.headimg_fileid) + (m.headimg_fileid && m.headimg_rev ? `&rev=${m.headimg_rev}` : '')
   return ok({
     id: m.member_id,
     path: picture,
@@ -36,6 +36,7 @@ export function centerRecord(m: MemberRow): Reply {
     industry: m.industry ?? '',
     workYear: m.workYear ?? '',
     email: m.email ?? '',
+    city: m.city ?? '',
     identips: m.identips ?? '',
     identitys: m.identitys ?? '',
     viplevel: m.viplevel,

@@ -25,6 +25,8 @@ export const settings = Object.freeze({
   backendServer: backendServer !== '',
   /** target of the share poster's QR code */
   posterLinkBase: 'https://m.corvessa.test/wxmp-product/detail',
+  /** the avatar shown for a member without one, on the resource host */
+  defaultAvatar: 'https://static.corvessa.test/app/images/default-avatar.png',
   /** WeCom customer-service link of the user tab */
   weComServiceUrl: 'https://work.weixin.qq.com/kfid/kfc0corvessa01',
 
