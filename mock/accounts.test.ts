@@ -12,6 +12,16 @@ describe('development backend accounts as text', () => {
     expect(db.members.get('29999')?.member_mobile).toBe('13712345678')
   })
 
+  it('carries the uploaded avatar of a member along', () => {
+    db.files.set('5101', { type: 'image/jpeg', bytes: new Uint8Array([255, 216, 1, 2, 3]) })
+    db.files.set('/upload/other.jpg', { type: 'image/png', bytes: new Uint8Array([9]) })
+    const text = exportAccounts()
+    reset()
+    expect(importAccounts(text)).toBe(true)
+    expect(db.files.get('5101')).toEqual({ type: 'image/jpeg', bytes: new Uint8Array([255, 216, 1, 2, 3]) })
+    expect(db.files.has('/upload/other.jpg')).toBe(false)
+  })
+
   it.each([null, '', '{broken', '{"members": 3}'])('ignores %s and keeps the seed', (text) => {
     const before = [...db.members.keys()]
     expect(importAccounts(text)).toBe(false)

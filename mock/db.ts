@@ -109,17 +109,36 @@ export function reset(): void {
 
 // The accounts of the development backend, as text: the browser keeps them
 // across reloads (a real backend keeps its accounts too), and a browser test
-// can hand them to a fresh browser context.
+// can hand them to a fresh browser context. Uploaded avatars go along, so a
+// member's new picture survives a reload.
+function toBase64(bytes: Uint8Array): string {
+  let bin = ''
+  for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
+  return btoa(bin)
+}
+
+function fromBase64(text: string): Uint8Array {
+  return Uint8Array.from(atob(text), (c) => c.charCodeAt(0))
+}
+
 export function exportAccounts(): string {
-  return JSON.stringify({ members: [...db.members.values()] })
+  const avatars: Array<[string, { type: string; data: string }]> = []
+  for (const m of db.members.values()) {
+    const file = m.headimg_fileid ? db.files.get(m.headimg_fileid) : undefined
+    if (file) avatars.push([m.headimg_fileid, { type: file.type, data: toBase64(file.bytes) }])
+  }
+  return JSON.stringify({ members: [...db.members.values()], avatars })
 }
 
 export function importAccounts(text: string | null | undefined): boolean {
   if (!text) return false
   try {
-    const data = JSON.parse(text) as { members?: MemberRow[] }
+    const data = JSON.parse(text) as { members?: MemberRow[]; avatars?: Array<[string, { type: string; data: string }]> }
     if (!Array.isArray(data.members)) return false
     db.members = new Map(data.members.map((m) => [m.member_id, m]))
+    for (const [id, file] of Array.isArray(data.avatars) ? data.avatars : []) {
+      if (typeof id === 'string' && file && typeof file.data === 'string') db.files.set(id, { type: String(file.type), bytes: fromBase64(file.data) })
+    }
     return true
   } catch {
     return false

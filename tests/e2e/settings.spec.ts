@@ -1,0 +1,90 @@
+import { expect, test, type Page } from '@playwright/test'
+import { fileURLToPath } from 'node:url'
+
+const visible = (page: Page) => page.locator('.rt-page:visible')
+const LOGO = fileURLToPath(new URL('../../src/static/apk-min-logo.png', import.meta.url))
+const MOBILE = '13800138000'
+
+function smsCodeFrom(page: Page, last4: string): Promise<string> {
+  return new Promise((resolve) => {
+    page.on('console', (m) => {
+      const hit = /\[development backend\] SMS code for \d{3}\*{4}(\d{4}): (\d{6})/.exec(m.text())
+      if (hit && hit[1] === last4) resolve(hit[2])
+    })
+  })
+}
+
+async function login(page: Page, password: string) {
+  await page.goto('./#/pages/login/login')
+  const form = visible(page)
+  await form.getByText('账号密码登录').click()
+  const pwdForm = form.locator('form:not([inert])')
+  await pwdForm.getByPlaceholder('请输入手机号').fill(MOBILE)
+  await pwdForm.getByPlaceholder('请输入密码').fill(password)
+  await form.locator('.tvx-agreement').first().click({ position: { x: 8, y: 12 } })
+  await form.getByRole('button', { name: '登录', exact: true }).click()
+  await expect(page.locator('.van-toast')).toHaveText('登录成功')
+  await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('tavrix_member') ?? 'null')?.member_id)).toBe('20001')
+}
+
+test('a member changes the nickname and the avatar, sees them after a reload, then changes the password', async ({ page }) => {
+  await login(page, 'tamsu123')
+
+  // ---- settings menu to the profile ----
+  await page.goto('./#/sub-user/pages/setting/setting')
+  await visible(page).locator('.tvx-list-title', { hasText: '个人资料' }).click()
+  const profile = visible(page)
+  await expect(profile.locator('.row-nickname .tvx-list-title__tip')).toHaveText('晓雯爱收纳')
+
+  // nickname
+  await profile.locator('.row-nickname').click()
+  await profile.locator('.personal__input').fill('收纳小能手')
+  await expect(profile.locator('.personal__counter')).toHaveText('5/15')
+  await profile.getByRole('button', { name: '提交' }).click()
+  await expect(profile.locator('.row-nickname .tvx-list-title__tip')).toHaveText('收纳小能手')
+
+  // avatar: pick, crop, confirm
+  const chooser = page.waitForEvent('filechooser')
+  await profile.locator('.personal__avatar').click()
+  await (await chooser).setFiles(LOGO)
+  const cropper = page.locator('.tvx-cropper')
+  await expect(cropper.locator('.tvx-cropper__confirm')).toBeEnabled()
+  await page.screenshot({ path: 'test-results/settings-cropper.png' })
+  await cropper.locator('.tvx-cropper__confirm').click()
+  await expect(cropper).toHaveCount(0, { timeout: 10_000 })
+  await expect(profile.locator('.personal__img')).toHaveAttribute('src', /rev=1/)
+
+  // ---- a reload shows what the backend kept ----
+  await page.reload()
+  const again = visible(page)
+  await expect(again.locator('.row-nickname .tvx-list-title__tip')).toHaveText('收纳小能手')
+  await expect(again.locator('.personal__img')).toHaveAttribute('src', /rev=1/)
+  // the picture is the uploaded JPEG, drawn
+  await expect.poll(() => again.locator('.personal__img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
+  await page.screenshot({ path: 'test-results/settings-profile.png' })
+  const type = await again.locator('.personal__img').evaluate(async (img: HTMLImageElement) => (await fetch(img.src)).headers.get('content-type'))
+  expect(type).toBe('image/jpeg')
+
+  // ---- password change with an SMS code ----
+  await page.goto('./#/sub-user/pages/setting/account-security')
+  await visible(page).locator('.tvx-list-title', { hasText: '设置密码' }).click()
+  const pwd = visible(page)
+  await expect(pwd.getByPlaceholder('请输入手机号')).toHaveValue(MOBILE)
+  const code = smsCodeFrom(page, MOBILE.slice(-4))
+  await pwd.getByRole('button', { name: '发送验证码' }).click()
+  await expect(page.locator('.van-dialog')).toContainText('验证码已发送')
+  await page.locator('.van-dialog__confirm').click()
+  await pwd.getByPlaceholder('请输入新密码').fill('zhengli2027')
+  await pwd.getByPlaceholder('请输入验证码').fill(await code)
+  await page.screenshot({ path: 'test-results/settings-password.png' })
+  await pwd.getByRole('button', { name: '确定' }).click()
+  await expect(page.locator('.van-dialog')).toContainText('密码已修改')
+  await page.locator('.van-dialog__confirm').click()
+  await expect(page).toHaveURL(/#\/pages\/login\/login/, { timeout: 5000 })
+  expect(await page.evaluate(() => localStorage.getItem('tavrix_member'))).toBeNull()
+  const all = await page.evaluate(() => JSON.stringify({ ...localStorage }))
+  expect(all).not.toContain('zhengli2027')
+
+  // the new password logs in
+  await login(page, 'zhengli2027')
+})
