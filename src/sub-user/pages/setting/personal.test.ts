@@ -94,9 +94,21 @@ describe('loading the profile', () => {
     await top.tap('.row-job')
     expect(sheetItems().map((n) => n.textContent?.trim())).toHaveLength(11)
 
+    const asked = backend.sent('WX_GetOccupation').length
     backend.reply('WX_GetUserCenter', { code: '0', msg: '' })
-    await open()
+    await openAs(PAGE, MEMBER, { ready: '.tvx-load-state--failed' })
     expect(toastText()).toBe('系统错误！')
+    expect(backend.sent('WX_GetOccupation')).toHaveLength(asked)
+  })
+
+  it('a first load without a reply says so and loads again on "重新加载"', async () => {
+    backend.reply('WX_GetUserCenter', 'network-error', { once: true })
+    await openAs(PAGE, MEMBER, { ready: '.tvx-load-state--failed' })
+    expect(top.text()).toContain('网络异常，请稍后重试')
+    expect(top.find('.row-nickname')).toBeNull()
+    const retry = top.findAll<HTMLElement>('.tvx-load-state--failed *').find((n) => n.textContent?.trim() === '重新加载')!
+    retry.click()
+    await waitFor(() => expect(tip('nickname')).toBe('晓雯爱收纳'))
   })
 })
 
