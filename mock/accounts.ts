@@ -3,6 +3,7 @@
 // registration or binding leaves for the member lookups. State is in the db.
 
 import { db } from './db'
+import { isMobile } from './rules'
 import type { MemberRow } from './data/members'
 
 /** How long a sent code proves the number. */
@@ -62,3 +63,18 @@ function proven(key: string): boolean {
 
 export const isMobileProven = (mobile: string): boolean => proven('tel:' + mobile)
 export const isIdentityProven = (id: string): boolean => proven('id:' + id)
+
+/**
+ * Puts a number on a member once its code proves it: refused (with the text)
+ * for a malformed number, one another member has, or a wrong code. The code is spent.
+ */
+export function bindNumber(member: MemberRow, tel: string, typed: string | undefined): string | null {
+  if (!isMobile(tel)) return '手机号码格式不正确'
+  const owner = byMobile(tel)
+  if (owner && owner !== member) return '该手机号已被注册，请更换手机号！'
+  const problem = codeProblem(tel, typed)
+  if (problem) return problem
+  db.smsCodes.delete(tel)
+  member.member_mobile = tel
+  return null
+}

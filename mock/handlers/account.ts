@@ -11,7 +11,7 @@ import { SIMULATED_APPLE_AUDIENCE, SIMULATED_APPLE_SIGNATURE } from '@/platform/
 import { command, ok, refuse, servicePath, type Reply } from '../command'
 import { db } from '../db'
 import { isMobile } from '../rules'
-import { byIdentity, byMobile, codeProblem, isIdentityProven, isMobileProven, nextMemberId, proveIdentity, proveMobile } from '../accounts'
+import { bindNumber, byIdentity, byMobile, codeProblem, isIdentityProven, isMobileProven, nextMemberId, proveIdentity, proveMobile } from '../accounts'
 import { weixinGrants, type MemberRow } from '../data/members'
 
 /** The avatar thumbnail, drawn by the picture handler from the file id. */
@@ -154,14 +154,9 @@ export default [
     const tel = (query.tel ?? '').trim()
     const member = isIdentityProven(id) ? byIdentity(id) : undefined
     if (!member) return refuse('授权信息已失效，请重新登录')
-    if (!isMobile(tel)) return refuse('手机号码格式不正确')
-    const owner = byMobile(tel)
-    if (owner && owner !== member) return refuse('该手机号已被注册，请更换手机号！')
-    const problem = codeProblem(tel, query.code)
-    if (problem) return refuse(problem)
-    db.smsCodes.delete(tel)
     // binding sets no password
-    member.member_mobile = tel
+    const problem = bindNumber(member, tel, query.code)
+    if (problem) return refuse(problem)
     if (query.referrerId && query.referrerId !== member.member_id) member.referrer_id = query.referrerId
     proveMobile(tel)
     return ok({ msg: '绑定成功' })

@@ -4,8 +4,7 @@
 
 import { command, list, ok, refuse } from '../command'
 import { db } from '../db'
-import { isMobile } from '../rules'
-import { byMobile, codeProblem } from '../accounts'
+import { bindNumber, byMobile, codeProblem } from '../accounts'
 import { occupations } from '../data/profile'
 import type { MemberRow } from '../data/members'
 
@@ -77,14 +76,8 @@ export default [
     const m = member(query.userId)
     const tel = (query.tel ?? '').trim()
     if (!m) return refuse('用户信息不存在')
-    if (!isMobile(tel)) return refuse('手机号码格式不正确')
-    const owner = byMobile(tel)
-    if (owner && owner !== m) return refuse('该手机号已被注册，请更换手机号！')
-    const problem = codeProblem(tel, query.code)
-    if (problem) return refuse(problem)
-    db.smsCodes.delete(tel)
-    m.member_mobile = tel
-    return ok({ msg: '绑定成功' })
+    const problem = bindNumber(m, tel, query.code)
+    return problem ? refuse(problem) : ok({ msg: '绑定成功' })
   }),
 
   command('WX_submiUserFeedback', ({ query }) => {

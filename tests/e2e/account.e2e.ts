@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { smsCodeFrom } from './sms'
 
 // A number no seeded member has; each run draws its own so parallel runs never clash.
 function freshMobile(): string {
@@ -6,16 +7,6 @@ function freshMobile(): string {
 }
 
 const visible = (page: Page) => page.locator('.rt-page:visible')
-
-/** The next SMS code the development backend announces for a number ending in `last4`. */
-function smsCodeFrom(page: Page, last4: string): Promise<string> {
-  return new Promise((resolve) => {
-    page.on('console', (m) => {
-      const hit = /\[development backend\] SMS code for \d{3}\*{4}(\d{4}): (\d{6})/.exec(m.text())
-      if (hit && hit[1] === last4) resolve(hit[2])
-    })
-  })
-}
 
 test.describe('accounts in Chromium', () => {
   test('register a new member, then log in with that number and password and stay logged in', async ({ page, browser, baseURL, viewport, isMobile, hasTouch, deviceScaleFactor }) => {

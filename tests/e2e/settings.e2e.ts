@@ -1,18 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
+import { smsCodeFrom } from './sms'
 import { fileURLToPath } from 'node:url'
 
 const visible = (page: Page) => page.locator('.rt-page:visible')
 const LOGO = fileURLToPath(new URL('../../src/static/apk-min-logo.png', import.meta.url))
 const MOBILE = '13800138000'
-
-function smsCodeFrom(page: Page, last4: string): Promise<string> {
-  return new Promise((resolve) => {
-    page.on('console', (m) => {
-      const hit = /\[development backend\] SMS code for \d{3}\*{4}(\d{4}): (\d{6})/.exec(m.text())
-      if (hit && hit[1] === last4) resolve(hit[2])
-    })
-  })
-}
 
 async function login(page: Page, password: string) {
   await page.goto('./#/pages/login/login')
