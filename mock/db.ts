@@ -9,6 +9,7 @@ import { members, type MemberRow } from './data/members'
 import { heldDiscounts, presaleSeeds } from './data/orders'
 import { addressRows, invoiceTitleRows, type AddressRow, type InvoiceTitleRow } from './data/addresses'
 import { seedPresale, type OrderRecord, type PresaleRecord } from './orders'
+import { completed, questions, signups, type QuestionRow } from './data/lesson'
 
 export interface SmsCode {
   mobile: string
@@ -63,6 +64,13 @@ export const seeds = {
   invoiceTitles: () => new Map(invoiceTitleRows.map((t) => [t.id, { ...t }] as [string, InvoiceTitleRow])),
   /** running numbers of pre-orders, orders, addresses and invoice titles */
   orderSequences: () => ({ presale: 0, order: 0, address: 0, invoiceTitle: 0 }),
+  /** "memberId:courseId" of every sign-up */
+  lessonSignups: () => new Set(Object.entries(signups).flatMap(([course, ids]) => ids.map((m) => `${m}:${course}`))),
+  /** "memberId:sectionId" of every completed section */
+  studyComplete: () => new Set(Object.entries(completed).flatMap(([m, ids]) => ids.map((s) => `${m}:${s}`))),
+  questions: () => questions.map((q) => ({ ...q })) as QuestionRow[],
+  /** section evaluations by "memberId:sectionId" */
+  sectionEvaluations: () => new Map<string, { tate: number; evaluate: string }>(),
 }
 
 export type Tables = { [K in keyof typeof seeds]: ReturnType<(typeof seeds)[K]> }

@@ -34,6 +34,7 @@ import {
   queryValue,
 } from './format'
 import { createordernum, fomtJsonGroup, formatRandom, getCurPageParam, uploadFile } from './builders'
+import { fomtOutlineDatas } from './outline'
 
 export * from './types'
 export * from './feedback'
@@ -41,6 +42,7 @@ export * from './nav'
 export * from './env'
 export * from './format'
 export * from './builders'
+export * from './outline'
 
 export const api = {
   msg,
@@ -82,6 +84,7 @@ export const api = {
   formatRandom,
   uploadFile,
   fomtJsonGroup,
+  fomtOutlineDatas,
 }
 
 export type Api = typeof api

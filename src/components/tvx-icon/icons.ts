@@ -21,6 +21,13 @@ export const icons: Record<string, IconDef> = {
   // rating stars: outline and filled
   'icon-shoucang': { vant: 'star-o' },
   'icon-shoucangxuanzhong': { vant: 'star' },
+  // video lessons: section rows, play buttons
+  'icon-shipin': { vant: 'video-o' },
+  'icon-bofang': { vant: 'play-circle-o' },
+  'icon-wancheng': { vant: 'passed' },
+  'icon-xiazai': { vant: 'down' },
+  'icon-mulu': { vant: 'bars' },
+  'icon-pingjia': { vant: 'comment-o' },
   // "to be shipped": menu rows accept it, some order screens draw it
   'icondaifahuo-': {
     svg: [
