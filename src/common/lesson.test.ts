@@ -66,10 +66,10 @@ describe('readSection', () => {
 })
 
 describe('moves through the outline', () => {
-  const chapter = (id: string, n: number) => ({ id, name: id })
+  const chapter = (id: string) => ({ id, name: id })
   const rows = (pid: string, n: number) => Array.from({ length: n }, (_, i) => ({ id: `${pid}-${i}`, pid, xh: String(i + 1) }))
-  const outline = fomtOutlineDatas([chapter('a', 2), chapter('b', 3), chapter('c', 1)], [...rows('a', 2), ...rows('b', 3), ...rows('c', 1)])._outlines
-  const single = fomtOutlineDatas([chapter('a', 1)], rows('a', 1))._outlines
+  const outline = fomtOutlineDatas([chapter('a'), chapter('b'), chapter('c')], [...rows('a', 2), ...rows('b', 3), ...rows('c', 1)])._outlines
+  const single = fomtOutlineDatas([chapter('a')], rows('a', 1))._outlines
 
   it.each([
     ['上一节 on the first section of the first chapter', { cdx: 0, sdx: 0 }, -1, 'first'],
@@ -90,7 +90,7 @@ describe('moves through the outline', () => {
   })
 
   it('skips a chapter without sections', () => {
-    const gap = fomtOutlineDatas([chapter('a', 1), chapter('e', 0), chapter('b', 1)], [...rows('a', 1), ...rows('b', 1)])._outlines
+    const gap = fomtOutlineDatas([chapter('a'), chapter('e'), chapter('b')], [...rows('a', 1), ...rows('b', 1)])._outlines
     expect(moveTarget(gap, { cdx: 0, sdx: 0 }, 1)).toEqual({ cdx: 2, sdx: 0 })
     expect(moveTarget(gap, { cdx: 2, sdx: 0 }, -1)).toEqual({ cdx: 0, sdx: 0 })
   })
