@@ -1,11 +1,11 @@
 // Sample course content of the development backend: the chapters and sections
 // of the online course "衣橱整理实战" (stock 2002), its lecturer, the
 // classmates' questions and the organizing tips. Every section plays the same
-// short sample video kept beside the data.
+// short sample video (mock/media, served on the backend host).
 
-import lessonVideo from '../media/lesson-sample.mp4?url'
+import { settings } from '@/common/settings'
 
-export const SAMPLE_VIDEO = lessonVideo
+const lessonVideo = `${settings.baseUrl}/media/lesson-sample.mp4`
 
 export interface ChapterRow {
   id: string
