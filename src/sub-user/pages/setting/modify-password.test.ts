@@ -145,6 +145,7 @@ describe('the other pages of the form', () => {
     await openAs('sub-user/pages/setting/change-tel', MEMBER, { ready: '.tvx-password-form' })
     expect(top.find('input[name="password"]')).not.toBeNull()
     expect(top.text()).toContain('设置新的登录密码')
+    expect(Array.from(document.querySelectorAll('.rt-bar__title')).at(-1)?.textContent?.trim()).toBe('修改密码')
   })
 
   it('forgot-password sets the password on the same form, the code reported as "code"', async () => {
