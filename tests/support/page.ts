@@ -126,6 +126,14 @@ export function dialogEl(): HTMLElement | null {
   return list[list.length - 1] ?? null
 }
 
+/** Taps a button of the dialog on screen. */
+export async function answerDialog(button: 'confirm' | 'cancel'): Promise<void> {
+  const el = dialogEl()
+  if (!el) throw new Error('no dialog on screen')
+  el.querySelector<HTMLElement>(`.van-dialog__${button}`)!.click()
+  await settle()
+}
+
 /** Waits until `check` stops throwing (page chunks load on first use). */
 export async function waitFor(check: () => void, timeout = 3000): Promise<void> {
   const end = Date.now() + timeout

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { closeAllFeedback } from '@/platform/feedback'
 import { backend } from '../../../tests/support/backend'
-import { dialogEl, settle, toastText } from '../../../tests/support/page'
+import { answerDialog, dialogEl, settle, toastText } from '../../../tests/support/page'
 import { lastSmsCode } from '@mock/accounts'
 import { clearStorageSync, getStorageSync } from '@/platform/storage'
 import TvxSmscode from './tvx-smscode.vue'
@@ -19,13 +19,6 @@ const label = () => control().text()
 
 async function tapSend() {
   await control().trigger('click')
-  await settle()
-}
-
-async function answerDialog(button: 'confirm' | 'cancel') {
-  const el = dialogEl()
-  if (!el) throw new Error('no dialog on screen')
-  el.querySelector<HTMLElement>(`.van-dialog__${button}`)!.click()
   await settle()
 }
 

@@ -2,7 +2,7 @@
 // The section learning page on the real runtime and the development backend.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { backend } from '../../../../tests/support/backend'
-import { dialogEl, mountRuntime, resetApp, settle, toastText, top, waitFor } from '../../../../tests/support/page'
+import { answerDialog, dialogEl, mountRuntime, resetApp, settle, toastText, top, waitFor } from '../../../../tests/support/page'
 import { navigateBack, navigateTo, reLaunch } from '@/platform/runtime'
 import { session } from '@/store'
 
@@ -68,13 +68,6 @@ async function openPlayer(): Promise<HTMLVideoElement> {
 async function videoEvent(el: HTMLVideoElement, type: string, currentTime?: number) {
   if (currentTime !== undefined) Object.defineProperty(el, 'currentTime', { value: currentTime, configurable: true, writable: true })
   el.dispatchEvent(new Event(type))
-  await settle()
-}
-
-async function answerDialog(button: 'confirm' | 'cancel') {
-  const el = dialogEl()
-  if (!el) throw new Error('no dialog on screen')
-  el.querySelector<HTMLElement>(`.van-dialog__${button}`)!.click()
   await settle()
 }
 
@@ -304,14 +297,18 @@ describe('an outline that came without a member', () => {
 })
 
 describe('questions and evaluation', () => {
-  async function ask(text: string) {
-    await tapText('.sq-ask__field', '输入您的问题')
-    const input = document.querySelector<HTMLTextAreaElement>('.sq-form--ask textarea')!
+  /** Writes into the popup of `form` and taps its "提交". */
+  async function fill(form: 'ask' | 'evaluate', text: string) {
+    const input = document.querySelector<HTMLTextAreaElement>(`.sq-form--${form} textarea`)!
     input.value = text
     input.dispatchEvent(new Event('input'))
     await settle()
-    ;(document.querySelector('.sq-form--ask .sq-form__submit') as HTMLElement).click()
+    ;(document.querySelector(`.sq-form--${form} .sq-form__submit`) as HTMLElement).click()
     await settle()
+  }
+  async function ask(text: string) {
+    await tapText('.sq-ask__field', '输入您的问题')
+    await fill('ask', text)
   }
   const askOpen = async () => {
     await wait(60)
@@ -363,12 +360,7 @@ describe('questions and evaluation', () => {
     await openAt('s2011')
     const submit = async (text: string) => {
       await tapText('.section-page__tool', '评价')
-      const input = document.querySelector<HTMLTextAreaElement>('.sq-form--evaluate textarea')!
-      input.value = text
-      input.dispatchEvent(new Event('input'))
-      await settle()
-      ;(document.querySelector('.sq-form--evaluate .sq-form__submit') as HTMLElement).click()
-      await settle()
+      await fill('evaluate', text)
     }
     await submit('讲得很清楚')
     expect(backend.last('WX_submitSectionEvaluate')).toEqual(expect.objectContaining({ subId: 's2011', tate: '0', evaluate: '讲得很清楚' }))

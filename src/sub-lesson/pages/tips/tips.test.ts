@@ -74,7 +74,7 @@ describe('tip detail', () => {
     expect(top.find('.tip-detail__bar-title')?.textContent).toBe('叠T恤')
     expect(top.find('.tip-detail__desc p')?.textContent).toBe('平铺')
     expect(top.find('.tip-detail__desc')!.innerHTML).not.toContain('onerror')
-    expect(top.find('.tip-detail__poster')?.getAttribute('src')).toContain('height=565&fileID=7301')
+    expect(top.find('.lesson-media__poster')?.getAttribute('src')).toContain('height=565&fileID=7301')
     await top.tap('.tip-detail__media')
     let video: HTMLVideoElement | null = null
     await waitFor(() => expect((video = document.querySelector('.tvx-video video'))).not.toBeNull())
@@ -94,7 +94,7 @@ describe('tip detail', () => {
 
   it('leaving the player by its back button says "播放完成"', async () => {
     await openTip('t1')
-    await waitFor(() => expect(top.find('.tip-detail__poster')).not.toBeNull())
+    await waitFor(() => expect(top.find('.lesson-media__poster')).not.toBeNull())
     await top.tap('.tip-detail__media')
     await waitFor(() => expect(document.querySelector('.tvx-video__back')).not.toBeNull())
     ;(document.querySelector('.tvx-video__back') as HTMLElement).click()
@@ -104,15 +104,15 @@ describe('tip detail', () => {
 
   it('a tip without a video shows its picture whole; the player cannot open', async () => {
     await openTip('t3')
-    await waitFor(() => expect(top.find('.tip-detail__picture')).not.toBeNull())
-    expect(top.find('.tip-detail__media--picture')).not.toBeNull()
+    await waitFor(() => expect(top.find('.lesson-media__picture')).not.toBeNull())
+    expect(top.find<HTMLElement>('.lesson-media--picture')?.style.height).toBe('calc(760 * var(--rpx))')
     await top.tap('.tip-detail__media')
     expect(document.querySelector('.tvx-video')).toBeNull()
   })
 
   it('without a member the poster opens the login page', async () => {
     await openTip('t1', false)
-    await waitFor(() => expect(top.find('.tip-detail__poster')).not.toBeNull())
+    await waitFor(() => expect(top.find('.lesson-media__poster')).not.toBeNull())
     await top.tap('.tip-detail__media')
     await waitFor(() => expect(top.route()).toBe('pages/login/login'))
     expect(document.querySelector('.tvx-video')).toBeNull()
