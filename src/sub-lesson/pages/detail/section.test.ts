@@ -75,6 +75,7 @@ describe('opening a section', () => {
   it('without an id: "章节ID无效" and nothing loads', async () => {
     await openSection({ kid: '2002' })
     expect(toastText()).toBe('章节ID无效')
+    expect(top.find('.tvx-load-state--empty')?.textContent).toContain('章节ID无效')
     expect(backend.sent()).toEqual([])
   })
 
