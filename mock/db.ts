@@ -10,6 +10,7 @@ import { heldDiscounts, presaleSeeds } from './data/orders'
 import { addressRows, invoiceTitleRows, type AddressRow, type InvoiceTitleRow } from './data/addresses'
 import { seedPresale, type OrderRecord, type PresaleRecord } from './orders'
 import { completed, questions, signups, type QuestionRow } from './data/lesson'
+import { searchHistorySeed } from './data/search'
 
 export interface SmsCode {
   mobile: string
@@ -50,6 +51,8 @@ export const seeds = {
   files: () => new Map<string, StoredFile>(),
   /** feedback messages as members sent them, oldest first */
   feedback: () => [] as FeedbackRow[],
+  /** each member's searched words, newest first */
+  searchHistory: () => new Map(Object.entries(searchHistorySeed).map(([id, words]) => [id, [...words]])),
   /** running numbers handed out (upload file ids and names) */
   sequences: () => ({ upload: 0 }),
   /** pre-orders by number */

@@ -31,3 +31,39 @@ describe('WX_GetStockList', () => {
     expect((await stockList('typeId=')).list).toHaveLength(Math.min(25, stockRows.length))
   })
 })
+
+describe('WX_GetStockList narrowing and order', () => {
+  const prices = (list: { price?: string }[]) => list.map((r) => Number(r.price))
+
+  it('a shop category lists its goods; the empty one lists none', async () => {
+    const big = await stockList('typeId=1101&limit=50')
+    expect(big.list.length).toBeGreaterThan(20)
+    expect((await stockList('typeId=1106')).list).toEqual([])
+  })
+
+  it('text keeps rows whose name holds every word', async () => {
+    const { list } = (await stockList(`text=${encodeURIComponent('收纳 盒')}&limit=100`)) as { list: { stockname: string }[] }
+    expect(list.length).toBeGreaterThan(0)
+    expect(list.every((r) => r.stockname.includes('收纳') && r.stockname.includes('盒'))).toBe(true)
+  })
+
+  it.each([
+    ['price', 'desc', (p: number[]) => p.every((v, i) => i === 0 || p[i - 1] >= v)],
+    ['price', 'asc', (p: number[]) => p.every((v, i) => i === 0 || p[i - 1] <= v)],
+  ])('sort %s %s', async (sort, dir, ordered) => {
+    const { list } = (await stockList(`typeId=1101&sort=${sort}&sortDesc=${dir}&limit=50`)) as { list: { price: string }[] }
+    expect(ordered(prices(list))).toBe(true)
+  })
+
+  it('the teaching-mode filter keeps courses of that mode', async () => {
+    const filters = encodeURIComponent('，，授课方式|线下')
+    const { list } = (await stockList(`typeId=${settings.category.course}&filters=${filters}&limit=100`)) as { list: { traintype: string }[] }
+    expect(list.length).toBeGreaterThan(0)
+    expect(list.every((r) => r.traintype === '线下')).toBe(true)
+  })
+
+  it('over 25 courses, with an in-app one on page 2', async () => {
+    const second = await stockList(`typeId=${settings.category.course}&page=2&limit=25`)
+    expect(second.list.some((r) => settings.inAppGoodIds.includes(r.id))).toBe(true)
+  })
+})
