@@ -4,7 +4,7 @@ import { stockRows } from '../data/goods'
 
 async function stockList(query: string) {
   const res = await globalThis.fetch(`${settings.baseUrl}/api/ajax.ashx?oper=WX_GetStockList&${query}`)
-  return (await res.json()) as { code: string; list: { id: string; typeid: string; type: string }[] }
+  return (await res.json()) as { code: string; list: { id: string; typeid: string; type: string; stockname: string; price: string; traintype: string }[] }
 }
 
 describe('WX_GetStockList', () => {
@@ -42,7 +42,7 @@ describe('WX_GetStockList narrowing and order', () => {
   })
 
   it('text keeps rows whose name holds every word', async () => {
-    const { list } = (await stockList(`text=${encodeURIComponent('收纳 盒')}&limit=100`)) as { list: { stockname: string }[] }
+    const { list } = await stockList(`text=${encodeURIComponent('收纳 盒')}&limit=100`)
     expect(list.length).toBeGreaterThan(0)
     expect(list.every((r) => r.stockname.includes('收纳') && r.stockname.includes('盒'))).toBe(true)
   })
@@ -51,13 +51,13 @@ describe('WX_GetStockList narrowing and order', () => {
     ['price', 'desc', (p: number[]) => p.every((v, i) => i === 0 || p[i - 1] >= v)],
     ['price', 'asc', (p: number[]) => p.every((v, i) => i === 0 || p[i - 1] <= v)],
   ])('sort %s %s', async (sort, dir, ordered) => {
-    const { list } = (await stockList(`typeId=1101&sort=${sort}&sortDesc=${dir}&limit=50`)) as { list: { price: string }[] }
+    const { list } = await stockList(`typeId=1101&sort=${sort}&sortDesc=${dir}&limit=50`)
     expect(ordered(prices(list))).toBe(true)
   })
 
   it('the teaching-mode filter keeps courses of that mode', async () => {
     const filters = encodeURIComponent('，，授课方式|线下')
-    const { list } = (await stockList(`typeId=${settings.category.course}&filters=${filters}&limit=100`)) as { list: { traintype: string }[] }
+    const { list } = await stockList(`typeId=${settings.category.course}&filters=${filters}&limit=100`)
     expect(list.length).toBeGreaterThan(0)
     expect(list.every((r) => r.traintype === '线下')).toBe(true)
   })
