@@ -10,6 +10,7 @@ import { installShared } from '@/shell'
 import { api } from '@/common/api'
 import type { Env } from '@/common/api/env'
 import { session } from '@/store'
+import type { Member } from '@/store/session'
 import { clearStorageSync } from '@/platform/storage'
 import { closeAllFeedback } from '@/platform/feedback'
 
@@ -98,9 +99,13 @@ export const top: OpenedPage = {
   stack: () => getCurrentPages().map((p) => p.route),
 }
 
-/** Starts the real runtime on a page (a tab page by switching) and waits for its first replies. */
-export async function openPage(path: string, query: Record<string, string> = {}): Promise<OpenedPage> {
+/**
+ * Starts the real runtime on a page (a tab page by switching) and waits for its
+ * first replies; with `member`, that member is logged in before the page opens.
+ */
+export async function openPage(path: string, query: Record<string, string> = {}, opts: { member?: Member } = {}): Promise<OpenedPage> {
   await resetApp()
+  if (opts.member) session().login({ member: opts.member })
   mountRuntime()
   const qs = Object.entries(query)
     .map(([k, v]) => `${k}=${v}`)

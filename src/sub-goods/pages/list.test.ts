@@ -11,7 +11,7 @@ const LIST = 'sub-goods/pages/list'
 // the recommendations under an empty list ask 6 at a time: only the list's own requests count
 const asked = () => backend.sent('WX_GetStockList').filter((e) => e.query.limit === '25')
 const pages = () => asked().map((e) => e.query.page)
-const cards = () => top.findAll('.goods-list__cards .tvx-goods-item')
+const cards = () => top.findAll('.tvx-goods-list .tvx-goods-item')
 const footer = () => top.find('.tvx-loadmore__text')?.textContent ?? ''
 const sortTab = (label: string) => top.findAll('.tvx-goods-sort__tab').find((b) => b.textContent?.includes(label))!
 
