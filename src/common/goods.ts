@@ -227,3 +227,28 @@ export function featuredCard(row: FeaturedRow): GoodsCard {
     rate: text(row.praiserate) + '%',
   }
 }
+
+/** A category tile of the shop tab, from a WX_GetStockCategory row. */
+export interface CategoryItem {
+  id: string
+  thumb: string
+  fileid: string
+  remark: string
+  name: string
+  sort: number
+  state: string
+  version: number
+}
+
+export function categoryItem(row: { typeid?: unknown; typename?: unknown; fileid?: unknown }): CategoryItem {
+  return {
+    id: text(row.typeid),
+    thumb: imageUrl(row.fileid as string | undefined, 365),
+    fileid: text(row.fileid),
+    remark: '分类',
+    name: text(row.typename),
+    sort: 1,
+    state: '启用',
+    version: 1,
+  }
+}
