@@ -197,3 +197,32 @@ export function searchListParams(p: ListPage & { userId: string; text: string; c
 export function shopTabParams(p: { typeId: string; userId: string; rows: number; page: number }) {
   return { typeId: p.typeId, userId: p.userId, text: '', limit: p.rows, page: p.page }
 }
+
+// ---- course lists ----
+
+export interface FilterMenu {
+  title: string
+  /** the heading of the menu's choice page */
+  detailTitle?: string
+  key: 'city' | 'type' | 'sort'
+  /** a sort menu: its title shows the choice */
+  isSort?: boolean
+  options: { text: string; value: string }[]
+}
+
+const choices = (texts: string[]) => texts.map((text) => ({ text, value: text === '不限' ? '' : text }))
+
+/** The course list's filter menu; a choice changes nothing on the list. */
+export const COURSE_MENUS: readonly FilterMenu[] = [
+  { title: '城市', detailTitle: '请选择城市', key: 'city', options: choices(['不限', '北京', '上海', '杭州', '郑州', '成都', '宁波', '瑞安']) },
+  { title: '课程种类', key: 'type', options: choices(['不限', '职业课', '兴趣课', '亲子课', '沙龙课']) },
+  { title: '培训方式', key: 'sort', isSort: true, options: choices(['不限', '线上', '线下']) },
+]
+
+/** The course centre's tabs; a tap only highlights. */
+export const COURSE_TABS: readonly { id: string; name: string }[] = [
+  { id: '0', name: '全部' },
+  { id: '1', name: '沙龙' },
+  { id: '2', name: '兴趣课' },
+  { id: '3', name: '职业教育' },
+]
