@@ -6,7 +6,6 @@ import {
   inPriceRange,
   iosCourseRule,
   nextSort,
-  queryText,
   readGoodsListQuery,
   searchBarTitle,
   type SortState,
@@ -20,7 +19,7 @@ describe('query values', () => {
     ['plain', 'plain'],
     [undefined, ''],
   ])('%s reads as %s', (raw, want) => {
-    expect(queryText(raw)).toBe(want)
+    expect(decodeQuery(raw === undefined ? {} : { v: raw }).v ?? '').toBe(want)
   })
 
   it('the goods list reads id, keyword, and title with type only together', () => {

@@ -3,25 +3,12 @@
 // rule, the coupon tip and the request parameters of each list operation.
 import type { Query } from '@/platform/runtime'
 import type { GoodsCard } from './goods'
-
-/**
- * A query value as the page reads it: percent-decoded, or taken as received when
- * it is not valid percent-encoding ("100%"). Missing gives "".
- */
-export function queryText(v: unknown): string {
-  if (v === undefined || v === null) return ''
-  const text = String(v)
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
-}
+import { queryValue } from './api/format'
 
 /** Every value of the query decoded (page size and sort never come from it). */
 export function decodeQuery(query: Query | null | undefined): Record<string, string> {
   const out: Record<string, string> = {}
-  for (const [k, v] of Object.entries(query ?? {})) out[k] = queryText(v)
+  for (const [k, v] of Object.entries(query ?? {})) out[k] = queryValue(v)
   return out
 }
 
