@@ -1,0 +1,27 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { chooseLocation, setPlaceSearch, type PlaceSearch } from './location'
+import { settle } from '../../tests/support/page'
+
+let restore: PlaceSearch | null = null
+afterEach(() => setPlaceSearch(restore))
+
+describe('map place picker in the browser', () => {
+  it('fails without a place search', async () => {
+    setPlaceSearch(null)
+    await expect(chooseLocation()).rejects.toMatchObject({ errMsg: expect.stringContaining('chooseLocation:fail') })
+  })
+
+  it('lists the places found and resolves with the tapped one; a second call meanwhile gets the same pick', async () => {
+    const asked: string[] = []
+    setPlaceSearch(async (k) => {
+      asked.push(k)
+      return [{ name: '朝阳大悦城', address: '北京市朝阳区朝阳北路101号', latitude: 39.9, longitude: 116.5 }]
+    })
+    const first = chooseLocation()
+    expect(chooseLocation()).toBe(first)
+    await settle()
+    document.querySelector<HTMLElement>('.place-sheet__place')!.click()
+    await expect(first).resolves.toMatchObject({ name: '朝阳大悦城' })
+    expect(asked).toEqual([''])
+  })
+})
