@@ -13,6 +13,8 @@ async function login(page: Page) {
   await form.getByRole('button', { name: '登录', exact: true }).click()
   await expect(page.locator('.van-toast')).toHaveText('登录成功')
   await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('tavrix_member') ?? 'null')?.member_id)).toBe('20001')
+  // the login page goes back by itself 2.1 s later; the checkout opens after that
+  await page.waitForTimeout(2400)
 }
 
 test.describe('checkout in Chromium', () => {
@@ -67,6 +69,8 @@ test.describe('checkout in Chromium', () => {
     await invoice.getByRole('button', { name: '确定' }).click()
     await expect(checkout.locator('.create__invoice-text')).toHaveText('电子(商品明细-单位)')
 
+    await page.waitForTimeout(500)
+    await page.screenshot({ path: 'test-results/order-checkout.png' })
     await checkout.locator('.create__submit').click()
     await expect(page.locator('.van-toast')).toHaveText('订单提交成功')
     await expect(page).toHaveURL(/#\/sub-goods\/pages\/pay\/pay\?order_id=SO\d+&money=101\.60/, { timeout: 5000 })
