@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { backend } from '../../../../tests/support/backend'
 import { answerDialog, dialogEl, mountRuntime, resetApp, settle, toastText, top, waitFor } from '../../../../tests/support/page'
-import { navigateBack, navigateTo, reLaunch } from '@/platform/runtime'
+import { currentPage, navigateBack, navigateTo, reLaunch } from '@/platform/runtime'
 import { session } from '@/store'
 
 const SIGNED = '20001'
@@ -122,6 +122,24 @@ describe('opening a section', () => {
     expect(document.querySelector('.tvx-video__trial')?.textContent).toBe('可试看15秒，购买后可学习完整版')
     await videoEvent(el, 'timeupdate', 16)
     expect(document.querySelector('.tvx-video')).toBeNull()
+  })
+
+  it('scrolling fades the bar in over 220 px, then turns its title black', async () => {
+    await openAt('s2011')
+    const scroller = currentPage()!.scroller!
+    const scrollTo = async (y: number) => {
+      scroller.scrollTop = y
+      scroller.dispatchEvent(new Event('scroll'))
+      await settle()
+    }
+    const bg = () => top.find<HTMLElement>('.tvx-navbar__bg')!.style.background.replace(/\s/g, '')
+    const fg = () => top.find<HTMLElement>('.section-page__bar-title')!.style.color.replace(/\s/g, '')
+    await scrollTo(110)
+    expect(bg()).toBe('rgba(255,255,255,0.5)')
+    expect(fg()).toBe('rgb(255,255,255)')
+    await scrollTo(400)
+    expect(bg()).toBe('rgba(255,255,255,0.5)')
+    expect(fg()).toBe('rgb(0,0,0)')
   })
 
   it('another HTTP status on the first load says so and offers 重新加载', async () => {
@@ -249,6 +267,20 @@ describe('the player and completion', () => {
     ;(document.querySelector('.tvx-video__back') as HTMLElement).click()
     await settle()
     expect(document.querySelector('.tvx-video')).toBeNull()
+    expect(toastText()).not.toBe('试看结束')
+  })
+
+  it('leaving the page lets go of a playing video: no more time updates reach the player', async () => {
+    await openAt('s2011', TRIAL)
+    const el = await openPlayer()
+    const pause = vi.mocked(HTMLMediaElement.prototype.pause)
+    pause.mockClear()
+    await reLaunch('/pages/IM/index')
+    await waitFor(() => expect(top.route()).toBe('pages/IM/index'))
+    expect(pause).toHaveBeenCalled()
+    expect(el.hasAttribute('src')).toBe(false)
+    expect(el.isConnected).toBe(false)
+    await videoEvent(el, 'timeupdate', 500)
     expect(toastText()).not.toBe('试看结束')
   })
 
