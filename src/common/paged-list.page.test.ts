@@ -7,6 +7,7 @@ import { cmd, listOf } from '@/common/backend'
 import { usePagedList } from './paged-list'
 import { backend } from '../../tests/support/backend'
 import { mountRuntime, resetApp, settle, top, waitFor, withTestPages } from '../../tests/support/page'
+import { reachBottom } from '../../tests/support/scroll'
 
 const ROWS = 4
 
@@ -33,18 +34,6 @@ async function openList() {
   await resetApp()
   mountRuntime(withTestPages({ 'test/list': { title: '商品', component: ListPage, style: { enablePullDownRefresh: true } } }))
   await reLaunch('/test/list')
-  await settle()
-}
-
-/** Scrolls the page to its bottom, as a member's thumb would. */
-async function reachBottom() {
-  const el = currentPage()!.scroller!
-  Object.defineProperty(el, 'clientHeight', { value: 800, configurable: true })
-  Object.defineProperty(el, 'scrollHeight', { value: 3000, configurable: true })
-  el.scrollTop = 0
-  el.dispatchEvent(new Event('scroll'))
-  el.scrollTop = 2200
-  el.dispatchEvent(new Event('scroll'))
   await settle()
 }
 

@@ -1,12 +1,26 @@
 // The shop's goods lists on the one paged-list engine: a page of cards at a
 // time, the sort bar, the price range over the received cards, and restarts
 // that always win over the request they replace.
-import { computed, onBeforeUnmount, reactive, ref, watch, type ComputedRef } from 'vue'
+import { computed, onBeforeUnmount, reactive, ref, useTemplateRef, watch, type ComputedRef, type ShallowRef } from 'vue'
 import { hideLoading, showLoading } from '@/platform/feedback'
-import { pageScrollTo } from '@/platform/runtime'
+import { onPageScroll, pageScrollTo, setNavigationBarTitle, type Query } from '@/platform/runtime'
+import { session } from '@/store'
 import { usePagedList, type LoadmoreType, type LoadStatus, type PagedList } from './paged-list'
-import { INITIAL_SORT, inPriceRange, nextSort, type ListPage, type PriceFilter, type SortState } from './goods-list'
-import type { GoodsCard, StockRow } from './goods'
+import {
+  INITIAL_SORT,
+  inPriceRange,
+  iosCourseRule,
+  nextSort,
+  readGoodsListQuery,
+  stockListParams,
+  type ListPage,
+  type PriceFilter,
+  type SortState,
+} from './goods-list'
+import { courseListCard, goodsListCard, type GoodsCard, type StockRow } from './goods'
+import { cmd, listOf, userId } from './backend'
+import { config } from './config'
+import { get_env } from './api/env'
 
 export interface GoodsListSetup {
   /** page size */
@@ -135,4 +149,72 @@ export function useGoodsList(o: GoodsListSetup): GoodsList {
     resetFilter,
     openDrawer: () => (ui.drawer = true),
   }
+}
+
+/** The page's to-top button (`ref="tvxtop"`), told every scroll offset. */
+export function useTotop(): Readonly<ShallowRef<{ change(scrollTop: number): void } | null>> {
+  const tvxtop = useTemplateRef<{ change(scrollTop: number): void }>('tvxtop')
+  onPageScroll((e) => tvxtop.value?.change(e.scrollTop))
+  return tvxtop
+}
+
+export interface StockListSetup {
+  /** "goods" cards, or "course" cards (no deposit flag) */
+  cards?: 'goods' | 'course'
+  pullDown?: boolean
+  /** the title before the query names one */
+  title?: string
+  /** the title stays as given whatever the query says */
+  keepTitle?: boolean
+  /** a "lesson" title filters by teaching mode (default true) */
+  lessonFilter?: boolean
+  /** sends the current city as `area` (default true) */
+  area?: boolean
+}
+
+/**
+ * A goods list of WX_GetStockList, 25 a page: the category, words and title of
+ * its opening query, and the iOS course rule by that title.
+ */
+export function useStockList(o: StockListSetup = {}) {
+  const store = session()
+  const state = reactive({ typeId: '', subText: '', title: o.title ?? '', type: '', filters: '', hasApple: false })
+  // on iOS a course list keeps only what Apple in-app purchase sells
+  const courseRule = computed(() => iosCourseRule(state.hasApple, state.title, config.inAppGoodIds))
+
+  const goods = useGoodsList({
+    rows: 25,
+    pullDown: o.pullDown,
+    card: o.cards === 'course' ? courseListCard : goodsListCard,
+    keep: (card) => courseRule.value?.(card) ?? true,
+    ask: async (req) =>
+      listOf<StockRow>(
+        await cmd(
+          'WX_GetStockList',
+          stockListParams({
+            ...req,
+            text: state.subText,
+            userId: userId(),
+            typeId: state.typeId,
+            filters: state.filters,
+            area: o.area === false ? '' : String(store.curCity.city ?? ''),
+          }),
+        ),
+      ),
+  })
+
+  /** The page's load: reads the query, asks the system, loads the first page. */
+  function open(query: Query): void {
+    const q = readGoodsListQuery(query, { lessonFilter: o.lessonFilter })
+    state.typeId = q.typeId
+    state.subText = q.subText
+    if (!o.keepTitle && (q.title || o.title === undefined)) state.title = q.title
+    state.type = q.type
+    state.filters = q.filters
+    if (q.barTitle) setNavigationBarTitle({ title: q.barTitle })
+    get_env((env) => (state.hasApple = env.os?.name === 'ios'))
+    void goods.loadData()
+  }
+
+  return { goods, state, open }
 }

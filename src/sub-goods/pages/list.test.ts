@@ -40,6 +40,8 @@ describe('goods list paging', () => {
     await waitFor(() => expect(cards()).toHaveLength(25))
     for (let i = 0; i < bottoms; i++) await reachBottom()
     await waitFor(() => expect(footer()).toBe(want.footer))
+    // scrolled down, the to-top button shows
+    expect(top.find<HTMLElement>('.tvx-totop')!.style.display).toBe('')
     expect(cards()).toHaveLength(want.cards)
     expect(pages()).toEqual(want.pages)
   })
@@ -187,6 +189,21 @@ describe('price drawer', () => {
     // the range stays on the phone
     expect(asked().at(-1)!.query).not.toHaveProperty('min_pirce')
     expect(asked()).toHaveLength(2)
+  })
+
+  it('leaving an input restarts the list with the range and keeps the drawer open', async () => {
+    pricedRows()
+    await openPage(LIST, { id: '11' })
+    await waitFor(() => expect(cards()).toHaveLength(5))
+    await top.tap('.tvx-goods-sort__filter')
+    const lo = document.querySelector<HTMLInputElement>('.tvx-goods-sort__input')!
+    lo.value = '100.5'
+    lo.dispatchEvent(new Event('input'))
+    lo.dispatchEvent(new Event('change'))
+    await settle()
+    await waitFor(() => expect(prices()).toEqual(['150', '面议']))
+    expect(asked().map((e) => e.query.page)).toEqual(['1', '1'])
+    expect(drawerOpen()).toBe(true)
   })
 
   it('min above max: the empty state with 猜您喜欢; 重新搜索 opens the drawer; 重置 shows all again', async () => {

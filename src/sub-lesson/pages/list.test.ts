@@ -78,7 +78,7 @@ describe('course centre', () => {
   it('on iOS every course received is shown; 重新搜索 of the empty state does nothing', async () => {
     asPhone('ios')
     backend.reply('WX_GetStockList', { code: '1', list: stockPage(3, 1, () => ({ type: '2' })) }, { once: true })
-    await openPage('sub-lesson/pages/tabbar/lesson')
+    await openPage('sub-lesson/pages/tabbar/lesson', { type: 'lesson', title: encodeURIComponent('线上课程') })
     await waitFor(() => expect(cards()).toHaveLength(3))
 
     backend.reply('WX_GetStockList', (q) => (q.limit === '25' ? { code: '1', list: [] } : undefined))
