@@ -1,6 +1,7 @@
 // Renders the tab icons (src/static/icons/src/*.svg, drawn in currentColor) to
 // 81×81 PNGs in a plain and an "-active" colour, and the app icon
-// (public/icon.svg) to the 192 and 512 PNGs the web manifest lists.
+// (public/icon.svg) to the 192 and 512 PNGs the web manifest lists; the pictures
+// of src/static/src/*.svg become src/static/<name>.png at 96×96 in the brand colour.
 // Run after editing a drawing: node scripts/render-icons.mjs
 import { chromium } from '@playwright/test'
 import { readdirSync, readFileSync } from 'node:fs'
@@ -18,6 +19,8 @@ const variants = [
   { suffix: '-active', color: '#2c545c', tint: 0.16 },
 ]
 const appIconSizes = [192, 512]
+const pictureDir = join(root, 'src/static/src')
+const PICTURE_SIZE = 96
 
 function html(svg, size, color, tint) {
   return `<!doctype html><html><head><style>
@@ -43,6 +46,10 @@ try {
     for (const v of variants) {
       await render(page, svg, TAB_SIZE, join(iconDir, `${name}${v.suffix}.png`), v.color, v.tint)
     }
+  }
+  for (const file of readdirSync(pictureDir).filter((f) => f.endsWith('.svg')).sort()) {
+    const svg = readFileSync(join(pictureDir, file), 'utf8')
+    await render(page, svg, PICTURE_SIZE, join(root, 'src/static', `${basename(file, '.svg')}.png`), '#2c545c', 0.1)
   }
   const appIcon = readFileSync(join(root, 'public/icon.svg'), 'utf8')
   for (const size of appIconSizes) {

@@ -34,3 +34,8 @@ export async function readLocalFile(path: string, name?: string): Promise<Blob> 
   const blob = await readBlob(String(path ?? ''))
   return name ? new File([blob], name, { type: blob.type }) : blob
 }
+
+/** Frees the memory behind a local (blob:) address once nothing shows it; other addresses are left alone. */
+export function releaseLocalFile(path: string | undefined): void {
+  if (path && /^blob:/i.test(path)) URL.revokeObjectURL(path)
+}
