@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { sampleHeader } from '@/sub-service/samples'
 import { goodsNotice, goodsPrices, goodsSpec, goodsTitle, headerRows, quantityBox, type OrderHeader, type ServiceGoodsRow } from './service-doc'
 
 const row = (over: Partial<ServiceGoodsRow> = {}): ServiceGoodsRow => ({
@@ -54,27 +55,19 @@ describe('goods row of the service documents', () => {
 })
 
 describe('order header', () => {
-  const header: OrderHeader = {
-    orderNo: 'SO1',
-    name: '王**',
-    tel: '138****8000',
-    reservationDate: '2023-05-20 09:00',
-    groupLeader: 'Linda-李敏 老师',
-    groupNo: 3,
-    customerNo: '',
-    teamNumber: '',
-  }
+  // the sample with the fields under test set here
+  const header: OrderHeader = { ...sampleHeader(), orderNo: 'SO1', groupNo: 3, customerNo: '', teamNumber: '' }
 
   it('with empty customerNo and teamNumber shows the fixed code alone and "人" alone', () => {
     const { top, bottom } = headerRows(header)
     expect(top.map((r) => [r.label, r.value, r.required])).toEqual([
       ['订单编号：', 'SO1', true],
-      ['VIP客户：', '王**', true],
-      ['联系电话：', '138****8000', true],
-      ['上门时间：', '2023-05-20 09:00', true],
+      ['VIP客户：', header.name, true],
+      ['联系电话：', header.tel, true],
+      ['上门时间：', header.reservationDate, true],
     ])
     expect(bottom.map((r) => [r.label, r.value, !!r.required])).toEqual([
-      ['带队整理师：', 'Linda-李敏 老师', false],
+      ['带队整理师：', header.groupLeader, false],
       ['分组编号：', 'ZLC0013', false],
       ['客户编号：', 'KH20230516A', false],
       ['整理师团队人数：', '人', false],
