@@ -1,6 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
 
 const visible = (page: Page) => page.locator('.rt-page:visible')
+const SHOTS = process.env.SHOTS_DIR
+
+async function shot(page: Page, name: string) {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` })
+}
 
 async function login(page: Page) {
   await page.goto('./#/pages/login/login')
@@ -29,6 +34,7 @@ test.describe('checkout in Chromium', () => {
     // the 新疆 address: warning and a grey button
     await checkout.locator('.create__addr').click()
     await expect(visible(page).locator('.rt-bar__title')).toHaveText('收货管理')
+    await shot(page, 'address-chooser')
     await visible(page).locator('.address__card', { hasText: '新疆' }).click()
     await expect(checkout.locator('.create__out')).toHaveText('当前地址超出配送范围')
     await expect(checkout.locator('.create__submit')).toBeDisabled()
@@ -44,6 +50,7 @@ test.describe('checkout in Chromium', () => {
     await page.locator('.tvx-address .van-picker__confirm').click()
     await expect(edit.locator('.edit__region')).not.toHaveText('请选择地址')
     await edit.getByPlaceholder('请输入详细地址').fill('人民路 9 号 601')
+    await shot(page, 'address-form')
     await edit.getByRole('button', { name: '确认' }).click()
     await expect(page.locator('.van-toast')).toHaveText('保存成功')
     const list = visible(page)
@@ -56,6 +63,7 @@ test.describe('checkout in Chromium', () => {
     // a coupon
     await checkout.locator('.create__coupon-row').click()
     await checkout.locator('.create__coupon-sheet .tvx-coupon', { hasText: '满100减15' }).click()
+    await shot(page, 'checkout-coupons')
     await checkout.locator('.create__coupon-sheet').getByRole('button', { name: '确定' }).click()
     await expect(checkout.locator('.create__coupon-tip')).toHaveText('-￥15.00')
     await expect(checkout.locator('.create__total')).toContainText('￥101.60')
@@ -66,14 +74,15 @@ test.describe('checkout in Chromium', () => {
     await invoice.locator('.tvx-invoice__content', { hasText: '商品明细' }).click()
     await invoice.locator('.tvx-invoice__header', { hasText: '单位' }).click()
     await expect(invoice.locator('.tvx-invoice__field--header input')).toHaveValue('深圳市收纳有道家居科技有限公司')
+    await page.waitForTimeout(400)
+    await shot(page, 'checkout-invoice')
     await invoice.getByRole('button', { name: '确定' }).click()
     await expect(checkout.locator('.create__invoice-text')).toHaveText('电子(商品明细-单位)')
 
-    await page.waitForTimeout(500)
-    await page.screenshot({ path: 'test-results/order-checkout.png' })
+    await page.waitForTimeout(900)
+    await shot(page, 'checkout')
     await checkout.locator('.create__submit').click()
     await expect(page.locator('.van-toast')).toHaveText('订单提交成功')
     await expect(page).toHaveURL(/#\/sub-goods\/pages\/pay\/pay\?order_id=SO\d+&money=101\.60/, { timeout: 5000 })
-    await page.screenshot({ path: 'test-results/order-cashier.png' })
   })
 })
