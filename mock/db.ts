@@ -12,6 +12,14 @@ import { seedPresale, type OrderRecord, type PresaleRecord } from './orders'
 import { completed, questions, signups, type QuestionRow } from './data/lesson'
 import { searchHistorySeed } from './data/search'
 
+export interface CartLine {
+  num: number
+  /** "1" chosen for checkout */
+  ischecked: string
+  /** the member whose share link brought the stock in; '' for none */
+  referrerId: string
+}
+
 export interface SmsCode {
   mobile: string
   code: string
@@ -74,6 +82,10 @@ export const seeds = {
   questions: () => questions.map((q) => ({ ...q })) as QuestionRow[],
   /** section evaluations by "memberId:sectionId" */
   sectionEvaluations: () => new Map<string, { tate: number; evaluate: string }>(),
+  /** favourites per member id, as "kind:id" (kind: 1 goods, 2 course, 3 lecturer...) */
+  favorites: () => new Map<string, Set<string>>(),
+  /** cart lines per member id, by stock id */
+  cartLines: () => new Map<string, Map<string, CartLine>>(),
 }
 
 export type Tables = { [K in keyof typeof seeds]: ReturnType<(typeof seeds)[K]> }

@@ -72,4 +72,17 @@ export const couponRows: CouponRow[] = [
     usedendtime: '2026-09-30 00:00:00',
     level: '2',
   },
+  {
+    couponid: 'C1006',
+    couponname: '好课专享 满99减12.5',
+    type: '满减券',
+    amount: '12.50',
+    discount: 0,
+    threshold: '99.00',
+    receivestarttime: '2026-01-01 00:00:00',
+    receiveendtime: '2027-06-30 00:00:00',
+    usedstarttime: '2026-01-01 00:00:00',
+    usedendtime: '2027-07-31 00:00:00',
+    level: '1',
+  },
 ]
