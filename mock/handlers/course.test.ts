@@ -29,7 +29,7 @@ describe('course detail backend', () => {
     await call('WX_GetStockToFavorite', { userId: OTHER, type: '2', stockId: '2003', state: '0' })
     expect((await call('WX_GetLessonDetail', { stockId: '2003', userId: OTHER })).base[0].iscollection).toBe('0')
     expect(await call('WX_GetStockToFavorite', { userId: '', type: '2', stockId: '2003', state: '1' })).toMatchObject({ code: '0001' })
-    expect(await call('WX_GetStockToFavorite', { userId: OTHER, type: '9', stockId: '2003', state: '1' })).toMatchObject({ code: '1', states: '0' })
+    expect(await call('WX_GetStockToFavorite', { userId: OTHER, type: '9', stockId: '2003', state: '1' })).toMatchObject({ code: '0', msg: '收藏类型有误' })
   })
 
   it('the specifications are those of the family the stock belongs to', async () => {

@@ -62,13 +62,14 @@ export default [
     if (!who) return notLoggedIn()
     const type = idOf(query, 'type')
     const id = idOf(query, 'stockId')
-    if (!FAVORITE_KINDS.includes(type)) return refuse('收藏类型有误')
-    if (!id) return refuse('收藏对象不存在')
+    // this operation answers done by code alone, so a refusal is code "0"
+    if (!FAVORITE_KINDS.includes(type)) return { code: '0', msg: '收藏类型有误' }
+    if (!id) return { code: '0', msg: '收藏对象不存在' }
     const set = favoritesOf(who.member_id)
     const state = idOf(query, 'state')
     if (state === '1') set.add(`${type}:${id}`)
     else if (state === '0') set.delete(`${type}:${id}`)
-    else return refuse('收藏状态有误')
+    else return { code: '0', msg: '收藏状态有误' }
     return ok({ msg: state === '1' ? '收藏成功' : '取消成功' })
   }),
 

@@ -167,3 +167,50 @@ export async function receiveCoupon(item: Pick<CouponItem, '_id'>): Promise<Clai
     claiming.delete(id)
   }
 }
+
+type OfferRow = Record<string, unknown>
+
+const offerText = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
+/** `isreveice` 1 as text or number. */
+const isOne = (v: unknown) => offerText(v).trim() === '1'
+
+/**
+ * A coupon row of WX_GetCouponPromotion as the course detail draws it. The
+ * amount keeps its cents (12.50 stays 12.50): a whole-yuan cut would show and
+ * search for less than the coupon is worth.
+ */
+export function courseCoupon(row: OfferRow): CouponItem {
+  const amount = offerText(row.amount).trim()
+  return {
+    ...emptyCoupon(),
+    _id: offerText(row.couponid),
+    name: offerText(row.couponname),
+    start_time: offerText(row.receivestarttime),
+    end_time: offerText(row.receiveendtime).replace(' 00:00:00', ''),
+    type: offerText(row.type),
+    price: numberOf(amount) === null ? '' : amount,
+    discount: undefined,
+    nums: offerText(row.nums),
+    isreveice: isOne(row.isreveice),
+    level: offerText(row.level),
+    order_amount: offerText(row.threshold),
+  }
+}
+
+/** A promotion row of WX_GetCouponPromotion (the course and the goods detail). */
+export function promotionItem(row: OfferRow): PromotionItem {
+  return {
+    ...emptyPromotion(),
+    _id: offerText(row.couponid),
+    name: offerText(row.couponname),
+    start_time: offerText(row.receivestarttime),
+    end_time: offerText(row.receiveendtime),
+    title: offerText(row.theme),
+    type: offerText(row.type),
+    price: offerText(row.amount),
+    order_amount: offerText(row.nums),
+    isreveice: offerText(row.isreveice).trim() !== '0',
+    level: offerText(row.level),
+  }
+}

@@ -57,6 +57,30 @@ export interface SignInService {
   appleUserInfo(): Promise<AppleUserInfo>
 }
 
+/** A WeChat share: the app sends mini-program cards (type 5) to one chat. */
+export interface SharePayload {
+  provider: 'weixin'
+  type: 5
+  scene: 'WXSceneSession'
+  title: string
+  imageUrl: string
+  miniProgram: {
+    /** the mini-program's id */
+    id: string
+    /** the page the card opens, with its query */
+    path: string
+    /** opened where WeChat cannot open the mini-program */
+    webUrl: string
+    /** 2: the preview build */
+    type: 2
+  }
+}
+
+export interface ShareService {
+  /** resolves once WeChat took the card; rejects when it did not (not installed, cancelled, failed) */
+  share(payload: SharePayload): Promise<void>
+}
+
 export interface NativeBridge {
   kind: 'browser' | 'simulator' | 'shell'
   update?: UpdateService
@@ -65,6 +89,8 @@ export interface NativeBridge {
   openCustomerChat?: (opts: CustomerChatOptions) => void
   /** WeChat and Apple sign-in */
   signIn?: SignInService
+  /** WeChat share; absent on a phone without it */
+  share?: ShareService
 }
 
 export function signInError(code: number, message: string): SignInError {

@@ -4,7 +4,7 @@ import { browserBridge } from './browser'
 import { createSimulator, type SimulatorControl } from './simulator'
 import type { NativeBridge } from './bridge'
 
-export type { NativeBridge, UpdateService, CustomerChatOptions } from './bridge'
+export type { NativeBridge, UpdateService, CustomerChatOptions, SharePayload } from './bridge'
 export type { SimulatorControl, UpdateScript } from './simulator'
 export { createSimulator } from './simulator'
 export { createBrowserBridge } from './browser'

@@ -9,6 +9,7 @@ import {
   type CustomerChatOptions,
   type NativeBridge,
   type SignInError,
+  type SharePayload,
   type SignInService,
   type UpdateService,
 } from './bridge'
@@ -79,6 +80,12 @@ export interface SimulatorControl {
     script(s: SignInScript): void
     /** sign-in steps asked for, oldest first */
     readonly calls: SignInCall[]
+  }
+  share: {
+    /** the following shares fail (true) or succeed (false, the default) */
+    fail(on: boolean): void
+    /** cards sent, oldest first (failed ones included) */
+    readonly sent: SharePayload[]
   }
   reset(): void
 }
@@ -175,10 +182,27 @@ export function createSimulator(): { bridge: NativeBridge; sim: SimulatorControl
     },
   }
 
+  let shareFails = false
+  let shares: SharePayload[] = []
+
   const bridge: NativeBridge = {
     kind: 'simulator',
     update,
     signIn,
+    share: {
+      share(payload) {
+        shares.push(JSON.parse(JSON.stringify(payload)))
+        const fails = shareFails
+        const gen = generation
+        return new Promise<void>((resolve, reject) => {
+          setTimeout(() => {
+            if (gen !== generation) return
+            if (fails) reject({ errMsg: 'share:fail' })
+            else resolve()
+          }, 0)
+        })
+      },
+    },
     exitApp() {
       exits++
     },
@@ -210,8 +234,18 @@ export function createSimulator(): { bridge: NativeBridge; sim: SimulatorControl
         return signInCalls
       },
     },
+    share: {
+      fail(on) {
+        shareFails = on
+      },
+      get sent() {
+        return shares
+      },
+    },
     reset() {
       generation++
+      shareFails = false
+      shares = []
       signInScript = {}
       signInCalls = []
       appleSignedIn = false
