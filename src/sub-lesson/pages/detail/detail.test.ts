@@ -349,3 +349,18 @@ describe('course detail: offers', () => {
     expect(top.find('.course-detail__offers')).toBeNull()
   })
 })
+
+describe('course detail: offers after a SKU switch', () => {
+  it('a claim reloads the offers of the stock the page was opened with', async () => {
+    await openCourse({ id: '2003' })
+    await waitFor(() => expect(top.find('.course-detail__chosen')).not.toBeNull())
+    await top.tap('.course-detail__chosen')
+    skuTag('进阶版').click()
+    await wait(600)
+    await settle()
+    await top.tap('.course-detail__offers')
+    ;(byText('.course-detail__coupon', '好课专享').querySelector('.course-detail__coupon-btn') as HTMLElement).click()
+    await waitFor(() => expect(byText('.course-detail__coupon', '好课专享').textContent).toContain('可用商品'))
+    expect(backend.sent('WX_GetCouponPromotion').map((e) => e.query.stockId)).toEqual(['2003', '2003'])
+  })
+})

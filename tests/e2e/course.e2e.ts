@@ -1,0 +1,65 @@
+import { expect, test, type Page } from '@playwright/test'
+
+const visible = (page: Page) => page.locator('.rt-page:visible')
+
+/** Starts the app with a member already logged in, then opens `url` from the runtime. */
+async function openAs(page: Page, member: Record<string, string>, url: string) {
+  await page.addInitScript((m) => localStorage.setItem('tavrix_member', JSON.stringify(m)), member)
+  await page.goto('./#/pages/IM/index')
+  await page.waitForFunction(() => 'navigateTo' in ((window as unknown as { __runtime?: object }).__runtime ?? {}))
+  await page.evaluate(async (u) => {
+    const w = window as unknown as { __runtime: { navigateTo(u: string): Promise<void> } }
+    await w.__runtime.navigateTo(u)
+  }, url)
+}
+
+test.describe('choosing a course in Chromium', () => {
+  test('open a multi-SKU course, choose a specification, favour it, claim a coupon, reach the sign-up page', async ({ page }) => {
+    await openAs(page, { member_id: '20002', member_nickname: '远方', member_mobile: '13912345678' }, '/sub-lesson/pages/detail/detail?id=2003')
+    const p = visible(page)
+    await expect(p.locator('.course-detail__title')).toContainText('家庭空间规划 线上精品课（标准版）')
+    await expect(p.locator('.course-detail__price')).toHaveText('¥299.00')
+    await expect(p.locator('.course-detail__chosen')).toContainText('标准版')
+
+    // the specification
+    await p.locator('.course-detail__chosen').click()
+    const sheet = p.locator('.tvx-sku')
+    await expect(sheet).toBeVisible()
+    await sheet.getByRole('button', { name: '进阶版' }).click()
+    await expect(sheet.locator('.tvx-sku__code')).toHaveText('编号：2013')
+    await expect(p.locator('.course-detail__price')).toHaveText('¥399.00')
+    await expect(p.locator('.course-detail__title')).toContainText('进阶版')
+    await sheet.locator('.van-popup__close-icon').click()
+    await expect(sheet).toBeHidden()
+
+    // favour it
+    await p.locator('.course-detail__op--fav').click()
+    await expect(page.locator('.van-toast:visible')).toHaveText('收藏成功')
+    await expect(p.locator('.course-detail__op--fav')).toHaveText('已收藏')
+
+    // claim a coupon
+    await p.locator('.course-detail__offers').click()
+    const offers = p.locator('.course-detail__offers-popup')
+    await expect(offers).toBeVisible()
+    const coupon = offers.locator('.course-detail__coupon', { hasText: '好课专享' })
+    await expect(coupon).toContainText('12.50')
+    await coupon.getByRole('button', { name: '领取' }).click()
+    await expect(page.locator('.van-toast:visible')).toHaveText('领取成功')
+    await expect(coupon.getByRole('button', { name: '可用商品' })).toBeVisible()
+    await offers.locator('.van-popup__close-icon').click()
+    await expect(offers).toBeHidden()
+
+    // sign up: with specifications the popup's button goes on
+    await p.locator('.course-detail__bar .course-detail__buy').click()
+    await expect(sheet).toBeVisible()
+    await sheet.getByRole('button', { name: '立即报名' }).click()
+    await expect(page).toHaveURL(/#\/sub-lesson\/pages\/sign-up\/index\?id=2013&mid=2003&money=399.00&byStages=0/)
+    const signUp = visible(page)
+    await expect(signUp.locator('.sign-up__label')).toHaveText('支付金额')
+    await expect(signUp.locator('.sign-up__money')).toHaveText('¥399.00')
+
+    // back on the course, the favourite came from the backend
+    await page.goBack()
+    await expect(visible(page).locator('.course-detail__op--fav')).toHaveText('已收藏')
+  })
+})
