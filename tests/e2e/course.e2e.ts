@@ -1,17 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-
-const visible = (page: Page) => page.locator('.rt-page:visible')
-
-/** Starts the app with a member already logged in, then opens `url` from the runtime. */
-async function openAs(page: Page, member: Record<string, string>, url: string) {
-  await page.addInitScript((m) => localStorage.setItem('tavrix_member', JSON.stringify(m)), member)
-  await page.goto('./#/pages/IM/index')
-  await page.waitForFunction(() => 'navigateTo' in ((window as unknown as { __runtime?: object }).__runtime ?? {}))
-  await page.evaluate(async (u) => {
-    const w = window as unknown as { __runtime: { navigateTo(u: string): Promise<void> } }
-    await w.__runtime.navigateTo(u)
-  }, url)
-}
+import { expect, test } from '@playwright/test'
+import { openAs, visible } from './open-as'
 
 test.describe('choosing a course in Chromium', () => {
   test('open a multi-SKU course, choose a specification, favour it, claim a coupon, reach the sign-up page', async ({ page }) => {

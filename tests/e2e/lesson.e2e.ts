@@ -1,21 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
+import { openAs as openMember, visible } from './open-as'
 
 const SECTION = '/sub-lesson/pages/detail/section?kid=2002&id='
 
-const visible = (page: Page) => page.locator('.rt-page:visible')
-
 /** Starts the app with a member already logged in, then opens `url` from the runtime. */
-async function openAs(page: Page, memberId: string, nickname: string, url: string) {
-  await page.addInitScript(
-    ([id, name]) => localStorage.setItem('tavrix_member', JSON.stringify({ member_id: id, member_nickname: name, member_mobile: '' })),
-    [memberId, nickname],
-  )
-  await page.goto('./#/pages/IM/index')
-  await page.waitForFunction(() => 'navigateTo' in ((window as unknown as { __runtime?: object }).__runtime ?? {}))
-  await page.evaluate(async (u) => {
-    const w = window as unknown as { __runtime: { navigateTo(u: string): Promise<void> } }
-    await w.__runtime.navigateTo(u)
-  }, url)
+function openAs(page: Page, memberId: string, nickname: string, url: string) {
+  return openMember(page, { member_id: memberId, member_nickname: nickname, member_mobile: '' }, url)
 }
 
 /** Moves the playing video to `seconds`, as dragging its progress bar does. */

@@ -41,6 +41,15 @@ async function tapText(sel: string, t: string) {
   byText(sel, t).click()
   await settle()
 }
+/** Course 2003, switched to its second SKU (2013) through the popup, the record reloaded. */
+async function openSwitched() {
+  await openCourse({ id: '2003' })
+  await waitFor(() => expect(top.find('.course-detail__chosen')).not.toBeNull())
+  await top.tap('.course-detail__chosen')
+  skuTag('进阶版').click()
+  await wait(600)
+  await settle()
+}
 const sheetOpen = () => (top.find<HTMLElement>('.tvx-share')?.style.display ?? 'none') !== 'none'
 const skuTag = (name: string) => byText('.tvx-sku__tag', name)
 
@@ -272,12 +281,7 @@ describe('course detail: sharing', () => {
   })
 
   it('the card carries the id the page was opened with, also after a SKU switch; success closes the sheet', async () => {
-    await openCourse({ id: '2003' })
-    await waitFor(() => expect(top.find('.course-detail__chosen')).not.toBeNull())
-    await top.tap('.course-detail__chosen')
-    skuTag('进阶版').click()
-    await wait(600)
-    await settle()
+    await openSwitched()
     await top.tap('.course-detail__op--share')
     await tapText('.tvx-share__btn', '微信好友')
     await settle()
@@ -352,12 +356,7 @@ describe('course detail: offers', () => {
 
 describe('course detail: offers after a SKU switch', () => {
   it('a claim reloads the offers of the stock the page was opened with', async () => {
-    await openCourse({ id: '2003' })
-    await waitFor(() => expect(top.find('.course-detail__chosen')).not.toBeNull())
-    await top.tap('.course-detail__chosen')
-    skuTag('进阶版').click()
-    await wait(600)
-    await settle()
+    await openSwitched()
     await top.tap('.course-detail__offers')
     ;(byText('.course-detail__coupon', '好课专享').querySelector('.course-detail__coupon-btn') as HTMLElement).click()
     await waitFor(() => expect(byText('.course-detail__coupon', '好课专享').textContent).toContain('可用商品'))
