@@ -114,6 +114,31 @@ describe('submit buttons of the service documents', () => {
   })
 })
 
+describe('dead controls', () => {
+  it.each([
+    ['consult', '"定位"', '.consult', '.consult__locate'],
+    ['consult', '"选择整理师"', '.consult', '.consult__pick'],
+    ['confirm', 'the first link', '.confirm', '.confirm__link'],
+    ['confirm', 'the second link', '.confirm', '.confirm__link:last-child'],
+    ['record', 'an arrow row', '.record', '.arrow-rows .van-cell'],
+    ['settlement', '"显示完整信息"', '.settlement', '.settlement__more'],
+    ['settlement', 'the organizer row', '.settlement', '.organizer__row'],
+    ['adjustment', 'a grid cell', '.adjustment', '.adjustment__kind'],
+    ['storage-products', 'the delete icon', '.storage', '.storage__delete'],
+    ['storage-products', '"添加收纳产品"', '.storage', '.storage__add'],
+  ])('%s: %s changes nothing', async (page, _label, ready, sel) => {
+    const errors = vi.spyOn(console, 'error')
+    await open(page, ready)
+    const before = top.el().innerHTML
+    await top.tap(sel)
+    await settle()
+    expect(top.el().innerHTML).toBe(before)
+    expect(top.stack()).toEqual([ORDER + page])
+    expect(backend.sent()).toEqual([])
+    expect(errors).not.toHaveBeenCalled()
+  })
+})
+
 describe('consultation', () => {
   it('"提交" logs the record in a development build, and nothing in a production build', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
