@@ -2,8 +2,7 @@
 // (`stockData`), the line record the cart and the checkout draw, and the backend
 // calls that create, read and settle an order. The backend prices everything
 // itself; what the phone writes into a line is its view, never a charge.
-import { cmd, codeOk, isRecord, send, userId, type Reply } from './backend'
-import { imageUrl } from './backend'
+import { codeOk, imageUrl, isRecord, send, userId, type Reply } from './backend'
 import type { CouponItem } from './coupon'
 import type { StockType } from './goods'
 
@@ -337,9 +336,9 @@ export function readPresaleCreated(reply: Reply<any> | null): PresaleCreated {
   return orderId ? { kind: 'created', orderId } : { kind: 'error' }
 }
 
-/** Reads a pre-order of the session member (a page load: no indicator of its own). */
-export function getShopPresaleDetail(orderNo: string): Promise<Reply<ShopPresale>> {
-  return cmd<ShopPresale>('WX_GetShopPresaleDetail', { orderNo, userId: userId() })
+/** Reads a pre-order of the session member; null when no reply came (the page says so itself). */
+export function getShopPresaleDetail(orderNo: string): Promise<Reply<ShopPresale> | null> {
+  return send<ShopPresale>('WX_GetShopPresaleDetail', { orderNo, userId: userId() }, { quiet: true })
 }
 
 export interface SalesSlipParams {

@@ -3,6 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import UserAddress from './user-address.vue'
 import { pinia, session } from '@/store'
 import { settle } from '../../../tests/support/page'
+import { backend } from '../../../tests/support/backend'
 
 let wrapper: VueWrapper | undefined
 afterEach(() => {
@@ -23,6 +24,13 @@ describe('address pick list', () => {
     expect(picked.at(-1)).toMatchObject({ id: 'A3003', area: '广东省 广州市 天河区', checked: true })
     expect(picked.at(-1)).not.toHaveProperty('_id')
     expect(wrapper.findAll('.user-address__row.is-on')).toHaveLength(1)
+  })
+
+  it('logged out: the empty line, and nothing asked for', async () => {
+    wrapper = mount(UserAddress, { global: { plugins: [pinia] } })
+    await settle()
+    expect(wrapper.text()).toContain('暂无收货地址')
+    expect(backend.sent('WX_GetUserAddress')).toHaveLength(0)
   })
 
   it('no address: the empty line', async () => {
