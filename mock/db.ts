@@ -8,7 +8,8 @@
 import { members, type MemberRow } from './data/members'
 import { heldDiscounts, presaleSeeds } from './data/orders'
 import { addressRows, invoiceTitleRows, type AddressRow, type InvoiceTitleRow } from './data/addresses'
-import { seedPresale, type OrderRecord, type PresaleRecord } from './orders'
+import { seedPresale, timeText, type OrderRecord, type PresaleRecord } from './orders'
+import { memberOrderSeeds } from './data/member-orders'
 import { completed, questions, signups, type QuestionRow } from './data/lesson'
 import { searchHistorySeed } from './data/search'
 
@@ -44,6 +45,9 @@ export interface FeedbackRow {
   time: number
 }
 
+// Times of seeded rows count from the last reset (a seed built since gives the same rows).
+let resetAt = Date.now()
+
 // One line per table: a function that builds its seeded state. Every piece of
 // backend state is a table here, so reset() brings all of it back.
 export const seeds = {
@@ -65,8 +69,8 @@ export const seeds = {
   sequences: () => ({ upload: 0 }),
   /** pre-orders by number */
   presales: () => new Map(presaleSeeds.map((p) => [p.orderNo, seedPresale(p)] as [string, PresaleRecord])),
-  /** orders by order code */
-  orders: () => new Map<string, OrderRecord>(),
+  /** orders by order code: the seeded ones of 13800138000, deadlines counted from the reset */
+  orders: () => new Map(memberOrderSeeds(resetAt, timeText).map((o) => [o.salecode, o] as [string, OrderRecord])),
   /** coupon and benefit-card ids each member holds at checkout */
   heldDiscounts: () => new Map(Object.entries(heldDiscounts).map(([m, ids]) => [m, [...ids]] as [string, string[]])),
   /** delivery addresses by id */
@@ -126,6 +130,7 @@ export function clearLog(): void {
 
 /** Every table back to its seed, and an empty log. */
 export function reset(): void {
+  resetAt = Date.now()
   Object.assign(db, seeded())
   clearLog()
 }

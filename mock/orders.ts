@@ -43,6 +43,36 @@ export interface OrderRecord {
   /** "yyyy-MM-dd hh:mm:ss" */
   deadline: string
   createdAt: number
+  /** what the member orders list and detail show beyond a fresh checkout (seeded orders) */
+  shown?: OrderShown
+}
+
+/** A tracking event of a parcel. */
+export interface ParcelEvent {
+  time: string
+  context: string
+}
+
+/** Seeded order detail: lines, amounts in cents, state text, payment and parcel. */
+export interface OrderShown {
+  /** internal id joining the lines */
+  mainid: string
+  /** the state text when it is not the code's own ("待核实", "待成团", "售后中") */
+  tips?: string
+  lines: Array<{ stockcode: string; quantity: number; standard?: string; /** yuan */ price?: string }>
+  /** cents */
+  goodsTotal: number
+  freight: number
+  discount: number
+  deposit: number
+  /** cents paid so far */
+  paid: number
+  consignee?: { name: string; tel: string; address: string }
+  rechargeType?: string
+  transactionNo?: string
+  orderTime: string
+  parcel?: { company: string; coding: string; waybill: string; events: ParcelEvent[] }
+  bill?: Record<string, string>
 }
 
 const ID_SEPARATOR = '，'
@@ -58,6 +88,14 @@ export function readStockData(text: string): Array<{ fields: string[]; couponIds
     out.push({ fields, couponIds: split(fields[4]), cardIds: split(fields[5]) })
   }
   return out
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** "yyyy-MM-dd hh:mm:ss" of a moment, local time (the backend's own form). */
+export function timeText(ms: number): string {
+  const d = new Date(ms)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
 export function cents(text: string | number | undefined): number {

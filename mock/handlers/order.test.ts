@@ -58,6 +58,9 @@ describe('pre-orders', () => {
   })
 })
 
+// orders placed here, beside the seeded ones
+const placed = () => [...db.orders.values()].filter((o) => o.presaleId !== '')
+
 describe('orders', () => {
   it('a submit makes an unpaid order with a deadline and its own money; a repeat gets the same order', async () => {
     const first = await submit('P27010001')
@@ -67,7 +70,7 @@ describe('orders', () => {
     expect(order.deadline).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
     const again = await submit('P27010001')
     expect(again.result[0].salecode).toBe(first.result[0].salecode)
-    expect(db.orders.size).toBe(1)
+    expect(placed()).toHaveLength(1)
   })
 
   it.each([
@@ -76,7 +79,7 @@ describe('orders', () => {
     ['no address', 'P27010001', '', '20001', '请选择收货地址'],
   ])('refuses %s', async (_n, presale, address, user, tips) => {
     expect((await submit(presale, address, user)).result[0]).toMatchObject({ states: '0', tips })
-    expect(db.orders.size).toBe(0)
+    expect(placed()).toHaveLength(0)
   })
 
   it('deposit mode owes the deposit; the free course owes 0.00', async () => {

@@ -3,7 +3,7 @@
 
 import { command, ok, refuse } from '../command'
 import { db } from '../db'
-import { pricePresale, presaleReply, readStockData, stockOf, yuan, type OrderRecord, type PresaleRecord } from '../orders'
+import { pricePresale, presaleReply, readStockData, stockOf, timeText, yuan, type OrderRecord, type PresaleRecord } from '../orders'
 
 const NOT_LOGGED_IN = { code: '0001', msg: '您还没有登录喔' }
 /** Regions the shop does not deliver to (the backend's own list). */
@@ -15,11 +15,6 @@ function nextNumber(kind: 'presale' | 'order'): string {
   return `${kind === 'presale' ? 'P' : 'SO'}${Date.now().toString().slice(-8)}${String(n).padStart(3, '0')}`
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-function timeText(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 
 /** The seeded discounts of the member and the coupons claimed since. */
 function held(memberId: string): string[] {

@@ -8,6 +8,8 @@ import { $emit } from '@/platform/bus'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform/runtime'
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+/** orders placed by the checkout, beside the seeded ones */
+const placed = () => [...db.orders.values()].filter((o) => o.presaleId !== '')
 const MEMBER = { member_id: '20001', member_mobile: '13800138000', member_nickname: '晓雯爱收纳' }
 
 /** The checkout of a pre-order, for the logged-in seeded member; `below` opens a page under it first. */
@@ -239,7 +241,7 @@ describe('submit', () => {
     expect(toastText()).toBe('订单提交成功')
     await wait(2200)
     await waitFor(() => expect(top.route()).toBe('sub-goods/pages/pay/pay'))
-    const salecode = [...db.orders.keys()][0]
+    const salecode = placed()[0].salecode
     expect(top.stack()).toEqual(['sub-goods/pages/pay/pay'])
     expect(topQuery()).toEqual({ order_id: salecode, money: '116.60' })
   })
@@ -256,7 +258,7 @@ describe('submit', () => {
     await top.tap('.create__submit')
     await top.tap('.create__submit')
     expect(backend.sent('WX_CreateShopSalesSlip')).toHaveLength(2)
-    expect(db.orders.size).toBe(1)
+    expect(placed()).toHaveLength(1)
   })
 
   it.each([
@@ -286,7 +288,7 @@ describe('submit', () => {
     expect(rowText('.create__total')).toBe('合计：￥0.00')
     await top.tap('.create__submit')
     await waitFor(() => expect(backend.sent('WX_UpOrderStatus')).toHaveLength(1))
-    const salecode = [...db.orders.keys()][0]
+    const salecode = placed()[0].salecode
     expect(backend.last('WX_UpOrderStatus')).toMatchObject({ out_trade_no: salecode, trade_no: '', total_amount: '0.00', pay_type: '0', trade_status: '0' })
     expect(db.orders.get(salecode)!.status).toBe('2')
     await wait(2200)
