@@ -4,13 +4,12 @@
 // The backend decides every command; the phone names the order and shows the
 // answer.
 import { config } from './config'
-import { settings } from './settings'
+import { shareCard, sharePayload } from './share'
 import { cmd, codeOk, isRecord, outcome, recordImage, send, userId, SYSTEM_ERROR, type Reply } from './backend'
 import { centsText, money, parseBackendTime, toCents, toQuery } from './api/format'
 import { msg } from './api/feedback'
 import { topay } from './api/nav'
 import { showModal } from '@/platform/feedback'
-import { getNative } from '@/platform/native'
 
 /** The order list's route; the detail and the tracking page beside it. */
 export const ORDER_LIST = '/sub-user/pages/order/order'
@@ -517,26 +516,9 @@ export function stripOffset(tabs: ReadonlyArray<{ left: number; width: number }>
   return item.left - half + (index < tabs.length - 1 ? item.width / 2 : 0)
 }
 
-/** "邀请好友": the share content as a WeChat mini-program card. False when it was not shared. */
+/** "邀请好友": the share content as a WeChat card. False when it was not shared. */
 export async function inviteFriends(member: Record<string, unknown> | null | undefined): Promise<boolean> {
-  const share = getNative().share
-  if (!share) {
-    msg('当前设备不支持分享')
-    return false
-  }
-  const c = orderShareContent(member)
-  try {
-    await share({
-      provider: 'weixin',
-      type: 5,
-      scene: 'WXSceneSession',
-      title: c.title,
-      imageUrl: c.imageUrl,
-      miniProgram: { id: config.wxAppId, path: c.path, webUrl: settings.webSite, type: 2 },
-    })
-    return true
-  } catch (e) {
-    msg(e instanceof Error && e.message ? e.message : '分享失败')
-    return false
-  }
+  const shared = await shareCard(sharePayload(orderShareContent(member)))
+  if (!shared) msg('分享失败')
+  return shared
 }

@@ -1,5 +1,4 @@
 import { expect, test, type Page } from '@playwright/test'
-import { loginSeeded } from './login'
 
 const visible = (page: Page) => page.locator('.rt-page:visible')
 const SHOTS = process.env.SHOTS_DIR
@@ -8,9 +7,24 @@ async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` })
 }
 
+async function login(page: Page) {
+  await page.goto('./#/pages/login/login')
+  const form = visible(page)
+  await form.getByText('账号密码登录').click()
+  const pwdForm = form.locator('form:not([inert])')
+  await pwdForm.getByPlaceholder('请输入手机号').fill('13800138000')
+  await pwdForm.getByPlaceholder('请输入密码').fill('tamsu123')
+  await form.locator('.tvx-agreement').first().click({ position: { x: 8, y: 12 } })
+  await form.getByRole('button', { name: '登录', exact: true }).click()
+  await expect(page.locator('.van-toast')).toHaveText('登录成功')
+  await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('tavrix_member') ?? 'null')?.member_id)).toBe('20001')
+  // the login page goes back by itself 2.1 s later; the checkout opens after that
+  await page.waitForTimeout(2400)
+}
+
 test.describe('checkout in Chromium', () => {
   test('a seeded pre-order checks out with a new address, a coupon and a company invoice, and goes on to the cashier', async ({ page }) => {
-    await loginSeeded(page)
+    await login(page)
     await page.goto('./#/sub-goods/pages/order/create?id=P27010001')
     const checkout = visible(page)
     await expect(checkout.locator('.rt-bar__title')).toHaveText('创建订单')

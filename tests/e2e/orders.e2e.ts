@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
-import { loginSeeded } from './login'
+import { openAs, visible } from './open-as'
 
-const visible = (page: Page) => page.locator('.rt-page:visible')
+const MEMBER = { member_id: '20001', member_mobile: '13800138000', member_nickname: '晓雯爱收纳' }
 
 const card = (page: Page, orderNo: string) => visible(page).locator(`.order__card[data-order-no="${orderNo}"]`)
 const tab = (page: Page, text: string) => visible(page).locator('.order__tab', { hasText: text })
@@ -16,8 +16,7 @@ test.describe('orders in Chromium', () => {
   test.use({ permissions: ['clipboard-read', 'clipboard-write'] })
 
   test('confirm receipt on 待收货, follow the parcel, cancel an unpaid order from its detail', async ({ page }) => {
-    await loginSeeded(page)
-    await page.goto('./#/sub-user/pages/order/order')
+    await openAs(page, MEMBER, '/sub-user/pages/order/order')
     await expect(visible(page).locator('.tvx-navbar')).toContainText('我的订单')
     await expect(visible(page).locator('.order__card')).toHaveCount(15)
 
@@ -40,13 +39,11 @@ test.describe('orders in Chromium', () => {
     await detail.locator('.detail__no').click()
     await expect(page.locator('.van-toast')).toHaveText('复制成功')
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('SO27010005')
-    await page.screenshot({ path: 'test-results/order-detail.png' })
     await detail.getByRole('button', { name: '查看物流' }).click()
     const express = visible(page)
     await expect(express.locator('.rt-bar__title')).toHaveText('物流轨迹')
     await expect(express.locator('.express__company')).toHaveText('顺丰速运')
     await expect(express.locator('.express__event')).toHaveCount(3)
-    await page.screenshot({ path: 'test-results/order-express.png' })
     await page.goBack()
     await page.goBack()
     await expect(visible(page).locator('.order__tab.is-current')).toHaveText('待评价')
@@ -65,6 +62,5 @@ test.describe('orders in Chromium', () => {
     await expect(visible(page).locator('.order__tab.is-current')).toHaveText('待付款')
     await expect(card(page, 'SO27010001')).toHaveCount(0)
     await expect(card(page, 'SO27010002')).toBeVisible()
-    await page.screenshot({ path: 'test-results/order-list.png' })
   })
 })
