@@ -12,6 +12,7 @@ import { seedPresale, timeText, type OrderRecord, type PresaleRecord } from './o
 import { memberOrderSeeds } from './data/member-orders'
 import { completed, questions, signups, type QuestionRow } from './data/lesson'
 import { searchHistorySeed } from './data/search'
+import { satPapers, savedAnswers, type SatPaper } from './data/exam'
 
 export interface CartLine {
   num: number
@@ -19,6 +20,15 @@ export interface CartLine {
   ischecked: string
   /** the member whose share link brought the stock in; '' for none */
   referrerId: string
+}
+
+/** A paper handed out by WX_GenerateTestPaper, by its `stid`. */
+export interface PaperSheet {
+  stid: string
+  memberId: string
+  paperId: string
+  /** ms since epoch of the accepted hand-in; 0 while open */
+  handedIn: number
 }
 
 export interface SmsCode {
@@ -90,6 +100,14 @@ export const seeds = {
   favorites: () => new Map<string, Set<string>>(),
   /** cart lines per member id, by stock id */
   cartLines: () => new Map<string, Map<string, CartLine>>(),
+  /** the papers each member has sat, with their last score and state */
+  satPapers: () => satPapers.map((p) => ({ ...p })) as SatPaper[],
+  /** answers saved earlier by "memberId:paperId", in the order given */
+  savedAnswers: () => new Map(Object.entries(savedAnswers).map(([k, rows]) => [k, rows.map((r) => [...r])] as [string, Array<[string, string]>])),
+  /** papers handed out, by stid */
+  paperSheets: () => new Map<string, PaperSheet>(),
+  /** running number of handed-out papers */
+  paperSequence: () => ({ stid: 0 }),
 }
 
 export type Tables = { [K in keyof typeof seeds]: ReturnType<(typeof seeds)[K]> }

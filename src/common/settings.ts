@@ -7,12 +7,13 @@
 // that server at build time: VITE_BACKEND_HOST=http://127.0.0.1:8787. It then
 // answers the backend host and, under /static/app, the resource host.
 const backendServer = (import.meta.env?.VITE_BACKEND_HOST ?? '').replace(/\/+$/, '')
+const basePath = backendServer ? `${backendServer}/static/app` : 'https://static.corvessa.test/app'
 
 export const settings = Object.freeze({
   /** backend host: commands, images, uploads, payment order info */
   baseUrl: backendServer || 'https://api.corvessa.test',
   /** resource host: fixed pictures (guide, samples) */
-  basePath: backendServer ? `${backendServer}/static/app` : 'https://static.corvessa.test/app',
+  basePath,
   /** data service host of the developer request page */
   dataHost: 'https://data.corvessa.test',
   /** public demo host answering the developer request page */
@@ -37,6 +38,19 @@ export const settings = Object.freeze({
   AMAPKEY: '3f9a1c7e5b2d4f6a8c0e1b3d5f7a9c2e',
   WeComId: 'ww4e6a8c0b2d4f6a81',
   testers: ['10001', '10002'] as readonly string[],
+
+  /** certificate pictures of the certificate notices, on the resource host */
+  certificatePictures: {
+    completion: `${basePath}/images/certificate-completion.jpg`,
+    skill: `${basePath}/images/certificate-skill.jpg`,
+  },
+  /** sample picture of the exam and certificate cards */
+  examPicture: `${basePath}/images/exam-sample.jpg`,
+  /** where a certificate's validity is looked up */
+  certificateLookup: {
+    completion: 'https://www.corvessa.test/certificate',
+    skill: 'https://www.cmasc-training.test',
+  },
   inAppGoodIds: ['2001', '2002'] as readonly string[],
 
   category: {
