@@ -1,0 +1,60 @@
+import { expect, test, type Page } from '@playwright/test'
+
+const visible = (page: Page) => page.locator('.rt-page:visible')
+
+/** Starts the app with member 20001 logged in, then opens `url` from the runtime. */
+async function openAs(page: Page, url: string) {
+  await page.addInitScript(() =>
+    localStorage.setItem('tavrix_member', JSON.stringify({ member_id: '20001', member_nickname: '晓雯爱收纳', member_mobile: '13800138000' })),
+  )
+  await page.goto('./#/pages/IM/index')
+  await page.waitForFunction(() => 'navigateTo' in ((window as unknown as { __runtime?: object }).__runtime ?? {}))
+  await page.evaluate(async (u) => {
+    const w = window as unknown as { __runtime: { navigateTo(u: string): Promise<void> } }
+    await w.__runtime.navigateTo(u)
+  }, url)
+}
+
+const option = (page: Page, question: string, letter: string) =>
+  visible(page).locator('.test__question', { hasText: question }).locator('.test__option', { hasText: letter }).first()
+
+test.describe('tests in Chromium', () => {
+  test('a member answers a paper from the question bank, hands it in and sees its new score', async ({ page }) => {
+    await openAs(page, '/sub-lesson/pages/tiku/index')
+    const bank = visible(page)
+    const row = bank.locator('.tiku__paper', { hasText: '整理收纳师初级理论 模拟卷一' })
+    await expect(row).toContainText('未作答')
+    await row.click()
+
+    const paper = visible(page)
+    await expect(paper.locator('.test__counter')).toHaveText(/1\s*\/\s*5/)
+    // the answer saved earlier is drawn chosen
+    await expect(option(page, '最常用的衣物', 'B')).toHaveClass(/is-active/)
+    await option(page, '最常用的衣物', 'B').click()
+    // a single choice moves on
+    await expect(paper.locator('.test__counter')).toHaveText(/2\s*\/\s*5/)
+    await option(page, '准备工作', 'C').click()
+    await option(page, '准备工作', 'A').click()
+
+    // jump by the panel
+    await paper.locator('.test__sheet-icon').click()
+    await page.locator('.test__panel .answer-grid__item').nth(2).click()
+    await expect(paper.locator('.test__counter')).toHaveText(/3\s*\/\s*5/)
+    await option(page, '一进一出', 'A').click()
+    await expect(paper.locator('.test__counter')).toHaveText(/4\s*\/\s*5/)
+    await option(page, '适合挂起来', 'A').click()
+    await option(page, '适合挂起来', 'B').click()
+
+    await paper.locator('.test__sheet-icon').click()
+    await expect(page.locator('.test__panel .answer-grid__item.is-answered')).toHaveCount(4)
+    await page.locator('.test__panel .test__submit').click()
+    await expect(page.locator('.test__dialog')).toContainText('你还有题目没做完，确定交卷吗？')
+    await page.locator('.test__dialog .van-dialog__confirm').click()
+    await expect(page.locator('.van-toast:visible')).toHaveText('交卷成功，本次得分80分')
+
+    // replaced by the question bank, which shows the new score and state
+    const back = visible(page).locator('.tiku__paper', { hasText: '整理收纳师初级理论 模拟卷一' })
+    await expect(back).toContainText('80分', { timeout: 5000 })
+    await expect(back).toContainText('已通过')
+  })
+})
