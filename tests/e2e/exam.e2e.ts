@@ -1,26 +1,13 @@
 import { expect, test, type Page } from '@playwright/test'
+import { openAs, visible } from './open-as'
 
-const visible = (page: Page) => page.locator('.rt-page:visible')
-
-/** Starts the app with member 20001 logged in, then opens `url` from the runtime. */
-async function openAs(page: Page, url: string) {
-  await page.addInitScript(() =>
-    localStorage.setItem('tavrix_member', JSON.stringify({ member_id: '20001', member_nickname: '晓雯爱收纳', member_mobile: '13800138000' })),
-  )
-  await page.goto('./#/pages/IM/index')
-  await page.waitForFunction(() => 'navigateTo' in ((window as unknown as { __runtime?: object }).__runtime ?? {}))
-  await page.evaluate(async (u) => {
-    const w = window as unknown as { __runtime: { navigateTo(u: string): Promise<void> } }
-    await w.__runtime.navigateTo(u)
-  }, url)
-}
 
 const option = (page: Page, question: string, letter: string) =>
   visible(page).locator('.test__question', { hasText: question }).locator('.test__option', { hasText: letter }).first()
 
 test.describe('tests in Chromium', () => {
   test('a member answers a paper from the question bank, hands it in and sees its new score', async ({ page }) => {
-    await openAs(page, '/sub-lesson/pages/tiku/index')
+    await openAs(page, { member_id: '20001', member_nickname: '晓雯爱收纳', member_mobile: '13800138000' }, '/sub-lesson/pages/tiku/index')
     const bank = visible(page)
     const row = bank.locator('.tiku__paper', { hasText: '整理收纳师初级理论 模拟卷一' })
     await expect(row).toContainText('未作答')
