@@ -8,6 +8,8 @@ import { openPage, top, waitFor } from '../tests/support/page'
 // Pages that move on by themselves when opened.
 const moves: Record<string, string> = {
   'pages/index/init': 'pages/index/guide',
+  // a paper is for a logged-in member
+  'sub-lesson/pages/tiku/test': 'pages/login/login',
 }
 
 describe('every route of the table opens', () => {
