@@ -30,8 +30,8 @@ test('a member changes the nickname and the avatar, sees them after a reload, th
 
   // nickname
   await profile.locator('.row-nickname').click()
-  await profile.locator('.personal__input').fill('收纳小能手')
-  await expect(profile.locator('.personal__counter')).toHaveText('5/15')
+  await profile.locator('.edit-popup__input').fill('收纳小能手')
+  await expect(profile.locator('.edit-popup__counter')).toHaveText('5/15')
   await profile.getByRole('button', { name: '提交' }).click()
   await expect(profile.locator('.row-nickname .tvx-list-title__tip')).toHaveText('收纳小能手')
 

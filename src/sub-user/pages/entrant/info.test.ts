@@ -31,8 +31,8 @@ const params = () => backend.sent('WX_UpdateUserInfo').map((e) => e.query.param.
 
 async function typeInto(row: string, text: string) {
   await top.tap(`.row-${row}`)
-  await fill('.entrant__input', text)
-  await top.tap('.entrant__edit-submit')
+  await fill('.edit-popup__input', text)
+  await top.tap('.edit-popup__submit')
   await settle()
 }
 
@@ -73,7 +73,7 @@ describe('editing a candidate field', () => {
     await waitFor(() => expect(backend.sent('WX_GetUserCenter').length).toBe(loads + 1))
     expect(tip('name')).toBe('林晓雯')
     await top.tap('.row-city')
-    expect(top.find<HTMLTextAreaElement>('.entrant__input')!.value).toBe('')
+    expect(top.find<HTMLTextAreaElement>('.edit-popup__input')!.value).toBe('')
   })
 
   it('a blank entry is refused with "请填写" and the label; the popup stays', async () => {
@@ -81,7 +81,7 @@ describe('editing a candidate field', () => {
     await typeInto('contacts', ' \n \n')
     expect(toastText()).toBe('请填写紧急联系人')
     expect(backend.sent('WX_UpdateUserInfo')).toEqual([])
-    expect(top.find<HTMLTextAreaElement>('.entrant__input')!.value).toBe(' \n \n')
+    expect(top.find<HTMLTextAreaElement>('.edit-popup__input')!.value).toBe(' \n \n')
   })
 
   it('a typed identity number goes into no request, no storage, no session and no log', async () => {
@@ -89,7 +89,7 @@ describe('editing a candidate field', () => {
     await typeInto('idcard', ID_NUMBER)
     await waitFor(() => expect(tip('idcard')).toBe(ID_NUMBER))
     await waitFor(() => expect(backend.sent('WX_GetUserCenter').length).toBeGreaterThan(1))
-    expect(top.find<HTMLTextAreaElement>('.entrant__input')!.maxLength).toBe(18)
+    expect(top.find<HTMLTextAreaElement>('.edit-popup__input')!.maxLength).toBe(18)
     expect(JSON.stringify(sent())).not.toContain(ID_NUMBER)
     expect(JSON.stringify(getStorageSync('tavrix_member'))).not.toContain(ID_NUMBER)
     expect(JSON.stringify(session().member)).not.toContain(ID_NUMBER)

@@ -21,7 +21,7 @@ async function openCourses(memberId = '20001') {
 
 const cards = () => top.findAll<HTMLElement>('.my-lesson__card')
 const titles = () => cards().map((c) => c.querySelector('.my-lesson__title')!.textContent!.trim())
-const tags = () => cards().map((c) => c.querySelector('.my-lesson__tag')!.textContent)
+const tags = () => cards().map((c) => c.querySelector('.tagged-picture__tag')!.textContent)
 const percents = () => cards().map((c) => c.querySelector('.my-lesson__percent')?.textContent ?? null)
 const buttons = (i: number) => Array.from(cards()[i].querySelectorAll('button')).map((b) => b.textContent!.trim())
 const tab = (i: number) => top.findAll<HTMLElement>('.my-lesson__tab')[i]

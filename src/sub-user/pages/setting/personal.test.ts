@@ -30,12 +30,12 @@ async function open(member = MEMBER) {
 const tip = (row: string) => top.find(`.row-${row} .tvx-list-title__tip`)?.textContent?.trim()
 const params = () => backend.sent('WX_UpdateUserInfo').map((e) => e.query.param.split('#'))
 const lastParam = () => params().at(-1)!
-const textPopupOpen = () => !!top.find('.personal__input') && (top.find<HTMLElement>('.personal__text')?.style.display ?? '') !== 'none'
+const textPopupOpen = () => !!top.find('.edit-popup__input') && (top.find<HTMLElement>('.personal__text')?.style.display ?? '') !== 'none'
 
 async function typeInto(row: string, text: string) {
   await top.tap(`.row-${row}`)
-  await fill('.personal__input', text)
-  await top.tap('.personal__submit')
+  await fill('.edit-popup__input', text)
+  await top.tap('.edit-popup__submit')
 }
 
 function sheetItems(): HTMLElement[] {
@@ -131,7 +131,7 @@ describe('changing a text field', () => {
     await waitFor(() => expect(backend.sent('WX_GetUserCenter').length).toBe(loads + 1))
     expect(textPopupOpen()).toBe(false)
     await top.tap(`.row-${row}`)
-    expect(top.find<HTMLTextAreaElement>('.personal__input')!.value).toBe('')
+    expect(top.find<HTMLTextAreaElement>('.edit-popup__input')!.value).toBe('')
   })
 
   it.each([
@@ -143,7 +143,7 @@ describe('changing a text field', () => {
     await typeInto(row, typed)
     expect(toastText()).toBe(text)
     expect(backend.sent('WX_UpdateUserInfo')).toEqual([])
-    expect(top.find<HTMLTextAreaElement>('.personal__input')!.value).toBe(typed)
+    expect(top.find<HTMLTextAreaElement>('.edit-popup__input')!.value).toBe(typed)
   })
 
   it('a refused save keeps the popup and the typed text and says why', async () => {
@@ -152,7 +152,7 @@ describe('changing a text field', () => {
     const loads = backend.sent('WX_GetUserCenter').length
     await typeInto('nickname', '敏感词')
     expect(toastText()).toBe('昵称含有敏感词')
-    expect(top.find<HTMLTextAreaElement>('.personal__input')!.value).toBe('敏感词')
+    expect(top.find<HTMLTextAreaElement>('.edit-popup__input')!.value).toBe('敏感词')
     expect(backend.sent('WX_GetUserCenter').length).toBe(loads)
   })
 
@@ -161,7 +161,7 @@ describe('changing a text field', () => {
     await open()
     await typeInto('nickname', '新名字')
     expect(toastText()).toBe('系统错误！')
-    expect(top.find<HTMLTextAreaElement>('.personal__input')!.value).toBe('新名字')
+    expect(top.find<HTMLTextAreaElement>('.edit-popup__input')!.value).toBe('新名字')
   })
 })
 
