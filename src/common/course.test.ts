@@ -72,9 +72,13 @@ describe('course records', () => {
     expect(signUpUrl({ stockId: '2013', sid: '2003', money: '399.00', byStages: 0, iCard: 1 })).toBe('../sign-up/index?id=2013&mid=2003&money=399.00&byStages=0&type=&icard=1')
   })
 
-  it('the top bar turns white over the first 300 px, then keeps its colour', () => {
-    expect(navbarColor(0, 'x')).toBe('rgba(255,255,255, 0)')
-    expect(navbarColor(150, 'x')).toBe('rgba(255,255,255, 0.5)')
-    expect(navbarColor(400, 'rgba(255,255,255, 1)')).toBe('rgba(255,255,255, 1)')
+  it.each([
+    [0, 'rgba(255,255,255, 0)'],
+    [150, 'rgba(255,255,255, 0.5)'],
+    [300, 'rgba(255,255,255, 1)'],
+    // a jump past 300 px in one scroll event
+    [900, 'rgba(255,255,255, 1)'],
+  ])('the top bar at %i px: %s', (top, colour) => {
+    expect(navbarColor(top)).toBe(colour)
   })
 })

@@ -195,10 +195,12 @@ export function signUpUrl(p: { stockId: string; sid: string; money: string | num
   return `../sign-up/index?id=${p.stockId}&mid=${p.sid}&money=${p.money}&byStages=${p.byStages}&type=&icard=${p.iCard}`
 }
 
-/** The top bar turns white as the page scrolls its first 300 px. */
-export function navbarColor(scrollTop: number, last: string): string {
-  if (!(scrollTop <= 300)) return last
-  const t = Math.max(0, scrollTop) / 300
+/**
+ * The top bar turns white as the page scrolls its first 300 px and stays white
+ * below: a fling or a jump past 300 px in one step must not leave it clear.
+ */
+export function navbarColor(scrollTop: number): string {
+  const t = Math.min(1, Math.max(0, Number(scrollTop) || 0) / 300)
   return `rgba(255,255,255, ${t})`
 }
 
