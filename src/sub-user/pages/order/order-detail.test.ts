@@ -148,6 +148,12 @@ describe('order detail', () => {
     expect(await navigator.clipboard.readText()).toBe('SO27010005')
   })
 
+  it('reads an encoded order number', async () => {
+    await openDetail('SO2701%30005')
+    await waitFor(() => expect(headings()).toEqual(['订单已发货']))
+    expect(backend.last(DETAIL)).toEqual({ oper: DETAIL, orderNo: 'SO27010005' })
+  })
+
   it('without an order_id says 订单ID不存在 and asks nothing', async () => {
     await openDetail(null)
     await waitFor(() => expect(toastText()).toBe('订单ID不存在'))
