@@ -197,6 +197,20 @@ describe('course detail: sign-up, favourite, cart', () => {
     expect(opened.at(-1)).toBe('../sign-up/index?' + query)
   })
 
+  it('while the course is still on its way the actions do nothing', async () => {
+    backend.reply('WX_GetLessonDetail', { status: 500 }, { once: true })
+    await resetApp()
+    mountRuntime()
+    session().login({ member: MEMBER })
+    await reLaunch('/sub-lesson/pages/detail/detail?id=2004')
+    await waitFor(() => expect(top.find('.tvx-load-state--failed')).not.toBeNull())
+    await top.tap('.course-detail__bar .course-detail__cart')
+    await top.tap('.course-detail__bar .course-detail__buy')
+    await wait(800)
+    expect(backend.sent('WX_ShopCartChange')).toHaveLength(0)
+    expect(top.route()).toBe('sub-lesson/pages/detail/detail')
+  })
+
   it('a member without a mobile number is told why nothing opens', async () => {
     await openCourse({ id: '2004' }, { member_id: '20002', member_mobile: '' })
     await top.tap('.course-detail__bar .course-detail__buy')
