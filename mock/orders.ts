@@ -3,6 +3,7 @@
 // phone sends inside `stockData` only names the goods and quantities.
 
 import { stockRows, type StockListRow } from './data/goods'
+import { skuStockRows } from './data/goods-detail'
 import { couponRows, type CouponRow } from './data/coupons'
 import {
   cardRows,
@@ -109,8 +110,9 @@ export function yuan(c: number): string {
   return `${sign}${Math.floor(a / 100)}.${String(a % 100).padStart(2, '0')}`
 }
 
+/** A stock row, or the record of a specification that no list shows. */
 export function stockOf(code: string): StockListRow | undefined {
-  return stockRows.find((s) => s.id === code)
+  return stockRows.find((s) => s.id === code) ?? skuStockRows.find((s) => s.id === code)
 }
 
 type Discount = CouponRow & { card: boolean }

@@ -49,6 +49,17 @@ export const addressRows: AddressRow[] = [
     isdefault: '0',
     label: '公司',
   },
+  {
+    id: 'A3004',
+    memberId: '20001',
+    linkman: '林晓雯',
+    linkmanphone: '13800138000',
+    city: '香港特别行政区 香港岛 中西区',
+    citycode: '810101/810100/810000',
+    deliveryaddress: '皇后大道中 99 号 中环中心 12 楼',
+    isdefault: 'False',
+    label: '',
+  },
 ]
 
 export interface InvoiceTitleRow {

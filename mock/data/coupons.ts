@@ -85,4 +85,17 @@ export const couponRows: CouponRow[] = [
     usedendtime: '2027-07-31 00:00:00',
     level: '1',
   },
+  {
+    couponid: 'C1007',
+    couponname: '收纳好物 满50减5',
+    type: '满减券',
+    amount: '5.00',
+    discount: 0,
+    threshold: '50.00',
+    receivestarttime: '2026-01-01 00:00:00',
+    receiveendtime: '2027-06-30 00:00:00',
+    usedstarttime: '2026-01-01 00:00:00',
+    usedendtime: '2027-07-31 00:00:00',
+    level: '1',
+  },
 ]

@@ -6,7 +6,8 @@ import { command, list, ok, refuse } from '../command'
 import { db } from '../db'
 import { couponRows } from '../data/coupons'
 import { courseLecturers, courses, promotionRows, specFamilies, stockOffers } from '../data/course'
-import { stockRows } from '../data/goods'
+import { goodsDetailOf, goodsFamilies, goodsOffers, goodsPromotionRows, mainStock } from '../data/goods-detail'
+import { stockOf } from '../orders'
 
 const notLoggedIn = () => ({ code: '0001', states: '0', msg: '您还没有登录喔' })
 
@@ -26,7 +27,7 @@ const FAVORITE_KINDS = ['1', '2', '3', '4', '5']
 
 /** A stock the backend sells: a course record or a stock-list row. */
 function stockExists(id: string): boolean {
-  return courses.some((c) => c.id === id) || stockRows.some((r) => r.id === id)
+  return courses.some((c) => c.id === id) || !!stockOf(id)
 }
 
 export default [
@@ -52,7 +53,7 @@ export default [
 
   command('WX_GetStockDetailSpecs', ({ query }) => {
     const id = idOf(query, 'stockId')
-    const family = specFamilies[courses.find((c) => c.id === id)?.family ?? '']
+    const family = specFamilies[courses.find((c) => c.id === id)?.family ?? ''] ?? goodsFamilies[mainStock(id)]
     if (!family) return ok({ specs: [], skus: [] })
     return ok({ specs: [{ ...family.specs }], skus: family.skus.map((s) => ({ ...s })) })
   }),
@@ -80,6 +81,8 @@ export default [
     if (!stockExists(id)) return refuse('商品不存在或已下架')
     const course = courses.find((c) => c.id === id)
     if (course && course.isadd_cart !== '1' && course.isadd_cart !== 'True') return refuse('该课程不支持加入购物车')
+    const goods = goodsDetailOf(id)?.base
+    if (goods && goods.isadd_cart !== '1' && goods.isadd_cart !== 'True') return refuse('该商品不支持加入购物车')
     const num = Number(idOf(query, 'num'))
     if (!Number.isInteger(num) || num < 1 || num > 999) return refuse('数量有误')
     let lines = db.cartLines.get(who.member_id)
@@ -100,8 +103,9 @@ export default [
     const held = db.couponClaims.get(who)
     // the cart asks for all its lines at once
     const ids = idOf(query, 'stockId').split('#').map((s) => s.trim()).filter(Boolean)
-    const couponIds = new Set(ids.flatMap((id) => stockOffers[id]?.coupons ?? []))
-    const promotionIds = new Set(ids.flatMap((id) => stockOffers[id]?.promotions ?? []))
+    const offersOf = (id: string) => stockOffers[id] ?? goodsOffers[mainStock(id)]
+    const couponIds = new Set(ids.flatMap((id) => offersOf(id)?.coupons ?? []))
+    const promotionIds = new Set(ids.flatMap((id) => offersOf(id)?.promotions ?? []))
     const coupons = couponRows
       .filter((c) => couponIds.has(c.couponid))
       .map((c) => ({
@@ -116,7 +120,7 @@ export default [
         level: c.level,
         threshold: c.threshold,
       }))
-    const promotions = promotionRows.filter((p) => promotionIds.has(p.couponid)).map((p) => ({ ...p, isreveice: '1' }))
+    const promotions = [...promotionRows, ...goodsPromotionRows].filter((p) => promotionIds.has(p.couponid)).map((p) => ({ ...p, isreveice: '1' }))
     return list('coupons', coupons, { promotions })
   }),
 ]

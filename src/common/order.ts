@@ -3,6 +3,7 @@
 // calls that create, read and settle an order. The backend prices everything
 // itself; what the phone writes into a line is its view, never a charge.
 import { codeOk, imageUrl, isRecord, send, userId, type Reply } from './backend'
+import { lineAmount } from './api/format'
 import type { CouponItem } from './coupon'
 import type { StockType } from './goods'
 
@@ -112,13 +113,13 @@ export interface DetailLineSource {
 }
 
 export function detailStockLine(s: DetailLineSource): string {
-  const unit = asNumber(s.disPrice) > 0 ? asNumber(s.disPrice) : asNumber(s.price)
+  const unit = asNumber(s.disPrice) > 0 ? s.disPrice : s.price
   return stockLine({
     id: s.skuId || s.goodsId,
     unitPrice: s.price,
     quantity: s.quantity,
-    amount: s.quantity * unit,
-    originalTotal: s.quantity * asNumber(s.price),
+    amount: lineAmount(unit, s.quantity),
+    originalTotal: lineAmount(s.price, s.quantity),
     shareId: s.referrerId ?? '',
   })
 }

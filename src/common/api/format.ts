@@ -173,6 +173,15 @@ export function toCents(v: unknown): number | null {
   return Math.round(round2(n) * 100)
 }
 
+/**
+ * Quantity times a unit price in yuan, made in integer cents: 3 × 19.9 gives
+ * 59.7, never 59.699999999999996. An unreadable price counts as 0.
+ */
+export function lineAmount(unitPrice: unknown, quantity: number): number {
+  const q = Number.isFinite(quantity) ? Math.trunc(quantity) : 0
+  return ((toCents(unitPrice) ?? 0) * q) / 100
+}
+
 /** Yuan text with two decimals from integer cents: 500 → "5.00", -1050 → "-10.50". */
 export function centsText(cents: number): string {
   const c = Math.round(cents) || 0
