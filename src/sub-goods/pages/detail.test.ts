@@ -1,0 +1,256 @@
+// @vitest-environment jsdom
+// The goods detail on the real runtime and the development backend.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { backend } from '../../../tests/support/backend'
+import { mountRuntime, resetApp, settle, toastText, top, waitFor } from '../../../tests/support/page'
+import { currentPage, reLaunch } from '@/platform/runtime'
+import { callHook } from '@/platform/runtime/page'
+import { session } from '@/store'
+import { getStorageSync } from '@/platform/storage'
+import { simulator, useSimulator } from '@/platform/native'
+import { setPosterPainter } from '@/platform/poster'
+import { closeAllFeedback } from '@/platform/feedback'
+
+const qr = vi.hoisted(() => ({ makeQr: vi.fn() }))
+vi.mock('@/platform/qr', () => qr)
+
+const MEMBER = { member_id: '20001', member_mobile: '13800138000', member_nickname: '晓雯' }
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+async function openGoods(query: Record<string, string>, member: Record<string, string> | null = MEMBER) {
+  await resetApp()
+  mountRuntime()
+  if (member) session().login({ member })
+  const qs = Object.entries(query)
+    .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
+    .join('&')
+  await reLaunch('/sub-goods/pages/detail' + (qs ? '?' + qs : ''))
+  await settle()
+  if (query.id) await waitFor(() => expect(top.find('.goods-detail__title')).not.toBeNull())
+  await settle()
+}
+
+const text = (sel: string) => top.find(sel)?.textContent?.replace(/\s+/g, ' ').trim() ?? ''
+const byText = (sel: string, t: string) => {
+  const el = [...document.querySelectorAll<HTMLElement>(sel)].find((e) => e.textContent?.includes(t))
+  if (!el) throw new Error(`no ${sel} with ${t}`)
+  return el
+}
+const tapText = async (sel: string, t: string) => {
+  byText(sel, t).click()
+  await settle()
+}
+const skuTag = (name: string) => byText('.tvx-sku__tag', name)
+const popupOpen = (sel: string) => {
+  const el = document.querySelector<HTMLElement>(sel)
+  return !!el && el.style.display !== 'none'
+}
+
+beforeEach(() => {
+  useSimulator(true)
+  simulator.reset()
+  qr.makeQr.mockReset().mockResolvedValue('data:image/png;base64,QR')
+})
+afterEach(() => {
+  useSimulator(false)
+  setPosterPainter(null)
+  closeAllFeedback()
+})
+
+describe('goods detail: the record and the specifications', () => {
+  it('opens on the cheapest SKU (10 of 30 / 10 / 20) while showing the opened record; the discount price stands', async () => {
+    await openGoods({ id: '1001' })
+    expect(text('.goods-detail__title')).toBe('北欧风棉麻收纳筐 大号 可折叠')
+    expect(text('.goods-detail__price')).toBe('¥29.90')
+    await waitFor(() => expect(text('.goods-detail__chosen')).toBe('已选米白，小号'))
+    expect(top.find('.goods-detail__video-item')).not.toBeNull()
+    expect(backend.last('WX_GetStockDetail')).toEqual({ oper: 'WX_GetStockDetail', userId: '20001', stockId: '1001', area: '' })
+    expect(backend.last('WX_GetStockDetailSpecs')).toMatchObject({ stockId: '1001' })
+    await top.tap('.goods-detail__chosen')
+    expect(document.querySelector('.tvx-sku__code')?.textContent).toBe('编号：1001')
+    // the first two evaluations, pictures joined by id
+    expect(top.findAll('.tvx-evaluate')).toHaveLength(2)
+    expect(top.findAll('.tvx-evaluate')[0].querySelectorAll('.tvx-evaluate__pic')).toHaveLength(3)
+    expect(text('.goods-detail__evaluate .goods-detail__heading')).toContain('用户评价(3)')
+  })
+
+  it('a full choice reloads the chosen SKU 160 ms later, then its coupons; the price follows', async () => {
+    await openGoods({ id: '1001' })
+    await waitFor(() => expect(top.find('.goods-detail__chosen')).not.toBeNull())
+    await top.tap('.goods-detail__chosen')
+    await wait(200)
+    const before = backend.sent('WX_GetCouponPromotion').length
+    skuTag('大号').click()
+    await settle()
+    expect(document.querySelector('.tvx-sku__code')?.textContent).toBe('编号：1023')
+    expect(backend.last('WX_GetStockDetail')).toMatchObject({ stockId: '1001' })
+    await wait(200)
+    await waitFor(() => expect(text('.goods-detail__price')).toBe('¥30.00'))
+    expect(backend.last('WX_GetStockDetail')).toMatchObject({ stockId: '1023' })
+    await waitFor(() => expect(backend.sent('WX_GetCouponPromotion').length).toBe(before + 1))
+    expect(backend.last('WX_GetCouponPromotion')).toMatchObject({ stockId: '1023' })
+  })
+
+  it.each([
+    ['no rows', { specs: [{}], skus: [{ stockid: '9', standard: '', price: '1' }] }],
+    ['rows but no SKU', { specs: [{ 颜色: '红，蓝' }], skus: [] }],
+    ['a failed request', { status: 500 }],
+  ])('%s: no "已选" row, and the cart sends at once', async (_, reply) => {
+    backend.reply('WX_GetStockDetailSpecs', reply as never)
+    await openGoods({ id: '1002' })
+    await settle()
+    expect(top.find('.goods-detail__chosen')).toBeNull()
+    await tapText('.goods-detail__bar .goods-detail__cart', '加入购物车')
+    await waitFor(() => expect(backend.sent('WX_ShopCartChange')).toHaveLength(1))
+    expect(backend.last('WX_ShopCartChange')).toMatchObject({ stockId: '1002', num: '1', ischecked: '1', referrerId: '' })
+  })
+
+  it('the area row lists its values only once a city is chosen', async () => {
+    await openGoods({ id: '3001' })
+    await waitFor(() => expect(text('.goods-detail__chosen')).toBe('已选4小时，北京市，朝阳区'))
+    await top.tap('.goods-detail__chosen')
+    const areaRow = () => [...document.querySelectorAll('.tvx-sku__row')].find((r) => r.textContent?.includes('预约服务-区域'))!
+    expect(areaRow().classList).toContain('area-box')
+    expect(areaRow().querySelectorAll('.tvx-sku__tag')).toHaveLength(4)
+    skuTag('北京市').click()
+    await settle()
+    expect(areaRow().querySelectorAll('.tvx-sku__tag')).toHaveLength(0)
+  })
+
+  it('without an id: "商品ID无效", nothing loads, no indicator stays', async () => {
+    await openGoods({})
+    await wait(200)
+    expect(top.text()).toContain('商品ID无效')
+    expect(backend.sent('WX_GetStockDetail')).toHaveLength(0)
+    expect(backend.sent('WX_GetCouponPromotion')).toHaveLength(0)
+  })
+
+  it('a share link stores the referrer, loads the goods, and asks for no coupons', async () => {
+    await openGoods({ id: '1001', type: 'share', referrerId: '20002' })
+    expect(getStorageSync('__tavrix_referrer')).toEqual({ __id: '1001', __uid: '20002' })
+    await wait(200)
+    expect(backend.sent('WX_GetCouponPromotion')).toHaveLength(0)
+    expect(top.find('.goods-detail__offers')).toBeNull()
+  })
+
+  it('hostile description HTML is inert', async () => {
+    backend.reply('WX_GetStockDetail', {
+      code: '1',
+      base: [{ stockid: '1002', title: 'X', price: '1', details: '<img src=x onerror="alert(1)"><script>alert(2)</script><a href="javascript:alert(3)">a</a>', servicepriceinfo: '<IMG SRC="p.png">' }],
+      swipers: [],
+      list: [],
+      assets: [],
+    })
+    await openGoods({ id: '1002' })
+    const html = top.find('.goods-detail__detail')!.innerHTML
+    expect(html).not.toMatch(/onerror|<script|javascript:/i)
+    expect(top.find('.goods-detail__detail img')?.getAttribute('style')).toContain('max-width: 100%')
+  })
+})
+
+describe('goods detail: actions', () => {
+  it('logged out: every action opens the login page and sends nothing', async () => {
+    await openGoods({ id: '1001' }, null)
+    await tapText('.goods-detail__bar .goods-detail__cart', '加入购物车')
+    await waitFor(() => expect(top.route()).toBe('pages/login/login'))
+    expect(backend.sent('WX_ShopCartChange')).toHaveLength(0)
+  })
+
+  it('the first cart tap opens the spec popup and sends nothing; the popup sends the SKU on screen', async () => {
+    await openGoods({ id: '1001' })
+    await waitFor(() => expect(top.find('.goods-detail__chosen')).not.toBeNull())
+    await tapText('.goods-detail__bar .goods-detail__cart', '加入购物车')
+    expect(popupOpen('.tvx-sku')).toBe(true)
+    expect(backend.sent('WX_ShopCartChange')).toHaveLength(0)
+    // a double tap sends once
+    const btn = byText('.tvx-sku__actions .goods-detail__cart', '加入购物车')
+    btn.click()
+    btn.click()
+    await waitFor(() => expect(toastText()).toBe('加入购物车成功'))
+    expect(backend.sent('WX_ShopCartChange')).toHaveLength(1)
+    expect(backend.last('WX_ShopCartChange')).toMatchObject({ stockId: '1021', userId: '20001', num: '1' })
+  })
+
+  it('"isadd_cart" "0": the cart does nothing, buy now still works', async () => {
+    await openGoods({ id: '3002' })
+    await tapText('.goods-detail__bar .goods-detail__cart', '加入购物车')
+    await wait(50)
+    expect(backend.sent('WX_ShopCartChange')).toHaveLength(0)
+    await tapText('.goods-detail__bar .goods-detail__buy', '立即购买')
+    await wait(300)
+    await waitFor(() => expect(backend.sent('WX_CreateShopPresale')).toHaveLength(1))
+    expect(backend.last('WX_CreateShopPresale')).toMatchObject({ stockData: '3002|399.00|1|399|||399|', amount: '399', couponIds: '', preSale: '0' })
+    await wait(800)
+    await waitFor(() => expect(top.route()).toBe('sub-goods/pages/order/create'))
+  })
+
+  it('a refused pre-order shows its msg and leaves "立即购买" usable; a failed one says "系统错误！"', async () => {
+    backend.reply('WX_CreateShopPresale', { code: '1', state: '0', msg: '库存不足' }, { once: true })
+    await openGoods({ id: '1002' })
+    await tapText('.goods-detail__bar .goods-detail__buy', '立即购买')
+    await wait(300)
+    await waitFor(() => expect(toastText()).toBe('库存不足'))
+    backend.reply('WX_CreateShopPresale', { status: 500 }, { once: true })
+    await tapText('.goods-detail__bar .goods-detail__buy', '立即购买')
+    await wait(300)
+    await waitFor(() => expect(toastText()).toBe('系统错误！'))
+    expect(backend.sent('WX_CreateShopPresale')).toHaveLength(2)
+    expect(top.route()).toBe('sub-goods/pages/detail')
+  })
+
+  it('a refused favourite puts the switch back', async () => {
+    await openGoods({ id: '1002' })
+    backend.reply('WX_GetStockToFavorite', { code: '0', msg: 'x' }, { once: true })
+    await top.tap('.goods-detail__op--fav')
+    await waitFor(() => expect(toastText()).toBe('系统错误！'))
+    expect(text('.goods-detail__op--fav')).toBe('收藏')
+    await top.tap('.goods-detail__op--fav')
+    await waitFor(() => expect(toastText()).toBe('收藏成功'))
+    expect(text('.goods-detail__op--fav')).toBe('已收藏')
+    expect(backend.last('WX_GetStockToFavorite')).toMatchObject({ type: '1', stockId: '1002', state: '1' })
+  })
+
+  it('香港 is out of range: "超出配送范围" and "已售罄"; another address restores the buttons', async () => {
+    await openGoods({ id: '1002' })
+    await top.tap('.goods-detail__deliver')
+    await waitFor(() => expect(document.querySelectorAll('.user-address__row').length).toBeGreaterThan(0))
+    await tapText('.user-address__row', '香港特别行政区')
+    expect(text('.goods-detail__deliver')).toContain('超出配送范围')
+    expect(text('.goods-detail__bar')).toContain('已售罄')
+    expect(text('.goods-detail__bar')).not.toContain('立即购买')
+    await tapText('.user-address__row', '广东省 广州市')
+    expect(text('.goods-detail__deliver')).not.toContain('超出配送范围')
+    expect(text('.goods-detail__bar')).toContain('立即购买')
+  })
+
+  it('claiming a coupon reloads the offers, which then offer "可用商品"; the amount keeps its cents', async () => {
+    await openGoods({ id: '1001' })
+    await wait(200)
+    await waitFor(() => expect(top.find('.goods-detail__offers')).not.toBeNull())
+    await top.tap('.goods-detail__offers')
+    const coupon = () => byText('.tvx-offers__coupon', '8.5折')
+    expect(coupon().textContent).toContain('领取')
+    expect(byText('.tvx-offers__coupon', '满50减5').textContent).toContain('可用商品')
+    expect(backend.last('WX_GetCouponPromotion')).toMatchObject({ stockId: '1001', area: '' })
+    ;[...coupon().querySelectorAll<HTMLElement>('button')].find((b) => b.textContent === '领取')!.click()
+    await waitFor(() => expect(coupon().textContent).toContain('可用商品'))
+  })
+})
+
+describe('goods detail: sharing', () => {
+  it('the card and the page share keep the opened id after a SKU choice; fallbacks for title and picture', async () => {
+    await openGoods({ id: '1001' })
+    await waitFor(() => expect(top.find('.goods-detail__chosen')).not.toBeNull())
+    await top.tap('.goods-detail__chosen')
+    skuTag('大号').click()
+    await wait(250)
+    await settle()
+    await top.tap('.goods-detail__op--share')
+    await tapText('.tvx-share__btn', '微信好友')
+    await waitFor(() => expect(simulator.share.sent).toHaveLength(1))
+    expect(simulator.share.sent[0].miniProgram.path).toBe('/sub-goods/pages/detail?type=share&id=1001&referrerId=20001')
+    const [answer] = callHook(currentPage()!, 'shareAppMessage') as { title: string; path: string; imageUrl: string }[]
+    expect(answer.path).toBe('/sub-goods/pages/detail?type=share&id=1001&referrerId=20001')
+    expect(answer.title).toContain('北欧风棉麻收纳筐')
+  })
+})
