@@ -68,7 +68,7 @@ export const seeds = {
   /** WeChat union ids the code exchange produced */
   weixinExchanged: () => new Set<string>(),
   /** coupon ids claimed, per member id */
-  couponClaims: () => new Map<string, Set<string>>([['20001', new Set(['C1007'])]]),
+  couponClaims: () => new Map<string, Set<string>>(),
   /** keyed by file id (image address) or by a resource-host path such as "/upload/a.jpg" */
   files: () => new Map<string, StoredFile>(),
   /** feedback messages as members sent them, oldest first */

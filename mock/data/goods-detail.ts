@@ -5,7 +5,7 @@
 // 1001 goods with a video, a discount price and a family of three SKUs priced
 //      30 / 10 / 20 in reply order (颜色 × 尺寸: 1023, 1021, 1022); evaluations
 //      with three, zero and orphan pictures, one anonymous at 4.5 stars; a
-//      claimed and an unclaimed coupon and a promotion
+//      held (C1002) and an unclaimed (C1007) coupon and a promotion
 // 3001 household service with the rows 服务, 城市, 预约服务-区域 (SKUs 3001, 3011-3015)
 // 3002 service that may not go into the cart ("isadd_cart" "0"), no specifications
 // 1002 goods without specifications
@@ -187,7 +187,7 @@ export const evaluationRows: Record<string, { list: EvaluationRow[]; assets: Eva
 
 /** Offers of a goods stock: coupon ids of the coupon rows, promotion ids. */
 export const goodsOffers: Record<string, { coupons: string[]; promotions: string[] }> = {
-  '1001': { coupons: ['C1007', 'C1002'], promotions: ['P2003'] },
+  '1001': { coupons: ['C1002', 'C1007'], promotions: ['P2003'] },
   '3001': { coupons: ['C1004'], promotions: [] },
 }
 

@@ -14,7 +14,7 @@ describe('addresses', () => {
   it('lists the member\'s own addresses, the default first', async () => {
     const r = await call('WX_GetUserAddress', { userId: '20001' })
     expect(r.status).toBe('1')
-    expect(r.list.map((a: any) => a.id)).toEqual(['A3001', 'A3002', 'A3003'])
+    expect(r.list.map((a: any) => a.id)).toEqual(['A3001', 'A3002', 'A3003', 'A3004'])
     expect((await call('WX_GetUserAddress', { userId: '20002' })).list).toEqual([])
   })
 

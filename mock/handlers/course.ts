@@ -100,7 +100,8 @@ export default [
 
   command('WX_GetCouponPromotion', ({ query }) => {
     const who = idOf(query, 'userId')
-    const held = db.couponClaims.get(who)
+    // what the member holds: seeded, or claimed since
+    const held = new Set([...(db.heldDiscounts.get(who) ?? []), ...(db.couponClaims.get(who) ?? [])])
     // the cart asks for all its lines at once
     const ids = idOf(query, 'stockId').split('#').map((s) => s.trim()).filter(Boolean)
     const offersOf = (id: string) => stockOffers[id] ?? goodsOffers[mainStock(id)]

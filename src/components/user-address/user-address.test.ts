@@ -18,7 +18,7 @@ describe('address pick list', () => {
     wrapper = mount(UserAddress, { props: { onClick: (r: unknown) => picked.push(r) }, global: { plugins: [pinia] } })
     await settle()
     const rows = wrapper.findAll('.user-address__row')
-    expect(rows).toHaveLength(3)
+    expect(rows).toHaveLength(4)
     await rows[1].trigger('click')
     await rows[2].trigger('click')
     expect(picked.at(-1)).toMatchObject({ id: 'A3003', area: '广东省 广州市 天河区', checked: true })
