@@ -67,6 +67,8 @@ describe('stockData codec', () => {
       '1001-2|19.90|2|30|||39.8|20002',
     )
     expect(detailStockLine({ goodsId: '1001', price: '19.90', quantity: 1 })).toBe('1001|19.90|1|19.9|||19.9|')
+    // amounts are made in cents, not floating point (3 × 19.9 is not 59.699999999999996)
+    expect(detailStockLine({ goodsId: '1001', price: '29.9', disPrice: '19.9', quantity: 3 })).toBe('1001|29.9|3|59.7|||89.7|')
   })
 
   it('checkout: delivery_total exactly as received, original_total as a number (39.80 → 39.8), ids in every line', () => {

@@ -14,6 +14,7 @@ import {
   money,
   toCents,
   centsText,
+  lineAmount,
   queryValue,
 } from './format'
 
@@ -227,6 +228,16 @@ describe('money text', () => {
     expect(sum).toBe(2020)
     expect(centsText(sum)).toBe('20.20')
     expect(toCents('x')).toBeNull()
+  })
+
+  it.each([
+    [19.9, 3, 59.7],
+    ['29.9', 3, 89.7],
+    ['0.1', 3, 0.3],
+    ['19.90', 0, 0],
+    ['x', 2, 0],
+  ])('%j × %j is %j, made in cents', (price, qty, amount) => {
+    expect(lineAmount(price, qty)).toBe(amount)
   })
 })
 
