@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { backend } from '../../../tests/support/backend'
 import { mountRuntime, resetApp, settle, toastText, top, waitFor } from '../../../tests/support/page'
-import { currentPage, reLaunch } from '@/platform/runtime'
+import { currentPage, navigateBack, navigateTo, reLaunch } from '@/platform/runtime'
 import { callHook } from '@/platform/runtime/page'
 import { session } from '@/store'
 import { getStorageSync } from '@/platform/storage'
@@ -117,6 +117,45 @@ describe('goods detail: the record and the specifications', () => {
     expect(areaRow().querySelectorAll('.tvx-sku__tag')).toHaveLength(0)
   })
 
+  it('only the latest reload counts: a late reply for a SKU left behind changes nothing', async () => {
+    await openGoods({ id: '1001' })
+    await waitFor(() => expect(top.find('.goods-detail__chosen')).not.toBeNull())
+    await top.tap('.goods-detail__chosen')
+    backend.reply(
+      'WX_GetStockDetail',
+      (q) => ({ code: '1', base: [{ stockid: q.stockId, title: 'STALE', price: '99.00', discountprice: '' }], swipers: [], list: [], assets: [] }),
+      { once: true, delay: 400 },
+    )
+    skuTag('大号').click()
+    await wait(200)
+    // another value of the first row: the cheapest SKU carrying it, 浅灰 中号
+    skuTag('浅灰').click()
+    await wait(700)
+    await settle()
+    expect(document.querySelector('.tvx-sku__code')?.textContent).toBe('编号：1022')
+    expect(text('.goods-detail__price')).toBe('¥20.00')
+    expect(text('.goods-detail__title')).not.toContain('STALE')
+  })
+
+  it('after a completed choice, a later show starts on that SKU, and the cart sends it', async () => {
+    await openGoods({ id: '1001' })
+    await waitFor(() => expect(top.find('.goods-detail__chosen')).not.toBeNull())
+    await top.tap('.goods-detail__chosen')
+    skuTag('大号').click()
+    await wait(250)
+    await settle()
+    await navigateTo('/sub-goods/pages/evaluate?id=1001')
+    await settle()
+    await navigateBack()
+    await settle()
+    await waitFor(() => expect(text('.goods-detail__chosen')).toBe('已选米白，大号'))
+    expect(text('.goods-detail__price')).toBe('¥30.00')
+    await tapText('.goods-detail__bar .goods-detail__cart', '加入购物车')
+    await tapText('.tvx-sku__actions .goods-detail__cart', '加入购物车')
+    await waitFor(() => expect(backend.sent('WX_ShopCartChange')).toHaveLength(1))
+    expect(backend.last('WX_ShopCartChange')).toMatchObject({ stockId: '1023' })
+  })
+
   it('without an id: "商品ID无效", nothing loads, no indicator stays', async () => {
     await openGoods({})
     await wait(200)
@@ -198,6 +237,26 @@ describe('goods detail: actions', () => {
     expect(top.route()).toBe('sub-goods/pages/detail')
   })
 
+  it('buy now: a double tap sends one pre-order, with the SKU on screen and the quantity chosen', async () => {
+    await openGoods({ id: '1001' })
+    await waitFor(() => expect(top.find('.goods-detail__chosen')).not.toBeNull())
+    await tapText('.goods-detail__bar .goods-detail__buy', '立即购买')
+    document.querySelector<HTMLElement>('.tvx-sku .tvx-number-box__plus')!.click()
+    await settle()
+    const btn = byText('.tvx-sku__actions .goods-detail__buy', '立即购买')
+    btn.click()
+    btn.click()
+    await wait(300)
+    await waitFor(() => expect(backend.sent('WX_CreateShopPresale')).toHaveLength(1))
+    const sent = backend.last('WX_CreateShopPresale')!
+    // the SKU and its price; the amount at the discount price the page shows, made in cents
+    expect(sent).toMatchObject({ stockData: '1021|10.00|2|59.8|||20|', amount: '59.8' })
+    await wait(800)
+    await waitFor(() => expect(top.route()).toBe('sub-goods/pages/order/create'))
+    expect(currentPage()?.options).toMatchObject({ icard: '0' })
+    expect(backend.sent('WX_CreateShopPresale')).toHaveLength(1)
+  })
+
   it('a refused favourite puts the switch back', async () => {
     await openGoods({ id: '1002' })
     backend.reply('WX_GetStockToFavorite', { code: '0', msg: 'x' }, { once: true })
@@ -253,5 +312,20 @@ describe('goods detail: sharing', () => {
     const [answer] = callHook(currentPage()!, 'shareAppMessage') as { title: string; path: string; imageUrl: string }[]
     expect(answer.path).toBe('/sub-goods/pages/detail?type=share&id=1001&referrerId=20001')
     expect(answer.title).toContain('北欧风棉麻收纳筐')
+  })
+
+  it('the poster is made once per page, with an encoded link that leaves an absent member out', async () => {
+    const painter = vi.fn().mockResolvedValue('blob:poster-1')
+    setPosterPainter(painter as never)
+    await openGoods({ id: '1002', __type: 'group', group_id: 'g 1&x' })
+    await top.tap('.goods-detail__op--share')
+    await tapText('.tvx-share__btn', '生成海报')
+    await waitFor(() => expect(painter).toHaveBeenCalledTimes(1))
+    expect(qr.makeQr.mock.calls[0][0]).toBe('https://m.corvessa.test/wxmp-product/detail?id=1002&__type=group&group_id=g%201%26x&admin=0')
+    await top.tap('.goods-detail__op--share')
+    await tapText('.tvx-share__btn', '生成海报')
+    await settle()
+    expect(qr.makeQr).toHaveBeenCalledTimes(1)
+    expect(painter).toHaveBeenCalledTimes(1)
   })
 })
