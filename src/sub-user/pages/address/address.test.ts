@@ -42,7 +42,7 @@ describe('address list', () => {
   it('shows each address with its default and label tags', async () => {
     await openList()
     const cards = top.findAll('.address__card').map((c) => c.textContent!.replace(/\s+/g, ' '))
-    expect(cards).toHaveLength(3)
+    expect(cards).toHaveLength(4)
     expect(cards[0]).toContain('默认')
     expect(cards[0]).toContain('广东省 深圳市 南山区 粤海街道')
     expect(cards[1]).not.toContain('默认')
