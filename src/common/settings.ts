@@ -36,6 +36,8 @@ export const settings = Object.freeze({
   wxMpKey: 'wx2b4d6f8a0c1e3579',
   /** map service web key */
   AMAPKEY: '3f9a1c7e5b2d4f6a8c0e1b3d5f7a9c2e',
+  /** the home header's own map SDK key (not the web key above) */
+  mapSdkKey: '7d2e9b4c1a6f3e8d5b0c2a7f4e9d1b6c',
   WeComId: 'ww4e6a8c0b2d4f6a81',
   testers: ['10001', '10002'] as readonly string[],
 
@@ -52,6 +54,11 @@ export const settings = Object.freeze({
     skill: 'https://www.cmasc-training.test',
   },
   inAppGoodIds: ['2001', '2002'] as readonly string[],
+
+  /** the app's small logo picture (share picture of the tabs) */
+  logoSmall: `${basePath}/logo-min.png`,
+  /** background picture behind the lecturer home's top bar */
+  lecturerBarPicture: `${basePath}/lecturer-bar.jpg`,
 
   category: {
     /** storage-products category of the home tab */
