@@ -1,6 +1,6 @@
 // Lecturers: the card of the lecturer list, the lecturer home's record and
 // course cards, and the follow switch.
-import { recordImage, send, userId, codeOk } from './backend'
+import { cmd, codeOk, isRecord, recordImage, send, userId } from './backend'
 import { ChangeHourMinutestr } from './api/format'
 import { COURSE_STOCK_TYPE, type GoodsCard } from './goods'
 
@@ -125,4 +125,11 @@ export function lecturerDetail(data: Record<string, unknown>): LecturerDetail {
 export async function followLecturer(lecturerId: string, follow: boolean): Promise<boolean> {
   const reply = await send('WX_GetStockToFavorite', { userId: userId(), type: FAVORITE_LECTURER, stockId: lecturerId, state: follow ? '1' : '0' }, { quiet: true })
   return !!reply && codeOk(reply)
+}
+
+/** The lecturer home's record, or null when the reply did not come (no reply, status other than 200). */
+export async function loadLecturerDetail(id: string): Promise<LecturerDetail | null> {
+  const reply = await cmd('WX_GetLecturerDetail', { id, userId: userId() })
+  if (reply.statusCode !== 200 || !isRecord(reply.data)) return null
+  return lecturerDetail(reply.data)
 }

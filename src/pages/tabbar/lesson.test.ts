@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { backend } from '../../../tests/support/backend'
 import { openPage, settle, toastText, top, waitFor } from '../../../tests/support/page'
 import { setSystemOverride } from '@/platform/system'
