@@ -98,7 +98,7 @@ describe('page files', () => {
     expect(await loadPage('sub-goods/views/unit')).toBe(unit.default)
   })
 
-  it.each(['pages/tabbar/home', 'sub-user/pages/integral/order', 'sub-marketing/pages/seckill'])('%s has no file yet and opens the placeholder', async (path) => {
+  it.each(['sub-user/pages/integral/order', 'sub-marketing/pages/seckill'])('%s has no file yet and opens the placeholder', async (path) => {
     expect(pageFile(path)).toBeUndefined()
     expect(await loadPage(path)).toBe(placeholder)
   })

@@ -2,6 +2,8 @@ import { expect, test } from '@playwright/test'
 
 test.describe('the app shell in Chromium', () => {
   test('opens on the home tab with the five-tab bar and switches tabs', async ({ page }) => {
+    // consent given earlier: the privacy dialog of the first use does not cover the tab bar
+    await page.addInitScript(() => localStorage.setItem('agree', '1'))
     await page.goto('./')
     const tabs = page.locator('.rt-tabbar__item')
     await expect(tabs).toHaveText(['首页', '培训课程', '上户服务', '生活商城', '个人中心'])

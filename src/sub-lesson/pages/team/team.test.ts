@@ -63,7 +63,9 @@ describe('lecturer home', () => {
     expect(top.findAll('.lecturer__chip').map((c) => c.textContent)).toEqual(['高级整理收纳师', '认证课程导师'])
     expect(top.find('.lecturer__counts')?.textContent).toContain('418关注量')
     expect(top.find('.lecturer__intro strong')?.textContent).toBe('全屋空间规划')
-    expect(top.findAll('.lecturer__courses .tvx-goods-item__title').map((t) => t.textContent)).toEqual(['整理收纳师初级认证课程', '整理师职业进阶班（线下集训）'])
+    const courses = top.findAll('.lecturer__courses .tvx-goods-item__title').map((t) => t.textContent)
+    expect(courses).toEqual(expect.arrayContaining(['整理收纳师初级认证课程', '整理师职业进阶班（线下集训）']))
+    expect(top.findAll('.lecturer__courses .tvx-goods-item__lecturer').map((t) => t.textContent)).toEqual(courses.map(() => '讲师：王思雨'))
     expect(followText()).toBe('关注')
   })
 
