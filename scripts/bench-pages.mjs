@@ -12,7 +12,10 @@ export const BACKEND_PORT = Number(process.env.BACKEND_PORT ?? 4189)
 export const SERVED_DIR = 'dist-served'
 const OPEN_BUDGET_MS = 100
 const HEAP_BUDGET = 0.1
+/** the course detail is opened from the home tab, as a customer does */
+export const COURSE_DETAIL = '/sub-lesson/pages/detail/detail?id=2001'
 const ROUTES = [
+  COURSE_DETAIL,
   '/pages/login/login',
   '/pages/login/register',
   '/pages/views/protocol?title=注册登录',
@@ -22,7 +25,7 @@ const ROUTES = [
 ]
 const RUNS = 7
 
-function chromiumPath() {
+export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
   try {
     return execSync('command -v chromium', { encoding: 'utf8' }).trim()
@@ -47,17 +50,34 @@ async function waitForServer(url, ms = 30000) {
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
-export async function benchPages() {
+/** The production build in dist-served/ previewed on PORT, against the backend server on BACKEND_PORT. */
+export async function serve() {
   const backend = await startBackend(BACKEND_PORT)
   const server = spawn('npx', ['vite', 'preview', '--outDir', SERVED_DIR, '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'], {
     stdio: 'ignore',
     detached: true,
   })
   const base = `http://127.0.0.1:${PORT}/`
+  await waitForServer(base)
+  return {
+    base,
+    async close() {
+      try {
+        process.kill(-server.pid)
+      } catch {
+        // already gone
+      }
+      await backend.close()
+    },
+  }
+}
+
+export async function benchPages(base) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'] })
   try {
-    await waitForServer(base)
     const page = await browser.newPage({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' })
+    // consent given earlier: the first-use dialog would hide the tab bar
+    await page.addInitScript(() => localStorage.setItem('agree', '1'))
     await page.goto(base + '#/pages/tabbar/home')
     await page.waitForSelector('.rt-tabbar')
     await page.waitForFunction(() => !!window.__runtime)
@@ -103,12 +123,6 @@ export async function benchPages() {
     return { open, before, after, alive }
   } finally {
     await browser.close()
-    try {
-      process.kill(-server.pid)
-    } catch {
-      // already gone
-    }
-    await backend.close()
   }
 }
 

@@ -3,13 +3,17 @@
 // - the home tab's first screen: JS and CSS (gzip) that must load before it shows
 // - the lazily loaded chunks: every page file is one of its own
 // - page-open time and pages left alive (scripts/bench-pages.mjs)
+// - the home tab's LCP and performance score under Lighthouse (scripts/bench-lighthouse.mjs)
 import { execSync } from 'node:child_process'
 import { readFileSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
-import { BACKEND_PORT, SERVED_DIR, benchPages, reportPages } from './bench-pages.mjs'
+import { BACKEND_PORT, SERVED_DIR, benchPages, reportPages, serve } from './bench-pages.mjs'
+import { benchLighthouse, reportLighthouse } from './bench-lighthouse.mjs'
 
 const BUDGET_KB = 120
+/** the debugging port of the browser Lighthouse drives */
+const LIGHTHOUSE_PORT = Number(process.env.LIGHTHOUSE_PORT ?? 9223)
 const out = 'dist'
 
 if (!process.argv.includes('--no-build')) {
@@ -90,7 +94,15 @@ console.log(`lazy chunks  ${lazy}  (${routePaths.length} routes, ${pageKeys.leng
 for (const [pkg, p] of packages)
   console.log(`  ${pkg.padEnd(14)} ${String(p.files).padStart(3)} page file${p.files === 1 ? '' : 's'}, ${p.own === p.files ? 'each its own lazy chunk' : `${p.files - p.own} NOT in a chunk of their own`}`)
 
-const pagesOk = reportPages(await benchPages())
-const ok = total <= BUDGET_KB * 1024 && perPage && pageKeys.length > 0 && pagesOk
+const served = await serve()
+let pagesOk = false
+let lighthouseOk = false
+try {
+  pagesOk = reportPages(await benchPages(served.base))
+  lighthouseOk = reportLighthouse(await benchLighthouse(served.base, LIGHTHOUSE_PORT))
+} finally {
+  await served.close()
+}
+const ok = total <= BUDGET_KB * 1024 && perPage && pageKeys.length > 0 && pagesOk && lighthouseOk
 console.log(ok ? 'budgets: ok' : 'budgets: EXCEEDED')
 process.exit(ok ? 0 : 1)
