@@ -37,6 +37,12 @@ export default defineConfig(({ mode }) => ({
     },
   },
   css: { postcss: { plugins: [rpxPostcss()] } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800, manifest: true },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+    manifest: true,
+    // the tab bar's pictures stay files: inlined they would weigh on the entry script every start
+    assetsInlineLimit: (file: string) => (file.includes('/src/static/icons/') ? false : undefined),
+  },
   server: { host: '127.0.0.1' },
 }))

@@ -35,10 +35,17 @@ export function useCityLoad<T>(opts: CityLoadOptions<T>): CityLoad {
     const mine = ++generation
     const city = currentCity()
     if (status.value === 'failed') status.value = 'loading'
+    // the request leaves first: drawing the indicator must not hold it back
+    let pending: Promise<T | null>
+    try {
+      pending = opts.fetch(city)
+    } catch {
+      pending = Promise.resolve(null)
+    }
     showLoading({})
     let value: T | null
     try {
-      value = await opts.fetch(city)
+      value = await pending
     } catch {
       value = null
     }

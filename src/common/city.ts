@@ -10,7 +10,7 @@ import {
   PERMISSION_SERVICE_OFF,
   type GeoAddress,
   type PermissionResult,
-} from '@/platform/location'
+} from '@/platform/geolocation'
 import { getSystemInfoSync } from '@/platform/system'
 
 export interface CityEntry {
