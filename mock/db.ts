@@ -87,8 +87,6 @@ export const seeds = {
   addresses: () => new Map(addressRows.map((a) => [a.id, { ...a }] as [string, AddressRow])),
   /** invoice titles by id */
   invoiceTitles: () => new Map(invoiceTitleRows.map((t) => [t.id, { ...t }] as [string, InvoiceTitleRow])),
-  /** favourites per member id: "<kind>:<id>" */
-  favorites: () => new Map<string, Set<string>>(),
   /** running numbers of pre-orders, orders, addresses and invoice titles */
   orderSequences: () => ({ presale: 0, order: 0, address: 0, invoiceTitle: 0 }),
   /** "memberId:courseId" of every sign-up */
