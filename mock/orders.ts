@@ -46,6 +46,10 @@ export interface OrderRecord {
   createdAt: number
   /** what the member orders list and detail show beyond a fresh checkout (seeded orders) */
   shown?: OrderShown
+  /** benefit-card deduction already taken off `payable`, cents */
+  cardDeduction?: number
+  /** the channel and trade number of the last payment the provider confirmed */
+  paidBy?: { channel: string; tradeNo: string }
 }
 
 /** A tracking event of a parcel. */

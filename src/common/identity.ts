@@ -1,5 +1,6 @@
 // Sign-in identities kept between the steps of a WeChat or Apple login.
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { isRecord, send } from './backend'
 
 export const WEIXIN_USER_KEY = '__wxuser'
 export const APPLE_USER_KEY = '__apple_user'
@@ -104,4 +105,26 @@ export function weixinRegistIdentity(w: WeixinInfo): RegistIdentity {
 /** An Apple identity in WeChat's field names: the Apple user id stands in the union id. */
 export function appleRegistIdentity(appleId: string): RegistIdentity {
   return { openid: '', unionid: appleId, nickname: '', sex: '', city: '', province: '', country: '', headimgurl: '', language: '' }
+}
+
+/** What the backend's WeChat code exchange answered. */
+export type WeixinExchange =
+  | { kind: 'ok'; wxInfo: WeixinInfo }
+  /** status 1, but no union id or the "41001" error */
+  | { kind: 'unusable'; wxInfo: WeixinInfo }
+  | { kind: 'refused'; msg: string }
+  | { kind: 'http-error' }
+  | { kind: 'no-reply' }
+
+/** Exchanges a WeChat authorisation code for the member's WeChat identity; `key` is left out when not given. */
+export async function exchangeWeixinCode(code: string, key?: string, opts: { quiet?: boolean } = {}): Promise<WeixinExchange> {
+  const params: Record<string, unknown> = key === undefined ? { code } : { code, key }
+  const reply = await send('app_Weixin_login', params, { weixin: true, quiet: opts.quiet })
+  if (!reply) return { kind: 'no-reply' }
+  if (reply.statusCode !== 200) return { kind: 'http-error' }
+  const data = isRecord(reply.data) ? reply.data : {}
+  if (String(data.status) !== '1') return { kind: 'refused', msg: typeof data.msg === 'string' ? data.msg : '' }
+  const wxInfo: WeixinInfo = isRecord(data.wxInfo) ? data.wxInfo : {}
+  if (!wxInfo.unionid || String(wxInfo.errcode ?? '') === '41001') return { kind: 'unusable', wxInfo }
+  return { kind: 'ok', wxInfo }
 }

@@ -18,6 +18,10 @@ export const settings = Object.freeze({
   dataHost: 'https://data.corvessa.test',
   /** public demo host answering the developer request page */
   demoHost: 'https://demo.corvessa.test',
+  /** the payment test server of the developer payment page */
+  payTestHost: 'https://paytest.corvessa.test',
+  /** the banner of the payment result page, on the resource host */
+  payBanner: `${backendServer ? `${backendServer}/static/app` : 'https://static.corvessa.test/app'}/images/pay-banner.jpg`,
   /** the maker's web site, carried by share cards */
   webSite: 'https://www.corvessa.test',
   /** the backend's web host that serves the hosted agreement page */

@@ -81,8 +81,50 @@ export interface ShareService {
   share(payload: SharePayload): Promise<void>
 }
 
+/** The payment providers of the platform payment request. */
+export type PaymentProvider = 'wxpay' | 'alipay'
+
+/** A platform payment the provider reports as made; `rawdata` is the provider's JSON text. */
+export interface PaymentSuccess {
+  rawdata?: string
+}
+
+/** A platform payment that did not happen; -100 is the platform's code for a payment that failed or was backed out of. */
+export interface PaymentFailure {
+  errCode: number
+  errMsg: string
+}
+
+/** The platform's code of a payment request that ended without paying. */
+export const PAYMENT_FAILED = -100
+
+/** A product of the Apple in-app purchase channel. */
+export interface IapProduct {
+  productid: string
+  title: string
+  price: string
+}
+
+/** The in-app purchase channel ("appleiap"). */
+export interface IapChannel {
+  id: string
+  /** rejects with an error that carries a `message` */
+  requestProduct(ids: string[]): Promise<IapProduct[]>
+  /** rejects with a PaymentFailure */
+  requestPayment(opts: { productid: string; quantity: number }): Promise<{ transactionIdentifier?: string }>
+}
+
+export interface PaymentService {
+  /** hands the backend's order information to the provider; rejects with a PaymentFailure */
+  requestPayment(provider: PaymentProvider, orderInfo: unknown): Promise<PaymentSuccess>
+  /** the purchase channels of the phone; rejects when they cannot be listed */
+  getChannels(): Promise<IapChannel[]>
+}
+
 export interface NativeBridge {
   kind: 'browser' | 'simulator' | 'shell'
+  /** WeChat Pay, Alipay and in-app purchase */
+  payment?: PaymentService
   update?: UpdateService
   exitApp?: () => void
   /** opens the WeCom customer-service chat at the link */
@@ -91,6 +133,15 @@ export interface NativeBridge {
   signIn?: SignInService
   /** WeChat share; absent on a phone without it */
   share?: ShareService
+}
+
+export function paymentFailure(errCode: number, errMsg: string): PaymentFailure {
+  return { errCode, errMsg }
+}
+
+/** A rejection value of the payment request. */
+export function isPaymentFailure(e: unknown): e is PaymentFailure {
+  return typeof e === 'object' && e !== null && typeof (e as PaymentFailure).errCode === 'number'
 }
 
 export function signInError(code: number, message: string): SignInError {

@@ -1,7 +1,16 @@
 // The browser stand-in: a phone without app update and without a way to leave
 // the app, so those members are absent. The customer chat is a web page.
 // Sign-in is present but answers as a phone without WeChat and Apple.
-import { isWebLink, signInError, SIGN_IN_NOT_INSTALLED, SIGN_IN_UNAVAILABLE, type NativeBridge, type SignInService } from './bridge'
+import {
+  isWebLink,
+  paymentFailure,
+  signInError,
+  SIGN_IN_NOT_INSTALLED,
+  SIGN_IN_UNAVAILABLE,
+  type NativeBridge,
+  type PaymentService,
+  type SignInService,
+} from './bridge'
 
 // A browser has neither the WeChat app nor Apple sign-in: every step fails
 // clearly, as on a phone without them.
@@ -12,10 +21,21 @@ const signIn: SignInService = {
   appleUserInfo: () => Promise.reject(signInError(SIGN_IN_UNAVAILABLE, '此设备不支持通过Apple登录')),
 }
 
+/** What a browser says when asked to pay: only the phone app can. */
+export const PAYMENT_NEEDS_APP = '支付需要在手机App中进行，请下载App后支付'
+
+// A browser has no payment provider and no in-app purchase: both fail at once,
+// never a payment that seems to have been made.
+const payment: PaymentService = {
+  requestPayment: () => Promise.reject(paymentFailure(-1, PAYMENT_NEEDS_APP)),
+  getChannels: () => Promise.reject({ code: -1, message: PAYMENT_NEEDS_APP }),
+}
+
 export function createBrowserBridge(): NativeBridge {
   return {
     kind: 'browser',
     signIn,
+    payment,
     openCustomerChat({ url }) {
       // an empty link (channels not loaded) opens nothing; neither does a non-web address
       if (!isWebLink(url)) return

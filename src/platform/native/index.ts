@@ -5,7 +5,9 @@ import { createSimulator, type SimulatorControl } from './simulator'
 import type { NativeBridge } from './bridge'
 
 export type { NativeBridge, UpdateService, CustomerChatOptions, SharePayload } from './bridge'
-export type { SimulatorControl, UpdateScript } from './simulator'
+export type { PaymentProvider, PaymentSuccess, PaymentFailure, IapChannel, IapProduct } from './bridge'
+export { PAYMENT_FAILED, isPaymentFailure } from './bridge'
+export type { SimulatorControl, UpdateScript, PaymentScript } from './simulator'
 export { createSimulator } from './simulator'
 export { createBrowserBridge } from './browser'
 

@@ -1,6 +1,11 @@
 // A scriptable phone for the development build and the tests: it has the
 // services the browser lacks and answers as the test scripts it.
 import {
+  PAYMENT_FAILED,
+  paymentFailure,
+  type IapChannel,
+  type PaymentProvider,
+  type PaymentService,
   APPLE_SIGN_IN_CANCELLED,
   SIGN_IN_CANCELLED,
   SIGN_IN_NOT_INSTALLED,
@@ -64,6 +69,30 @@ export interface UpdateScript {
   outcome?: 'ready' | 'failed'
 }
 
+/** How the simulated phone answers payments; it stays in force until reset. */
+export interface PaymentScript {
+  /** how each payment ends (default 'success'): 'cancel' is the member backing out */
+  outcome?: 'success' | 'cancel' | 'fail'
+  /** code and message of a 'fail' (default -100 and a general error) */
+  errCode?: number
+  errMsg?: string
+  /** Alipay's result code of a success (default "9000"); only "9000" is a payment */
+  resultStatus?: string
+  /** a success that carries no raw data */
+  noRawdata?: boolean
+  /** the provider's notification never reaches the backend */
+  withhold?: boolean
+  /** the amount the notification reports, in yuan (default the order information's own) */
+  notifyAmount?: string
+  /** the phone offers in-app purchase ("appleiap"); default false */
+  appleiap?: boolean
+}
+
+export interface PaymentCall {
+  provider: PaymentProvider
+  orderInfo: unknown
+}
+
 export interface SimulatorControl {
   update: {
     /** the answer of the next update check (then back to "no update") */
@@ -87,7 +116,71 @@ export interface SimulatorControl {
     /** cards sent, oldest first (failed ones included) */
     readonly sent: SharePayload[]
   }
+  payment: {
+    script(s: PaymentScript): void
+    /** payment requests, oldest first */
+    readonly calls: PaymentCall[]
+    /** notification addresses called, oldest first */
+    readonly notices: string[]
+    /** in-app purchases made (product ids) */
+    readonly purchases: string[]
+  }
   reset(): void
+}
+
+const randomDigits = (n: number) => Array.from({ length: n }, () => Math.floor(Math.random() * 10)).join('')
+
+/** The field of an order information, whether it is a record or Alipay's "k=v&..." text. */
+function orderInfoFields(orderInfo: unknown): Record<string, string> {
+  if (typeof orderInfo === 'string') {
+    const out: Record<string, string> = {}
+    new URLSearchParams(orderInfo).forEach((v, k) => (out[k] = v))
+    return out
+  }
+  if (orderInfo && typeof orderInfo === 'object') {
+    const out: Record<string, string> = {}
+    for (const [k, v] of Object.entries(orderInfo)) out[k] = v === null || v === undefined ? '' : String(v)
+    return out
+  }
+  return {}
+}
+
+function readJson(text: string | undefined): Record<string, any> {
+  try {
+    const v = JSON.parse(text ?? '')
+    return v && typeof v === 'object' ? v : {}
+  } catch {
+    return {}
+  }
+}
+
+/**
+ * What the provider answers the app for a made payment, and the notification
+ * it sends the backend (the address the order information names).
+ */
+function providerAnswer(provider: PaymentProvider, orderInfo: unknown, s: PaymentScript) {
+  const f = orderInfoFields(orderInfo)
+  const tradeNo = `${provider === 'wxpay' ? '42000' : '2027'}${Date.now()}${randomDigits(6)}`
+  if (provider === 'alipay') {
+    const biz = readJson(f.biz_content)
+    const resultStatus = s.resultStatus ?? '9000'
+    const response = { code: '10000', msg: 'Success', app_id: f.app_id ?? '', out_trade_no: biz.out_trade_no ?? '', trade_no: tradeNo, total_amount: biz.total_amount ?? '', seller_id: '2088000000000000' }
+    const rawdata = JSON.stringify({ resultStatus, memo: '', result: resultStatus === '9000' ? JSON.stringify({ alipay_trade_app_pay_response: response, sign: 'sim', sign_type: 'RSA2' }) : '' })
+    const notice =
+      resultStatus === '9000' && f.notify_url
+        ? { url: f.notify_url, params: { out_trade_no: response.out_trade_no, trade_no: tradeNo, total_amount: s.notifyAmount ?? response.total_amount, trade_status: 'TRADE_SUCCESS' } }
+        : null
+    return { rawdata, notice }
+  }
+  const rawdata = JSON.stringify({ errCode: 0, errStr: '', _wxapi_payresp_prepayid: f.prepayid ?? '', _wxapi_payresp_extdata: '' })
+  const fee = s.notifyAmount !== undefined ? String(Math.round(Number(s.notifyAmount) * 100)) : f.total_fee ?? ''
+  const notice = f.notify_url ? { url: f.notify_url, params: { prepayid: f.prepayid ?? '', total_fee: fee, transaction_id: tradeNo, result_code: 'SUCCESS' } } : null
+  return { rawdata, notice }
+}
+
+function withParams(url: string, params: Record<string, string>): string {
+  const q = new URLSearchParams(params).toString()
+  return url + (url.includes('?') ? '&' : '?') + q
 }
 
 const NO_UPDATE: UpdateScript = { hasUpdate: false }
@@ -184,9 +277,51 @@ export function createSimulator(): { bridge: NativeBridge; sim: SimulatorControl
 
   let shareFails = false
   let shares: SharePayload[] = []
+  let payScript: PaymentScript = {}
+  let payCalls: PaymentCall[] = []
+  let notices: string[] = []
+  let purchases: string[] = []
+
+  const payment: PaymentService = {
+    async requestPayment(provider, orderInfo) {
+      payCalls.push({ provider, orderInfo })
+      const s = payScript
+      const gen = generation
+      await new Promise((r) => setTimeout(r, 0))
+      if (gen !== generation) return new Promise<never>(() => undefined)
+      if (s.outcome === 'cancel') throw paymentFailure(PAYMENT_FAILED, `requestPayment:fail [payment${provider === 'wxpay' ? '微信' : '支付宝'}:-2]User canceled`)
+      if (s.outcome === 'fail') throw paymentFailure(s.errCode ?? PAYMENT_FAILED, s.errMsg ?? 'requestPayment:fail [payment:-1]General errors')
+      const { rawdata, notice } = providerAnswer(provider, orderInfo, s)
+      // the provider tells the backend before the app hears of it, as a real one usually does
+      if (notice && !s.withhold) {
+        const url = withParams(notice.url, notice.params)
+        notices.push(url)
+        try {
+          await globalThis.fetch(url)
+        } catch {
+          // a lost notification leaves the order unpaid, as it would
+        }
+      }
+      return s.noRawdata ? {} : { rawdata }
+    },
+    async getChannels() {
+      await new Promise((r) => setTimeout(r, 0))
+      if (!payScript.appleiap) return []
+      const channel: IapChannel = {
+        id: 'appleiap',
+        requestProduct: async (ids) => ids.map((id) => ({ productid: id, title: `课程 ${id}`, price: '¥1.00' })),
+        requestPayment: async ({ productid }) => {
+          purchases.push(productid)
+          return { transactionIdentifier: `1000000${randomDigits(9)}` }
+        },
+      }
+      return [channel]
+    },
+  }
 
   const bridge: NativeBridge = {
     kind: 'simulator',
+    payment,
     update,
     signIn,
     share: {
@@ -242,10 +377,28 @@ export function createSimulator(): { bridge: NativeBridge; sim: SimulatorControl
         return shares
       },
     },
+    payment: {
+      script(s) {
+        payScript = { ...s }
+      },
+      get calls() {
+        return payCalls
+      },
+      get notices() {
+        return notices
+      },
+      get purchases() {
+        return purchases
+      },
+    },
     reset() {
       generation++
       shareFails = false
       shares = []
+      payScript = {}
+      payCalls = []
+      notices = []
+      purchases = []
       signInScript = {}
       signInCalls = []
       appleSignedIn = false
