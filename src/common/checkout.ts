@@ -2,7 +2,8 @@
 // delivery-range check, and where a submitted order goes next. The phone only
 // shows amounts; what is charged is the backend's `money` of the submit reply.
 import { config } from './config'
-import { centsText, toCents, toQuery } from './api/format'
+import { centsText, toCents } from './api/format'
+import { payResultUrl } from './pay'
 import type { OrderLine, PaidReport } from './order'
 
 export type DiscountKind = 'coupon' | 'card' | ''
@@ -49,7 +50,6 @@ export function outOfDeliveryRange(area: unknown, regions: readonly string[] = c
   return !!text && regions.some((r) => text.includes(r))
 }
 
-const RESULT_PAGE = '/sub-goods/pages/pay/success'
 
 export type NextStep =
   | { kind: 'free'; report: PaidReport; resultUrl: string }
@@ -69,9 +69,7 @@ export function nextStep(slip: { salecode: string; money: string }, deposit: { p
     return {
       kind: 'free',
       report: { out_trade_no: slip.salecode, trade_no: '', total_amount: payable, pay_type: 0, trade_status: 0 },
-      resultUrl:
-        RESULT_PAGE +
-        toQuery({ order_id: slip.salecode, pay_money: payable, pay_type: payable, tradeno: slip.salecode, trade_status: payable }),
+      resultUrl: payResultUrl({ order_id: slip.salecode, pay_money: payable, pay_type: payable, tradeno: slip.salecode, trade_status: payable }),
     }
   }
   return { kind: 'cashier', order_id: slip.salecode, money: deposit.preSale ? deposit.pay_deposit : slip.money }

@@ -9,7 +9,9 @@ import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedb
 import { getNative, isPaymentFailure, PAYMENT_FAILED, type PaymentProvider } from '@/platform/native'
 import { config } from './config'
 import { cmd, isRecord, type Reply } from './backend'
-import { getPrice, money, parseBackendTime } from './api/format'
+import { getPrice, money, parseBackendTime, toQuery } from './api/format'
+import { exchangeWeixinCode, writeWeixinIdentity, type WeixinInfo } from './identity'
+import { SIGN_IN_NOT_INSTALLED, isSignInError } from '@/platform/native/bridge'
 
 export type PayLabel = '微信支付' | '支付宝' | '苹果支付' | '零钱支付'
 
@@ -49,6 +51,30 @@ export function cashierChannels(ios: boolean, hasVirtual: boolean): { rows: PayL
   return { rows: ['支付宝', '微信支付'], chosen: ios ? '支付宝' : '微信支付' }
 }
 
+// ---- pages
+
+export const PAY_RESULT_PAGE = '/sub-goods/pages/pay/success'
+export const ORDER_LIST_PAGE = '/sub-user/pages/order/order'
+export const ORDER_DETAIL_PAGE = '/sub-user/pages/order/order-detail'
+
+export interface PayResultQuery {
+  order_id: string
+  pay_money: string | number
+  pay_type: string
+  tradeno: string
+  trade_status: string
+  model?: 'test'
+}
+
+/** The result page's address, values in this order. */
+export function payResultUrl(q: PayResultQuery): string {
+  return PAY_RESULT_PAGE + toQuery({ ...q })
+}
+
+export function orderDetailUrl(orderNo: string): string {
+  return ORDER_DETAIL_PAGE + toQuery({ order_id: orderNo })
+}
+
 // ---- payment information
 
 export interface PayInfoRequest {
@@ -84,6 +110,43 @@ export async function getOrderPayInfo(label: string, p: PayInfoRequest): Promise
     const why = isRecord(e) && typeof e.errMsg === 'string' ? e.errMsg : String(e)
     return { ok: false, text: `请求支付接口失败${why}` }
   }
+}
+
+// ---- WeChat authorisation (WeChat Pay asks for a WeChat identity first)
+
+export interface WeixinAuthOptions {
+  /** indicator and toasts; a silent run says nothing at any step */
+  feedback: boolean
+  /** the exchange's `key`; the payment sheet sends none */
+  key?: string
+}
+
+/** Authorises WeChat and exchanges the code; the stored and returned identity, or null. */
+export async function authoriseWeixin(opts: WeixinAuthOptions): Promise<WeixinInfo | null> {
+  const say = (title: string) => opts.feedback && showToast({ title, icon: 'none', duration: 2000 })
+  const signIn = getNative().signIn
+  if (opts.feedback) showLoading({ title: '处理中', mask: true })
+  const pending = signIn ? signIn.weixinAuthorize() : Promise.reject({ code: SIGN_IN_NOT_INSTALLED, message: '' })
+  // the member is in WeChat now: the indicator must not wait for them
+  if (opts.feedback) hideLoading()
+  let code = ''
+  try {
+    code = String((await pending)?.code ?? '')
+  } catch (e) {
+    if (isSignInError(e) && e.code === SIGN_IN_NOT_INSTALLED) say('客户端未安装！')
+    return null
+  }
+  if (!code) return null
+  const ex = await exchangeWeixinCode(code, opts.key, { quiet: !opts.feedback })
+  if (ex.kind === 'ok') {
+    writeWeixinIdentity(ex.wxInfo)
+    say('获取微信信息成功！')
+    return ex.wxInfo
+  }
+  if (ex.kind === 'unusable') say('系统错误，微信授权信息有误，请稍后重试！')
+  else if (ex.kind === 'refused') say(ex.msg || '系统错误，微信授权失败！')
+  else if (ex.kind === 'http-error') say('系统错误，微信授权失败！')
+  return null
 }
 
 // ---- the platform payment and its answer
@@ -148,13 +211,20 @@ export function cancelText(byUser: boolean): string {
 
 let applePurchasing = false
 
+/** What an in-app purchase came to: asked (the purchase sheet was opened) and its transaction id. */
+export interface ApplePurchase {
+  asked: boolean
+  transactionId: string
+}
+
 /**
- * Buys one of the product in-app. Nothing is reported to the backend: the purchase
- * answer is no proof of payment. Resolves true when the purchase was asked for.
- * One purchase at a time; a second call while one runs does nothing.
+ * Buys the product in-app. Nothing is reported to the backend: the purchase
+ * answer is no proof of payment, the backend checks the receipt itself.
+ * One purchase at a time; a call while one runs does nothing.
  */
-export async function applePay(productId: string): Promise<boolean> {
-  if (applePurchasing) return false
+export async function applePay(productId: string): Promise<ApplePurchase> {
+  const none: ApplePurchase = { asked: false, transactionId: '' }
+  if (applePurchasing) return none
   applePurchasing = true
   showLoading({ title: '检测支付环境...', mask: true })
   try {
@@ -166,13 +236,14 @@ export async function applePay(productId: string): Promise<boolean> {
     } catch (e) {
       hideLoading()
       void showModal({ content: `获取支付通道失败，请截图联系管理员反馈问题，谢谢。：${JSON.stringify(e)}`, showCancel: true })
-      return false
+      return none
     }
     const iap = channels.find((c) => c.id === 'appleiap')
     if (!iap) {
+      // no in-app purchase on this phone: the indicator must not stay up
       hideLoading()
       void showModal({ content: '当前设备不支持Apple支付', showCancel: false })
-      return false
+      return none
     }
     try {
       await iap.requestProduct([productId])
@@ -180,16 +251,17 @@ export async function applePay(productId: string): Promise<boolean> {
       hideLoading()
       const message = isRecord(e) ? e.message : undefined
       void showModal({ content: `向IAP服务器请求支付订单失败，请截图联系管理员反馈问题，谢谢。${JSON.stringify(message ?? '')}`, showCancel: true })
-      return false
+      return none
     }
     hideLoading()
     showToast({ title: '请耐心等待，支付过程可能比较慢。', icon: 'none', duration: 4000 })
     try {
-      await iap.requestPayment({ productid: productId, quantity: 1 })
+      const r = await iap.requestPayment({ productid: productId, quantity: 1 })
+      return { asked: true, transactionId: String(r?.transactionIdentifier ?? '') }
     } catch {
-      // the purchase sheet says why itself
+      // the purchase sheet has said why itself
+      return { asked: true, transactionId: '' }
     }
-    return true
   } finally {
     applePurchasing = false
   }
