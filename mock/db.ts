@@ -30,7 +30,7 @@ export interface PaperSheet {
   /** ms since epoch of the accepted hand-in; 0 while open */
   handedIn: number
 }
-import { payOrderRecords, payPresales, type PayIntent } from './pay'
+import { payOrderRecords, type PayIntent } from './pay'
 
 export interface SmsCode {
   mobile: string
@@ -79,7 +79,7 @@ export const seeds = {
   /** running numbers handed out (upload file ids and names) */
   sequences: () => ({ upload: 0 }),
   /** pre-orders by number */
-  presales: () => new Map([...presaleSeeds.map(seedPresale), ...payPresales()].map((p) => [p.orderNo, p] as [string, PresaleRecord])),
+  presales: () => new Map(presaleSeeds.map((p) => [p.orderNo, seedPresale(p)] as [string, PresaleRecord])),
   /** orders by order code: the seeded ones of 13800138000 and the unpaid ones of the cashier, deadlines counted from the reset */
   orders: () =>
     new Map([...memberOrderSeeds(resetAt, timeText), ...payOrderRecords(resetAt)].map((o) => [o.salecode, o] as [string, OrderRecord])),

@@ -3,8 +3,7 @@
 // notification does to an order. An order becomes paid here only through a
 // notification that matches an intent the backend issued, for that amount.
 
-import { heldDiscounts } from './data/orders'
-import { payOrderSeeds, payPresaleSeeds } from './data/pay-orders'
+import { PAY_MEMBER, payOrderSeeds } from './data/pay-orders'
 import { cents, pricePresale, seedPresale, timeText, type OrderRecord, type PresaleRecord } from './orders'
 
 /** Order information handed out for one payment attempt. */
@@ -18,34 +17,47 @@ export interface PayIntent {
   used: boolean
 }
 
-export const payPresales = (): PresaleRecord[] => payPresaleSeeds.map(seedPresale)
-
-/** The seeded unpaid orders, deadlines counted from `now`. */
+/** The seeded unpaid orders, deadlines counted from `now`; their detail is priced like a checkout's. */
 export function payOrderRecords(now: number): OrderRecord[] {
-  const presales = new Map(payPresales().map((p) => [p.orderNo, p]))
-  return payOrderSeeds.map((s, i) => {
-    const rec = presales.get(s.presaleId)!
-    const priced = pricePresale(rec, heldDiscounts[rec.memberId] ?? [])
-    const card = s.card ? cents(s.card) : 0
+  return payOrderSeeds.map((seed, i) => {
+    const rec = seedPresale({ orderNo: seed.salecode, memberId: PAY_MEMBER, lines: seed.lines, preSale: seed.preSale })
+    const v = pricePresale(rec, [])
+    const card = seed.card ? cents(seed.card) : 0
+    const createdAt = now - (40 - i) * 60 * 1000
     return {
-      salecode: s.salecode,
-      presaleId: s.presaleId,
-      memberId: rec.memberId,
-      addressId: 'A3001',
-      invoiceType: s.invoice ? '1' : '',
+      salecode: seed.salecode,
+      presaleId: '',
+      memberId: PAY_MEMBER,
+      addressId: '',
+      invoiceType: seed.invoice ? '1' : '',
       remarks: '',
-      payable: Math.max(0, priced.payable - card),
+      payable: Math.max(0, v.payable - card),
       status: '1',
-      deadline: timeText(now + s.minutesLeft * 60 * 1000),
-      createdAt: now - (40 - i) * 60 * 1000,
+      deadline: timeText(now + seed.minutesLeft * 60 * 1000),
+      createdAt,
       ...(card ? { cardDeduction: card } : {}),
+      shown: {
+        mainid: `M${seed.salecode.slice(-5)}`,
+        lines: v.lines.map((l) => ({ stockcode: l.stock.id, quantity: l.quantity, standard: l.stock.type === '1' ? '标准款' : '' })),
+        goodsTotal: v.total,
+        freight: cents(v.freight),
+        discount: v.coupon + v.promotion + card,
+        deposit: v.installment ? v.deposit : 0,
+        paid: 0,
+        orderTime: timeText(createdAt),
+      },
     }
   })
 }
 
 /** What is left to pay once the current payable is paid: the balance after a deposit, else nothing. */
 export function balanceAfterPayment(o: OrderRecord, presale: PresaleRecord | undefined, held: readonly string[]): number {
-  if (o.status !== '1' || !presale) return 0
+  if (o.status !== '1') return 0
+  if (o.shown) {
+    const s = o.shown
+    return s.deposit > 0 ? Math.max(0, s.goodsTotal + s.freight - s.discount - s.deposit) : 0
+  }
+  if (!presale) return 0
   const v = pricePresale(presale, held)
   if (!v.installment) return 0
   const full = Math.max(0, v.total + cents(v.freight) - v.coupon - v.promotion)

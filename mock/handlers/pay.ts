@@ -38,8 +38,8 @@ function held(memberId: string): string[] {
 }
 
 function goodsOf(o: OrderRecord) {
-  const rec = db.presales.get(o.presaleId)
-  return (rec?.lines ?? []).map((l, i) => {
+  const lines = o.shown?.lines ?? db.presales.get(o.presaleId)?.lines ?? []
+  return lines.map((l, i) => {
     const stock = stockOf(l.stockcode)
     return {
       subid: `${o.salecode}-${i + 1}`,
@@ -77,6 +77,7 @@ function settle(intent: PayIntent, amount: number, tradeNo: string): boolean {
   const balance = balanceAfterPayment(o, db.presales.get(o.presaleId), held(o.memberId))
   o.status = balance > 0 ? '13' : '2'
   o.payable = balance
+  if (o.shown) o.shown = { ...o.shown, tips: undefined, paid: o.shown.paid + amount }
   o.paidBy = { channel: intent.channel, tradeNo }
   return true
 }

@@ -172,10 +172,10 @@ describe('WeChat authorisation', () => {
   it('stores the identity and says so with feedback', async () => {
     useSimulator(true)
     const toast = vi.spyOn(feedback, 'showToast')
-    const w = await authoriseWeixin({ feedback: true, key: 'k' })
+    const w = await authoriseWeixin({ feedback: true, key: settings.wxMpKey })
     expect(w?.unionid).toBeTruthy()
     expect(readWeixinIdentity()?.wxInfo.unionid).toBe(w?.unionid)
-    expect(backend.last('app_Weixin_login')).toMatchObject({ key: 'k' })
+    expect(backend.last('app_Weixin_login')).toMatchObject({ key: settings.wxMpKey })
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '获取微信信息成功！' }))
   })
 
