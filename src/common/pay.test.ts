@@ -16,6 +16,7 @@ import {
   requestPayment,
   secondsLeft,
   testOrderCode,
+  testPagesAllowed,
   type OrderStatus,
   type PaymentAnswer,
 } from './pay'
@@ -235,5 +236,16 @@ describe('invoice lines and test numbers', () => {
     const a = testOrderCode(1798761600000)
     expect(a).toMatch(/^1798761600000\d{10}$/)
     expect(a).toHaveLength(23)
+  })
+})
+
+describe('test pages gate', () => {
+  it.each([
+    [true, undefined, true],
+    [false, '10001', true],
+    [false, '20001', false],
+    [false, undefined, false],
+  ])('development build %s, member %s → %s', (dev, member, allowed) => {
+    expect(testPagesAllowed(member, dev)).toBe(allowed)
   })
 })

@@ -8,6 +8,7 @@ import { request } from '@/platform/http'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback'
 import { getNative, isPaymentFailure, PAYMENT_FAILED, type PaymentProvider } from '@/platform/native'
 import { config } from './config'
+import { settings } from './settings'
 import { cmd, isRecord, type Reply } from './backend'
 import { getPrice, money, parseBackendTime, toQuery } from './api/format'
 import { exchangeWeixinCode, writeWeixinIdentity, type WeixinInfo } from './identity'
@@ -101,10 +102,15 @@ export async function getOrderPayInfo(label: string, p: PayInfoRequest): Promise
   const data: Record<string, unknown> = p.sheet
     ? { provider: label, openid: '', outTradeNo: p.orderNo, totalFee, platform: 'app-plus' }
     : { provider: label, mpkey: config.appId, nickname: p.nickname ?? '', openid: '', outTradeNo: p.orderNo, totalFee, platform: 'app-plus' }
+  return fetchPayInfo(config.baseUrl + channel.endpoint, data, 'msg')
+}
+
+/** GETs order information; a refusal's reason is in `reasonField`. */
+async function fetchPayInfo(url: string, data: Record<string, unknown>, reasonField: string): Promise<PayInfo> {
   try {
-    const reply = await request({ url: config.baseUrl + channel.endpoint, data })
+    const reply = await request({ url, data })
     const body = isRecord(reply.data) ? reply.data : {}
-    if (reply.statusCode !== 200) return { ok: false, text: `获取支付信息失败${String(body.msg ?? '')}` }
+    if (reply.statusCode !== 200) return { ok: false, text: `获取支付信息失败${String(body[reasonField] ?? '')}` }
     return hasInfo(body.orderInfo) ? { ok: true, orderInfo: body.orderInfo } : { ok: false, text: '获取支付信息失败' }
   } catch (e) {
     const why = isRecord(e) && typeof e.errMsg === 'string' ? e.errMsg : String(e)
@@ -419,4 +425,18 @@ export async function generateInvoice(orderNo: string, lines: readonly InvoiceLi
 /** A test order number: the time in ms and ten random digits. */
 export function testOrderCode(now = Date.now()): string {
   return `${now}${Array.from({ length: 10 }, () => Math.floor(Math.random() * 10)).join('')}`
+}
+
+/** The developer payment pages open in development builds, or for the configured testers. */
+export function testPagesAllowed(memberId: string | undefined, devBuild: boolean = __MOCK__): boolean {
+  return devBuild || (!!memberId && config.testers.includes(String(memberId)))
+}
+
+/** The fixed amount of a test payment, yuan. */
+export const TEST_PAY_AMOUNT = 0.01
+
+/** Alipay order information for a test payment, from the payment test server; no order of ours is named. */
+export async function getTestOrderInfo(): Promise<PayInfo> {
+  const data = { provider: 'alipay', openid: '', ordernum: testOrderCode(), totalFee: Math.round(TEST_PAY_AMOUNT * 100), platform: 'app-plus' }
+  return fetchPayInfo(`${settings.payTestHost}/payAli.aspx?v=1.0`, data, 'errMsg')
 }
