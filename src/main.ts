@@ -5,7 +5,7 @@ import { createShell } from './shell'
 import { launchPath } from './pages'
 import { startHistory, watchAppVisibility } from '@/platform/runtime'
 import { exposeRuntime } from '@/platform/runtime/devtools'
-import { useSimulator } from '@/platform/native'
+import { exposeSimulator, useSimulator } from '@/platform/native'
 import { settings } from '@/common/settings'
 
 async function main() {
@@ -15,6 +15,7 @@ async function main() {
     await startMockBackend()
     useSimulator(true)
     exposeRuntime()
+    exposeSimulator()
   } else if (settings.backendServer) {
     // a production build served against the local backend server, for the bench and browser tests
     exposeRuntime()

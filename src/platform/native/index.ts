@@ -26,3 +26,8 @@ export function useSimulator(on: boolean): void {
 
 /** Control of the simulator that useSimulator(true) switches on. */
 export const simulator = simulated?.sim as SimulatorControl
+
+/** Development and demo builds only: lets browser tests script the simulated phone. */
+export function exposeSimulator(): void {
+  if (simulated) (window as unknown as Record<string, unknown>).__simulator = simulated.sim
+}
