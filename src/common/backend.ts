@@ -92,7 +92,12 @@ export function listOf<T = Record<string, any>>(reply: Reply<any>, name = 'list'
 /** Address of a stored file's picture at a display height. */
 export function imageUrl(fileId: string | number | undefined | null, height: number): string {
   if (fileId === undefined || fileId === null || fileId === '') return ''
-  return `${config.baseUrl}/admin/downloadfile.aspx?action=smallpic&height=${height}&fileID=${encodeURIComponent(String(fileId))}`
+  return pictureAddress(String(fileId), height)
+}
+
+/** The picture address also for an empty file id (rows that always show a picture area). */
+export function pictureAddress(fileId: string, height: number): string {
+  return `${config.baseUrl}/admin/downloadfile.aspx?action=smallpic&height=${height}&fileID=${encodeURIComponent(fileId)}`
 }
 
 /** A record's own `link` wins over the picture of its file id. */
