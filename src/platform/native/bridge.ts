@@ -1,6 +1,7 @@
 // Services only a phone has. A native shell implements this interface; the
 // browser stand-in and the simulator are the two implementations shipped here.
 // Members are optional: a missing member means the phone lacks that service.
+import type { AppsService } from './apps'
 
 export interface UpdateService {
   /** told once the platform has asked whether a newer version exists */
@@ -125,6 +126,8 @@ export interface NativeBridge {
   kind: 'browser' | 'simulator' | 'shell'
   /** WeChat Pay, Alipay and in-app purchase */
   payment?: PaymentService
+  /** other apps, mini programs, the phone's own sheet and alert */
+  apps?: AppsService
   update?: UpdateService
   exitApp?: () => void
   /** opens the WeCom customer-service chat at the link */

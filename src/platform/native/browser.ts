@@ -11,6 +11,7 @@ import {
   type PaymentService,
   type SignInService,
 } from './bridge'
+import { createBrowserApps } from './apps'
 
 // A browser has neither the WeChat app nor Apple sign-in: every step fails
 // clearly, as on a phone without them.
@@ -36,6 +37,7 @@ export function createBrowserBridge(): NativeBridge {
     kind: 'browser',
     signIn,
     payment,
+    apps: createBrowserApps(),
     openCustomerChat({ url }) {
       // an empty link (channels not loaded) opens nothing; neither does a non-web address
       if (!isWebLink(url)) return

@@ -18,6 +18,7 @@ import {
   type SignInService,
   type UpdateService,
 } from './bridge'
+import { createAppsSimulator, type AppsControl } from './apps'
 
 /** The WeChat code the simulator hands out unless told otherwise; the development backend exchanges it. */
 export const SIMULATED_WEIXIN_CODE = 'sim-weixin-code'
@@ -125,6 +126,8 @@ export interface SimulatorControl {
     /** in-app purchases made (product ids) */
     readonly purchases: string[]
   }
+  /** other apps: which are installed, what was opened */
+  apps: AppsControl
   reset(): void
 }
 
@@ -275,6 +278,7 @@ export function createSimulator(): { bridge: NativeBridge; sim: SimulatorControl
     },
   }
 
+  const apps = createAppsSimulator()
   let shareFails = false
   let shares: SharePayload[] = []
   let payScript: PaymentScript = {}
@@ -322,6 +326,7 @@ export function createSimulator(): { bridge: NativeBridge; sim: SimulatorControl
   const bridge: NativeBridge = {
     kind: 'simulator',
     payment,
+    apps: apps.service,
     update,
     signIn,
     share: {
@@ -391,8 +396,10 @@ export function createSimulator(): { bridge: NativeBridge; sim: SimulatorControl
         return purchases
       },
     },
+    apps: apps.control,
     reset() {
       generation++
+      apps.control.reset()
       shareFails = false
       shares = []
       payScript = {}
