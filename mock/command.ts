@@ -76,6 +76,18 @@ export function operationTable(route: string, table: ReadonlyMap<string, Command
   })
 }
 
+/**
+ * A request to another host than the backend (the developer request page's
+ * data service and echo host), logged under `name`. `oper`, when given, must match.
+ */
+export function hostRequest(address: string, name: string, resolve: CommandResolver, oper?: string): HttpHandler {
+  return http.get(address, ({ request }) => {
+    const url = new URL(request.url)
+    if (oper !== undefined && url.searchParams.get('oper') !== oper) return undefined
+    return answer(request, url, name, resolve)
+  })
+}
+
 /** A command on the backend's command route "/api/ajax.ashx?oper=". */
 export function command(oper: string, resolve: CommandResolver): HttpHandler {
   return operation(COMMAND_ROUTE, oper, resolve)

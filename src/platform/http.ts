@@ -23,6 +23,8 @@ export interface RequestOptions {
   header?: Record<string, string>
   /** ms, default 30000 */
   timeout?: number
+  /** "text" keeps the body as it came; default "json" (parsed when it is JSON) */
+  dataType?: 'json' | 'text'
 }
 
 const DEFAULT_TIMEOUT = 30000
@@ -115,7 +117,7 @@ export async function request(opts: RequestOptions): Promise<HttpReply> {
     init.body = buildQuery(opts.data)
   }
   const { res, text } = await fetchText('request', url, init, opts.timeout ?? DEFAULT_TIMEOUT)
-  return { statusCode: res.status, data: parseBody(text), header: headersOf(res) }
+  return { statusCode: res.status, data: opts.dataType === 'text' ? text : parseBody(text), header: headersOf(res) }
 }
 
 export interface HttpRequestConfig {
