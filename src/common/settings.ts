@@ -44,6 +44,8 @@ export const settings = Object.freeze({
   mapSdkKey: '7d2e9b4c1a6f3e8d5b0c2a7f4e9d1b6c',
   WeComId: 'ww4e6a8c0b2d4f6a81',
   testers: ['10001', '10002'] as readonly string[],
+  /** the video of the developer video test page */
+  testVideo: `${backendServer || 'https://api.corvessa.test'}/media/lesson-sample.mp4`,
   /** the other apps the developer test menu opens, and the sample place of its map tile */
   testApps: {
     taobaoSearch: 'taobao://s.taobao.com/search?q=%E6%94%B6%E7%BA%B3',
