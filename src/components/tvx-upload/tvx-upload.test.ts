@@ -261,3 +261,23 @@ describe('preview', () => {
     await flushPromises()
   })
 })
+
+describe('pictures kept on the phone (local)', () => {
+  it('shows the picked pictures, sends nothing, and frees each one on removal and when the grid goes', async () => {
+    const w = mountGrid({ local: true })
+    picks(temp('a.jpg'), temp('b.jpg'))
+    await add(w)
+    expect(lists(w).at(-1)).toEqual(['a.jpg', 'b.jpg'])
+    expect(w.findAll('img').map((i) => i.attributes('src'))).toEqual(['blob:local/a.jpg', 'blob:local/b.jpg'])
+    expect(media.releaseTempFile).not.toHaveBeenCalled()
+    await w.find('.tvx-upload__del').trigger('click')
+    await settle()
+    expect(lists(w).at(-1)).toEqual(['b.jpg'])
+    expect(media.releaseTempFile.mock.calls.map(([p]) => p)).toEqual(['blob:local/a.jpg'])
+    w.unmount()
+    wrapper = null
+    expect(media.releaseTempFile.mock.calls.map(([p]) => p)).toEqual(['blob:local/a.jpg', 'blob:local/b.jpg'])
+    expect(backend.sent('upload')).toHaveLength(0)
+    expect(backend.sent('WX_DelSingleFile')).toHaveLength(0)
+  })
+})

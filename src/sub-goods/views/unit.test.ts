@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openPage, settle, top, waitFor } from '../../../tests/support/page'
+import { openPage, settle, toastText, top, waitFor } from '../../../tests/support/page'
 import { backend } from '../../../tests/support/backend'
 
 const ROUTE = 'sub-goods/views/unit'
@@ -172,6 +172,15 @@ describe('component test page', () => {
     expect(check().classList.contains('tvx-coupon__check--on')).toBe(true)
     await tapEl(find('.unit-coupon--choice'))
     expect(check().classList.contains('tvx-coupon__check--on')).toBe(false)
+  })
+
+  it('claiming the sample coupon changes nothing on the backend: the card only shows it claimed', async () => {
+    await openUnit()
+    const claim = () => find('.unit-coupon--rate .unit-coupon__btn')!
+    await tapEl(claim())
+    expect(textOf('.unit-coupon--rate .unit-coupon__btn')).toBe('已领取')
+    expect(toastText()).toBe('领取成功（演示，未提交）')
+    expect(backend.sent('WX_GetReceiveCollect')).toHaveLength(0)
   })
 
   it('the region button opens the picker by reference and shows the confirmed region', async () => {
