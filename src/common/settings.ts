@@ -80,6 +80,15 @@ export const settings = Object.freeze({
     /** course category of the course tab */
     course: '13',
   },
+
+  /** fixed pictures of the join, partner, cooperation and showcase pages, on the resource host */
+  pagePictures: {
+    joinBanner: `${basePath}/join/banner.jpg`,
+    partner: `${basePath}/join/partner.jpg`,
+    cooperation: `${basePath}/join/cooperation.jpg`,
+    cooperationBadge: `${basePath}/join/cooperation-badge.png`,
+    showcase: (name: string) => `${basePath}/showcase/${name}.jpg`,
+  },
 })
 
 export type Settings = typeof settings
