@@ -10,6 +10,8 @@ const moves: Record<string, string> = {
   'pages/index/init': 'pages/index/guide',
   // a paper is for a logged-in member
   'sub-lesson/pages/tiku/test': 'pages/login/login',
+  // so are the messages
+  'pages/views/message': 'pages/login/login',
 }
 
 describe('every route of the table opens', () => {

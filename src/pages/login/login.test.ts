@@ -31,7 +31,7 @@ afterEach(() => {
 /** Opens the login page; with `below`, on top of another page whose storage `below` prepares. */
 async function open(below?: () => void) {
   if (below) {
-    await openPage('pages/views/message')
+    await openPage('sub-user/pages/setting/about-us')
     below()
     await navigateTo('/pages/login/login')
     await settle()
@@ -212,7 +212,7 @@ describe('login page: password and code login', () => {
     expect(top.route()).toBe('pages/login/login')
     await wait(300)
     await settle()
-    expect(top.stack()).toEqual(['pages/views/message'])
+    expect(top.stack()).toEqual(['sub-user/pages/setting/about-us'])
   })
 
   it('logs in by the code the backend sent, sending it with the request', async () => {
@@ -319,7 +319,7 @@ describe('login page: safe forms', () => {
   })
 
   it('leaving during the 2100 ms wait does not pop the page below', async () => {
-    await openPage('pages/views/message')
+    await openPage('sub-user/pages/setting/about-us')
     await navigateTo('/pages/views/note')
     await navigateTo('/pages/login/login')
     await waitFor(() => expect(top.find('.login__agreement .tvx-agreement')).not.toBeNull())
@@ -329,13 +329,13 @@ describe('login page: safe forms', () => {
     await navigateBack()
     await wait(2200)
     await settle()
-    expect(top.stack()).toEqual(['pages/views/message', 'pages/views/note'])
+    expect(top.stack()).toEqual(['sub-user/pages/setting/about-us', 'pages/views/note'])
   })
 
   it.each(['WX_GetUserLogin', 'WX_GetUserCenter'])('a %s reply landing after the member left does not pop the page below', async (oper) => {
     const body = oper === 'WX_GetUserLogin' ? { code: '1', states: '1', id: PWD_MEMBER.id } : { code: '1', id: PWD_MEMBER.id, tel: PWD_MEMBER.tel }
     backend.reply(oper, body, { delay: 150 })
-    await openPage('pages/views/message')
+    await openPage('sub-user/pages/setting/about-us')
     await navigateTo('/pages/views/note')
     await navigateTo('/pages/login/login')
     await waitFor(() => expect(top.find('.login__agreement .tvx-agreement')).not.toBeNull())
@@ -347,7 +347,7 @@ describe('login page: safe forms', () => {
     await settle()
     // the reply is still handled: the member is logged in
     expect(session().islogin).toBe(true)
-    expect(top.stack()).toEqual(['pages/views/message', 'pages/views/note'])
+    expect(top.stack()).toEqual(['sub-user/pages/setting/about-us', 'pages/views/note'])
   })
 })
 

@@ -1,8 +1,7 @@
 // Other apps of the phone: open one by its link or package, ask whether it is
 // installed, launch a WeChat mini program, and the phone's own action sheet and
-// alert. The browser stand-in opens web addresses only; the simulator answers
-// as a phone with the apps a test installs.
-import { showActionSheet, showModal } from '../feedback'
+// alert. The browser stand-in (browser.ts) opens web addresses only; the
+// simulator here answers as a phone with the apps a test installs.
 import { isWebLink } from './bridge'
 
 /** An app of the phone: its package name on Android, its link scheme on iOS. */
@@ -48,28 +47,8 @@ export function isAppsError(e: unknown): e is AppsError {
   return typeof e === 'object' && e !== null && typeof (e as AppsError).errMsg === 'string'
 }
 
-const appOnly = (api: string): AppsError => ({ errMsg: `${api}:fail ${NEEDS_PHONE_APP}`, appOnly: true })
-
-export function createBrowserApps(): AppsService {
-  return {
-    openApp: () => Promise.reject(appOnly('openApp')),
-    openURL(url) {
-      // a browser opens web addresses; other schemes belong to apps it does not have
-      if (!isWebLink(url)) return Promise.reject(appOnly('openURL'))
-      window.open(url, '_blank', 'noopener')
-      return Promise.resolve()
-    },
-    isInstalled: () => false,
-    launchMiniProgram: () => Promise.reject(appOnly('launchMiniProgram')),
-    async actionSheet({ buttons }) {
-      const r = await showActionSheet({ itemList: buttons })
-      return r ? r.tapIndex : -1
-    },
-    async alert(text) {
-      await showModal({ content: text, showCancel: false })
-    },
-  }
-}
+/** The failure of a phone without apps: only the phone app can do this. */
+export const appOnly = (api: string): AppsError => ({ errMsg: `${api}:fail ${NEEDS_PHONE_APP}`, appOnly: true })
 
 /** How the simulated phone answers; it stays in force until reset. */
 export interface AppsScript {

@@ -11,7 +11,8 @@ import {
   type PaymentService,
   type SignInService,
 } from './bridge'
-import { createBrowserApps } from './apps'
+import { appOnly, type AppsService } from './apps'
+import { showActionSheet, showModal } from '../feedback'
 
 // A browser has neither the WeChat app nor Apple sign-in: every step fails
 // clearly, as on a phone without them.
@@ -30,6 +31,28 @@ export const PAYMENT_NEEDS_APP = '支付需要在手机App中进行，请下载A
 const payment: PaymentService = {
   requestPayment: () => Promise.reject(paymentFailure(-1, PAYMENT_NEEDS_APP)),
   getChannels: () => Promise.reject({ code: -1, message: PAYMENT_NEEDS_APP }),
+}
+
+// A browser opens web addresses; every other app link, and mini programs, need the phone app.
+function createBrowserApps(): AppsService {
+  return {
+    openApp: () => Promise.reject(appOnly('openApp')),
+    openURL(url) {
+      // a browser opens web addresses; other schemes belong to apps it does not have
+      if (!isWebLink(url)) return Promise.reject(appOnly('openURL'))
+      window.open(url, '_blank', 'noopener')
+      return Promise.resolve()
+    },
+    isInstalled: () => false,
+    launchMiniProgram: () => Promise.reject(appOnly('launchMiniProgram')),
+    async actionSheet({ buttons }) {
+      const r = await showActionSheet({ itemList: buttons })
+      return r ? r.tapIndex : -1
+    },
+    async alert(text) {
+      await showModal({ content: text, showCancel: false })
+    },
+  }
 }
 
 export function createBrowserBridge(): NativeBridge {

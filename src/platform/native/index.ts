@@ -8,7 +8,6 @@ export type { NativeBridge, UpdateService, CustomerChatOptions, SharePayload } f
 export type { PaymentProvider, PaymentSuccess, PaymentFailure, IapChannel, IapProduct } from './bridge'
 export { PAYMENT_FAILED, isPaymentFailure } from './bridge'
 export type { SimulatorControl, UpdateScript, PaymentScript } from './simulator'
-export type { SimulatorControl, UpdateScript } from './simulator'
 export type { AppsService, AppTarget, AppsError, AppsScript, MiniProgramTarget } from './apps'
 export { NEEDS_PHONE_APP, isAppsError } from './apps'
 export { createSimulator } from './simulator'
