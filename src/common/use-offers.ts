@@ -1,7 +1,8 @@
 // The offers of a detail page: the coupons and promotions of one stock, claiming
 // a coupon (then the list again) and opening the goods a held coupon applies to.
 import { reactive, ref } from 'vue'
-import { cmd, isRecord, userId } from './backend'
+import { cmd, isRecord, SYSTEM_ERROR, userId } from './backend'
+import { msg } from './api/feedback'
 import { courseCoupon, promotionItem, receiveCoupon, toUseCoupon, type CouponItem, type PromotionItem } from './coupon'
 
 export interface OffersSource {
@@ -24,7 +25,8 @@ export function useOffers(source: OffersSource) {
     const mine = ++seq
     try {
       const reply = await cmd('WX_GetCouponPromotion', { userId: userId(), stockId: source.stockId(), area: source.area() })
-      if (mine !== seq || reply.statusCode !== 200 || !isRecord(reply.data)) return
+      if (mine !== seq) return
+      if (reply.statusCode !== 200 || !isRecord(reply.data)) return msg(SYSTEM_ERROR)
       const coupons = Array.isArray(reply.data.coupons) ? reply.data.coupons.filter(isRecord) : []
       const promotions = Array.isArray(reply.data.promotions) ? reply.data.promotions.filter(isRecord) : []
       couponDatas.value = coupons.map(courseCoupon)

@@ -29,7 +29,7 @@ test.describe('choosing a course in Chromium', () => {
     await p.locator('.course-detail__offers').click()
     const offers = p.locator('.course-detail__offers-popup')
     await expect(offers).toBeVisible()
-    const coupon = offers.locator('.course-detail__coupon', { hasText: '好课专享' })
+    const coupon = offers.locator('.tvx-offers__coupon', { hasText: '好课专享' })
     await expect(coupon).toContainText('12.50')
     await coupon.getByRole('button', { name: '领取' }).click()
     await expect(page.locator('.van-toast:visible')).toHaveText('领取成功')
