@@ -1,6 +1,6 @@
 import { createApp, nextTick, type App } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { onTestFinished } from 'vitest'
+import { expect, onTestFinished } from 'vitest'
 import type { Component } from 'vue'
 import { RuntimeRoot, closeAll, configureRuntime, currentPage, getCurrentPages, isTabPage, reLaunch, routePath, switchTab } from '@/platform/runtime'
 import type { PageStyle, RuntimeConfig } from '@/platform/runtime'
@@ -152,4 +152,34 @@ export async function waitFor(check: () => void, timeout = 3000): Promise<void> 
       await new Promise((r) => setTimeout(r, 20))
     }
   }
+}
+
+/** The first element matching `selector` whose text holds `text`, anywhere in the document (popups too). */
+export function byText(selector: string, text: string): HTMLElement {
+  const el = Array.from(document.querySelectorAll<HTMLElement>(selector)).find((e) => e.textContent?.includes(text))
+  if (!el) throw new Error(`no ${selector} with ${text}`)
+  return el
+}
+
+/** Taps the element `byText` finds, then lets the page settle. */
+export async function tapText(selector: string, text: string): Promise<void> {
+  byText(selector, text).click()
+  await settle()
+}
+
+/**
+ * Opens `route` with `query` (values encoded) on a fresh runtime, `member` logged
+ * in first, and waits until `ready` matches (the first record is drawn).
+ */
+export async function openDetail(route: string, query: Record<string, string>, member: Member | null, ready: string): Promise<void> {
+  await resetApp()
+  mountRuntime()
+  if (member) session().login({ member })
+  const qs = Object.entries(query)
+    .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
+    .join('&')
+  await reLaunch(route + (qs ? '?' + qs : ''))
+  await settle()
+  if (query.id) await waitFor(() => expect(top.find(ready)?.textContent).toBeTruthy())
+  await settle()
 }

@@ -1,15 +1,14 @@
 // @vitest-environment jsdom
 // The goods detail on the real runtime and the development backend.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { backend } from '../../../tests/support/backend'
-import { mountRuntime, resetApp, settle, toastText, top, waitFor } from '../../../tests/support/page'
-import { currentPage, navigateBack, navigateTo, reLaunch } from '@/platform/runtime'
+import { withShareSimulator } from '../../../tests/support/share'
+import { byText, openDetail, settle, tapText, toastText, top, waitFor } from '../../../tests/support/page'
+import { currentPage, navigateBack, navigateTo } from '@/platform/runtime'
 import { callHook } from '@/platform/runtime/page'
-import { session } from '@/store'
 import { getStorageSync } from '@/platform/storage'
-import { simulator, useSimulator } from '@/platform/native'
+import { simulator } from '@/platform/native'
 import { setPosterPainter } from '@/platform/poster'
-import { closeAllFeedback } from '@/platform/feedback'
 
 const qr = vi.hoisted(() => ({ makeQr: vi.fn() }))
 vi.mock('@/platform/qr', () => qr)
@@ -17,45 +16,26 @@ vi.mock('@/platform/qr', () => qr)
 const MEMBER = { member_id: '20001', member_mobile: '13800138000', member_nickname: '晓雯' }
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
-async function openGoods(query: Record<string, string>, member: Record<string, string> | null = MEMBER) {
-  await resetApp()
-  mountRuntime()
-  if (member) session().login({ member })
-  const qs = Object.entries(query)
-    .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
-    .join('&')
-  await reLaunch('/sub-goods/pages/detail' + (qs ? '?' + qs : ''))
-  await settle()
-  if (query.id) await waitFor(() => expect(top.find('.goods-detail__title')).not.toBeNull())
-  await settle()
-}
+const openGoods = (query: Record<string, string>, member: Record<string, string> | null = MEMBER) =>
+  openDetail('/sub-goods/pages/detail', query, member, '.goods-detail__title')
 
 const text = (sel: string) => top.find(sel)?.textContent?.replace(/\s+/g, ' ').trim() ?? ''
-const byText = (sel: string, t: string) => {
-  const el = [...document.querySelectorAll<HTMLElement>(sel)].find((e) => e.textContent?.includes(t))
-  if (!el) throw new Error(`no ${sel} with ${t}`)
-  return el
-}
-const tapText = async (sel: string, t: string) => {
-  byText(sel, t).click()
+const skuTag = (name: string) => byText('.tvx-sku__tag', name)
+/** Goods 1001 switched to its SKU 1023 (米白 大号) through the popup, the record reloaded. */
+async function openSwitched() {
+  await openGoods({ id: '1001' })
+  await waitFor(() => expect(top.find('.goods-detail__chosen')).not.toBeNull())
+  await top.tap('.goods-detail__chosen')
+  skuTag('大号').click()
+  await wait(250)
   await settle()
 }
-const skuTag = (name: string) => byText('.tvx-sku__tag', name)
 const popupOpen = (sel: string) => {
   const el = document.querySelector<HTMLElement>(sel)
   return !!el && el.style.display !== 'none'
 }
 
-beforeEach(() => {
-  useSimulator(true)
-  simulator.reset()
-  qr.makeQr.mockReset().mockResolvedValue('data:image/png;base64,QR')
-})
-afterEach(() => {
-  useSimulator(false)
-  setPosterPainter(null)
-  closeAllFeedback()
-})
+withShareSimulator(qr.makeQr)
 
 describe('goods detail: the record and the specifications', () => {
   it('opens on the cheapest SKU (10 of 30 / 10 / 20) while showing the opened record; the discount price stands', async () => {
@@ -138,12 +118,7 @@ describe('goods detail: the record and the specifications', () => {
   })
 
   it('after a completed choice, a later show starts on that SKU, and the cart sends it', async () => {
-    await openGoods({ id: '1001' })
-    await waitFor(() => expect(top.find('.goods-detail__chosen')).not.toBeNull())
-    await top.tap('.goods-detail__chosen')
-    skuTag('大号').click()
-    await wait(250)
-    await settle()
+    await openSwitched()
     await navigateTo('/sub-goods/pages/evaluate?id=1001')
     await settle()
     await navigateBack()
@@ -299,12 +274,7 @@ describe('goods detail: actions', () => {
 
 describe('goods detail: sharing', () => {
   it('the card and the page share keep the opened id after a SKU choice; fallbacks for title and picture', async () => {
-    await openGoods({ id: '1001' })
-    await waitFor(() => expect(top.find('.goods-detail__chosen')).not.toBeNull())
-    await top.tap('.goods-detail__chosen')
-    skuTag('大号').click()
-    await wait(250)
-    await settle()
+    await openSwitched()
     await top.tap('.goods-detail__op--share')
     await tapText('.tvx-share__btn', '微信好友')
     await waitFor(() => expect(simulator.share.sent).toHaveLength(1))

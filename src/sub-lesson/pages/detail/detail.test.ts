@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 // The course detail on the real runtime and the development backend.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { backend } from '../../../../tests/support/backend'
-import { dialogEl, mountRuntime, resetApp, settle, toastText, top, waitFor } from '../../../../tests/support/page'
+import { withShareSimulator } from '../../../../tests/support/share'
+import { byText, dialogEl, mountRuntime, openDetail, resetApp, settle, tapText, toastText, top, waitFor } from '../../../../tests/support/page'
 import { reLaunch } from '@/platform/runtime'
 import { session } from '@/store'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { simulator, useSimulator } from '@/platform/native'
+import { simulator } from '@/platform/native'
 import { setPosterPainter } from '@/platform/poster'
-import { closeAllFeedback } from '@/platform/feedback'
 
 const qr = vi.hoisted(() => ({ makeQr: vi.fn() }))
 vi.mock('@/platform/qr', () => qr)
@@ -17,30 +17,11 @@ const MEMBER = { member_id: '20002', member_mobile: '13912345678', member_nickna
 const COURSE_OPERS = ['WX_GetLessonDetail', 'WX_GetStockDetailSpecs', 'WX_GetCouponPromotion', 'WX_GetLessonSection']
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
-async function openCourse(query: Record<string, string>, member: Record<string, string> | null = MEMBER) {
-  await resetApp()
-  mountRuntime()
-  if (member) session().login({ member })
-  const qs = Object.entries(query)
-    .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
-    .join('&')
-  await reLaunch('/sub-lesson/pages/detail/detail' + (qs ? '?' + qs : ''))
-  await settle()
-  if (query.id) await waitFor(() => expect(top.find('.course-detail__title')?.textContent).toBeTruthy())
-  await settle()
-}
+const openCourse = (query: Record<string, string>, member: Record<string, string> | null = MEMBER) =>
+  openDetail('/sub-lesson/pages/detail/detail', query, member, '.course-detail__title')
 
 const text = (sel: string) => top.find(sel)?.textContent?.replace(/\s+/g, ' ').trim() ?? ''
 const tabs = () => top.findAll('.course-detail__tab').map((b) => b.textContent?.trim())
-const byText = (sel: string, t: string) => {
-  const el = [...document.querySelectorAll<HTMLElement>(sel)].find((e) => e.textContent?.includes(t))
-  if (!el) throw new Error(`no ${sel} with ${t}`)
-  return el
-}
-async function tapText(sel: string, t: string) {
-  byText(sel, t).click()
-  await settle()
-}
 /** Course 2003, switched to its second SKU (2013) through the popup, the record reloaded. */
 async function openSwitched() {
   await openCourse({ id: '2003' })
@@ -53,16 +34,7 @@ async function openSwitched() {
 const sheetOpen = () => (top.find<HTMLElement>('.tvx-share')?.style.display ?? 'none') !== 'none'
 const skuTag = (name: string) => byText('.tvx-sku__tag', name)
 
-beforeEach(() => {
-  useSimulator(true)
-  simulator.reset()
-  qr.makeQr.mockReset().mockResolvedValue('data:image/png;base64,QR')
-})
-afterEach(() => {
-  useSimulator(false)
-  setPosterPainter(null)
-  closeAllFeedback()
-})
+withShareSimulator(qr.makeQr)
 
 describe('course detail: what it shows', () => {
   it('a multi-SKU online course: price, facts, offers, "已选", lecturer, outline; asks once for the offers', async () => {
