@@ -89,6 +89,16 @@ export function listOf<T = Record<string, any>>(reply: Reply<any>, name = 'list'
   return Array.isArray(rows) ? (rows as T[]) : []
 }
 
+/** A field of a backend row as text: absent or null is ''. */
+export function textOf(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v)
+}
+
+/** The records of a reply array; anything else (absent, not an array, non-record rows) gives none. */
+export function recordRows(v: unknown): Record<string, unknown>[] {
+  return Array.isArray(v) ? v.filter(isRecord) : []
+}
+
 /** Address of a stored file's picture at a display height. */
 export function imageUrl(fileId: string | number | undefined | null, height: number): string {
   if (fileId === undefined || fileId === null || fileId === '') return ''

@@ -109,7 +109,8 @@ function rowPicture(row: StockRow, height: number, fallback: string): string {
   return recordImage({ link: row.link, fileid: row.fileid }, height) || fallback
 }
 
-function emptyCard(): GoodsCard {
+/** A card with every field empty; builders fill what their rows carry. */
+export function emptyCard(): GoodsCard {
   return {
     id: '',
     mode: '0',

@@ -1,13 +1,11 @@
 // The home tab's content: the records it builds from WX_GetIndexCenter and the
 // category replies, and how a reply replaces what is on screen. The course and
 // service tabs build their banners and category tiles the same way.
-import { imageUrl, recordImage } from './backend'
-import { featuredCard, type FeaturedRow, type GoodsCard } from './goods'
+import { recordImage, recordRows as rowsOf, textOf as text } from './backend'
+import { categoryItem, featuredCard, type CategoryItem, type FeaturedRow, type GoodsCard } from './goods'
 import type { BannerItem } from './api/types'
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-const rowsOf = (v: unknown): Record<string, unknown>[] =>
-  Array.isArray(v) ? v.filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null) : []
+export type { CategoryItem } from './goods'
 
 /** A `swipers` row of WX_GetIndexCenter or WX_GetLessonIndexData. */
 export interface SwiperRow {
@@ -63,36 +61,11 @@ export function sortSwipers(rows: unknown, height = 365): { banners: Banner[]; a
   return { banners, activities }
 }
 
-export interface CategoryItem {
-  id: string
-  thumb: string
-  fileid: string
-  remark: string
-  name: string
-  sort: number
-  state: string
-  version: number
-}
-
-/** A WX_GetStockCategory or WX_GetSwipersData row; `thumb` replaces the stored picture (the course tab's icons). */
-export function categoryItem(row: Record<string, unknown>, thumb?: string): CategoryItem {
-  return {
-    id: text(row.typeid),
-    thumb: thumb ?? imageUrl(row.fileid as string | undefined, 365),
-    fileid: text(row.fileid),
-    remark: '分类',
-    name: text(row.typename),
-    sort: 1,
-    state: '启用',
-    version: 1,
-  }
-}
-
 /** Category tiles of a reply's `list`, or null when the reply leaves the tiles as they are. */
 export function categoryTiles(rows: unknown[] | null, thumb?: (index: number) => string): CategoryItem[] | null {
   const kept = rowsOf(rows)
   if (!rows || kept.length === 0) return null
-  return kept.map((r, i) => categoryItem(r, thumb?.(i)))
+  return kept.map((r, i) => (thumb ? { ...categoryItem(r), thumb: thumb(i) } : categoryItem(r)))
 }
 
 export interface PopularTile {

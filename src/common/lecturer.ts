@@ -1,12 +1,8 @@
 // Lecturers: the card of the lecturer list, the lecturer home's record and
 // course cards, and the follow switch.
-import { cmd, codeOk, isRecord, recordImage, send, userId } from './backend'
+import { cmd, codeOk, isRecord, recordImage, recordRows as rowsOf, send, textOf as text, userId } from './backend'
 import { ChangeHourMinutestr } from './api/format'
-import { COURSE_STOCK_TYPE, type GoodsCard } from './goods'
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-export const rowsOf = (v: unknown): Record<string, unknown>[] =>
-  Array.isArray(v) ? v.filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null) : []
+import { COURSE_STOCK_TYPE, emptyCard, type GoodsCard } from './goods'
 
 /** FavoriteKind of a lecturer. */
 export const FAVORITE_LECTURER = '3'
@@ -80,6 +76,7 @@ export function lecturerInfo(row: Record<string, unknown>): LecturerInfo {
 /** A course of the lecturer home: no training type, no discount price. */
 export function lecturerCourseCard(row: Record<string, unknown>): GoodsCard {
   return {
+    ...emptyCard(),
     id: text(row.id),
     mode: '1',
     type: COURSE_STOCK_TYPE,
@@ -93,15 +90,6 @@ export function lecturerCourseCard(row: Record<string, unknown>): GoodsCard {
     lecturer: text(row.teacher),
     coursenum: text(row.coursenum),
     duration: ChangeHourMinutestr(row.duration as string | number | undefined),
-    comment: '',
-    rate: '',
-    spec: '',
-    show: true,
-    preSale: false,
-    fId: '',
-    fname: '',
-    market_price: 0,
-    state: '',
   }
 }
 

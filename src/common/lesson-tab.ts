@@ -1,14 +1,10 @@
 // The course tab's content from WX_GetLessonIndexData: banners and activity
 // pictures, the course cards of the two sections, the lecturer carousel, the
 // organizing tips. On iOS only the courses sold by Apple in-app purchase show.
-import { recordImage } from './backend'
+import { recordImage, recordRows as rowsOf, textOf as text } from './backend'
 import { ChangeHourMinutestr } from './api/format'
 import { sortSwipers, type Banner } from './home'
-import { COURSE_STOCK_TYPE, type GoodsCard } from './goods'
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-const rowsOf = (v: unknown): Record<string, unknown>[] =>
-  Array.isArray(v) ? v.filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null) : []
+import { COURSE_STOCK_TYPE, emptyCard, type GoodsCard } from './goods'
 
 /** A course card with the flags of the two sections (their names run opposite to the section titles). */
 export interface LessonCard extends GoodsCard {
@@ -48,6 +44,7 @@ export interface LessonContent {
 export function lessonCard(row: Record<string, unknown>): LessonCard {
   const traintype = text(row.traintype)
   return {
+    ...emptyCard(),
     id: text(row.id),
     mode: '1',
     type: COURSE_STOCK_TYPE,
@@ -63,16 +60,6 @@ export function lessonCard(row: Record<string, unknown>): LessonCard {
     lecturer: text(row.teachers),
     isOnLine: traintype.includes('线下'),
     isOffline: traintype.includes('线上'),
-    show: true,
-    comment: '',
-    rate: '',
-    spec: '',
-    preSale: false,
-    fId: '',
-    fname: '',
-    vip_price: 0,
-    market_price: 0,
-    state: '',
   }
 }
 

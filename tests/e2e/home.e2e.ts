@@ -16,7 +16,7 @@ test.describe('the home tab in Chromium', () => {
     await expect(consent).toHaveCount(0)
     await expect(page.locator('.rt-tabbar')).toBeVisible()
     await expect(home.locator('.home__banner-img').first()).toBeVisible()
-    await expect(home.locator('.home__heading')).toHaveText(['人气服务', 'Tamsu优选', '精选服务'])
+    await expect(home.locator('.tvx-section-head__title')).toHaveText(['人气服务', 'Tamsu优选', '精选服务'])
     await expect(home.locator('.home__card')).toHaveCount(3)
     await expect(home.locator('.home__preferred')).toHaveCount(4)
     expect(await page.evaluate(() => localStorage.getItem('agree'))).toBe('1')

@@ -13,7 +13,7 @@ test.describe('the app shell in Chromium', () => {
     await tabs.nth(1).click()
     await expect(page).toHaveURL(/#\/pages\/tabbar\/lesson$/)
     await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true')
-    await expect(page.locator('.rt-page:visible .lesson__heading').first()).toHaveText('线下课程')
+    await expect(page.locator('.rt-page:visible .tvx-section-head__title').first()).toHaveText('线下课程')
 
     // the tab bar stays 50 px high across the bottom of the 375 px frame
     const box = await page.locator('.rt-tabbar').boundingBox()

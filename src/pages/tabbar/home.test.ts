@@ -10,7 +10,7 @@ import { settings } from '@/common/settings'
 
 const tabBar = () => document.querySelector('.rt-tabbar')
 const consent = () => top.find('.tvx-privacy')
-const headings = () => top.findAll('.home__heading').map((h) => h.textContent)
+const headings = () => top.findAll('.tvx-section-head__title').map((h) => h.textContent)
 const banners = () => top.findAll<HTMLImageElement>('.home__banner-img').map((i) => i.getAttribute('src') ?? '')
 const cards = () => top.findAll('.home__card .tvx-goods-item__title').map((t) => t.textContent)
 const preferred = () => top.findAll('.home__preferred')
@@ -161,11 +161,11 @@ describe('home content', () => {
   it.each([
     ['a popular tile', '.home__popular-tile', 'sub-goods/pages/list', { id: '12', title: '全屋整理', type: 'service' }],
     ['a preferred tile', '.home__preferred', 'sub-goods/pages/detail', { id: '1001' }],
-    ['"查看更多" of Tamsu优选', '.home__section:nth-of-type(2) .home__more', 'sub-goods/pages/list', { id: settings.category.storageProducts, title: 'Tamsu优选', type: 'service' }],
+    ['"查看更多" of Tamsu优选', '.home__section:nth-of-type(2) .tvx-section-head__more', 'sub-goods/pages/list', { id: settings.category.storageProducts, title: 'Tamsu优选', type: 'service' }],
   ])('%s opens its page', async (_, selector, route, query) => {
     await openHome()
     await waitFor(() => expect(preferred().length).toBeGreaterThan(0))
-    const target = top.find<HTMLElement>(selector) ?? top.findAll<HTMLElement>('.home__more')[0]
+    const target = top.find<HTMLElement>(selector) ?? top.findAll<HTMLElement>('.tvx-section-head__more')[0]
     target.click()
     await waitFor(() => expect(top.route()).toBe(route))
     // the navigation helpers encode the values; the list page decodes them

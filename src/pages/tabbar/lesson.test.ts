@@ -60,7 +60,7 @@ describe('course tab', () => {
     expect(currentPage()!.options).toMatchObject({ id: '2002', icard: '0' })
     await navigateBack()
     await settle()
-    await top.tap('.lesson__offline .lesson__more')
+    await top.tap('.lesson__offline .tvx-section-head__more')
     await waitFor(() => expect(top.route()).toBe('sub-goods/pages/list'))
     expect(currentPage()!.options).toMatchObject({ id: settings.category.course, title: '线下课程', text: '', type: 'lesson' })
   })
