@@ -13,6 +13,7 @@ import { memberOrderSeeds } from './data/member-orders'
 import { completed, questions, signups, type QuestionRow } from './data/lesson'
 import { searchHistorySeed } from './data/search'
 import { satPapers, savedAnswers, type SatPaper } from './data/exam'
+import { cartSeeds } from './data/cart'
 
 export interface CartLine {
   num: number
@@ -105,7 +106,8 @@ export const seeds = {
   /** favourites per member id, as "kind:id" (kind: 1 goods, 2 course, 3 lecturer...) */
   favorites: () => new Map<string, Set<string>>(),
   /** cart lines per member id, by stock id */
-  cartLines: () => new Map<string, Map<string, CartLine>>(),
+  cartLines: () =>
+    new Map(Object.entries(cartSeeds).map(([m, lines]) => [m, new Map(lines.map(([id, l]) => [id, { ...l }]))] as [string, Map<string, CartLine>])),
   /** the papers each member has sat, with their last score and state */
   satPapers: () => satPapers.map((p) => ({ ...p })) as SatPaper[],
   /** answers saved earlier by "memberId:paperId", in the order given */

@@ -78,6 +78,12 @@ export default [
     const who = member(query)
     if (!who) return notLoggedIn()
     const id = idOf(query, 'stockId')
+    if (!id) {
+      // the cart's select-all: every line of the member takes the tick
+      const checked = idOf(query, 'ischecked') === '0' ? '0' : '1'
+      for (const line of db.cartLines.get(who.member_id)?.values() ?? []) line.ischecked = checked
+      return ok({ msg: '操作成功' })
+    }
     if (!stockExists(id)) return refuse('商品不存在或已下架')
     const course = courses.find((c) => c.id === id)
     if (course && course.isadd_cart !== '1' && course.isadd_cart !== 'True') return refuse('该课程不支持加入购物车')
