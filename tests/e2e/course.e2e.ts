@@ -21,9 +21,9 @@ test.describe('choosing a course in Chromium', () => {
     await expect(sheet).toBeHidden()
 
     // favour it
-    await p.locator('.course-detail__op--fav').click()
+    await p.locator('.tvx-detail-ops__fav').click()
     await expect(page.locator('.van-toast:visible')).toHaveText('收藏成功')
-    await expect(p.locator('.course-detail__op--fav')).toHaveText('已收藏')
+    await expect(p.locator('.tvx-detail-ops__fav')).toHaveText('已收藏')
 
     // claim a coupon
     await p.locator('.course-detail__offers').click()
@@ -48,6 +48,6 @@ test.describe('choosing a course in Chromium', () => {
 
     // back on the course, the favourite came from the backend
     await page.goBack()
-    await expect(visible(page).locator('.course-detail__op--fav')).toHaveText('已收藏')
+    await expect(visible(page).locator('.tvx-detail-ops__fav')).toHaveText('已收藏')
   })
 })

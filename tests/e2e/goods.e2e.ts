@@ -60,7 +60,7 @@ test.describe('choosing a goods in Chromium', () => {
     await expect(sheet).toBeHidden()
 
     // the poster
-    await p.locator('.goods-detail__op--share').click()
+    await p.locator('.tvx-detail-ops__share').click()
     await page.locator('.tvx-share__btn', { hasText: '生成海报' }).click()
     await expect(page.locator('.tvx-poster__img')).toBeVisible()
     await expect(page.getByRole('button', { name: '保存到相册' })).toBeVisible()

@@ -193,21 +193,21 @@ describe('course detail: sign-up, favourite, cart', () => {
 
   it('nobody logged in: the actions open the login page', async () => {
     await openCourse({ id: '2004' }, null)
-    await top.tap('.course-detail__op--fav')
+    await top.tap('.tvx-detail-ops__fav')
     await waitFor(() => expect(top.route()).toBe('pages/login/login'))
     expect(backend.sent('WX_GetStockToFavorite')).toHaveLength(0)
   })
 
   it('the favourite shows at once, and stays when the backend agrees', async () => {
     await openCourse({ id: '2004' })
-    top.find<HTMLElement>('.course-detail__op--fav')!.click()
+    top.find<HTMLElement>('.tvx-detail-ops__fav')!.click()
     await settle(1)
-    expect(text('.course-detail__op--fav')).toBe('已收藏')
+    expect(text('.tvx-detail-ops__fav')).toBe('已收藏')
     await settle()
     expect(toastText()).toBe('收藏成功')
     expect(backend.last('WX_GetStockToFavorite')).toMatchObject({ userId: '20002', type: '2', stockId: '2004', state: '1' })
-    await top.tap('.course-detail__op--fav')
-    expect(text('.course-detail__op--fav')).toBe('收藏')
+    await top.tap('.tvx-detail-ops__fav')
+    expect(text('.tvx-detail-ops__fav')).toBe('收藏')
     expect(backend.last('WX_GetStockToFavorite')?.state).toBe('0')
   })
 
@@ -218,8 +218,8 @@ describe('course detail: sign-up, favourite, cart', () => {
   ] as const)('the favourite goes back after %s', async (_, reply, toast) => {
     await openCourse({ id: '2004' })
     backend.reply('WX_GetStockToFavorite', reply as never, { once: true })
-    await top.tap('.course-detail__op--fav')
-    expect(text('.course-detail__op--fav')).toBe('收藏')
+    await top.tap('.tvx-detail-ops__fav')
+    expect(text('.tvx-detail-ops__fav')).toBe('收藏')
     expect(toastText()).toBe(toast)
   })
 
@@ -268,7 +268,7 @@ describe('course detail: sharing', () => {
 
   it('the card carries the id the page was opened with, also after a SKU switch; success closes the sheet', async () => {
     await openSwitched()
-    await top.tap('.course-detail__op--share')
+    await top.tap('.tvx-detail-ops__share')
     await tapText('.tvx-share__btn', '微信好友')
     await settle()
     expect(simulator.share.sent).toHaveLength(1)
@@ -286,7 +286,7 @@ describe('course detail: sharing', () => {
   it('a failed share says so, takes the indicator down and leaves the sheet open', async () => {
     simulator.share.fail(true)
     await openCourse({ id: '2004' })
-    await top.tap('.course-detail__op--share')
+    await top.tap('.tvx-detail-ops__share')
     await tapText('.tvx-share__btn', '微信好友')
     await settle()
     expect(toastText()).toBe('分享失败，请重试')
@@ -299,11 +299,11 @@ describe('course detail: sharing', () => {
     const painter = vi.fn().mockResolvedValue('blob:poster-1')
     setPosterPainter(painter as never)
     await openCourse({ id: '2004', __type: 'group', group_id: 'g 1&x' })
-    await top.tap('.course-detail__op--share')
+    await top.tap('.tvx-detail-ops__share')
     await tapText('.tvx-share__btn', '生成海报')
     await waitFor(() => expect(painter).toHaveBeenCalledTimes(1))
     expect(qr.makeQr.mock.calls[0][0]).toBe('https://m.corvessa.test/wxmp-product/detail?id=2004&__type=group&group_id=g%201%26x&admin=0')
-    await top.tap('.course-detail__op--share')
+    await top.tap('.tvx-detail-ops__share')
     await tapText('.tvx-share__btn', '生成海报')
     await settle()
     expect(qr.makeQr).toHaveBeenCalledTimes(1)
