@@ -232,6 +232,18 @@ describe('goods detail: actions', () => {
     expect(backend.sent('WX_CreateShopPresale')).toHaveLength(1)
   })
 
+  it('a pre-order made after the member moved on opens no checkout over the new page, and no indicator stays', async () => {
+    await openGoods({ id: '1002' })
+    await tapText('.goods-detail__bar .goods-detail__buy', '立即购买')
+    await wait(400)
+    await waitFor(() => expect(backend.sent('WX_CreateShopPresale')).toHaveLength(1))
+    await navigateTo('/sub-goods/pages/evaluate?id=1002')
+    await wait(900)
+    await settle()
+    expect(top.route()).toBe('sub-goods/pages/evaluate')
+    expect(document.querySelector('.van-toast--loading:not([style*="display: none"])')).toBeNull()
+  })
+
   it('a refused favourite puts the switch back', async () => {
     await openGoods({ id: '1002' })
     backend.reply('WX_GetStockToFavorite', { code: '0', msg: 'x' }, { once: true })
