@@ -332,6 +332,21 @@ describe('login page: safe forms', () => {
     expect(top.stack()).toEqual(['sub-user/pages/setting/about-us', 'pages/views/note'])
   })
 
+  it('a page opened over the login page during the wait stays; the login page goes back once it shows again', async () => {
+    await openPage('sub-user/pages/setting/about-us')
+    await navigateTo('/pages/login/login')
+    await waitFor(() => expect(top.find('.login__agreement .tvx-agreement')).not.toBeNull())
+    await passwordForm(PWD_MEMBER.pass)
+    await tapLogin()
+    await waitFor(() => expect(toastText()).toBe('登录成功'))
+    await navigateTo('/pages/views/note')
+    await wait(2200)
+    await settle()
+    expect(top.stack()).toEqual(['sub-user/pages/setting/about-us', 'pages/login/login', 'pages/views/note'])
+    await navigateBack()
+    await waitFor(() => expect(top.stack()).toEqual(['sub-user/pages/setting/about-us']))
+  })
+
   it.each(['WX_GetUserLogin', 'WX_GetUserCenter'])('a %s reply landing after the member left does not pop the page below', async (oper) => {
     const body = oper === 'WX_GetUserLogin' ? { code: '1', states: '1', id: PWD_MEMBER.id } : { code: '1', id: PWD_MEMBER.id, tel: PWD_MEMBER.tel }
     backend.reply(oper, body, { delay: 150 })
