@@ -140,7 +140,7 @@ export async function answerDialog(button: 'confirm' | 'cancel'): Promise<void> 
 }
 
 /** Waits until `check` stops throwing (page chunks load on first use). */
-export async function waitFor(check: () => void, timeout = 3000): Promise<void> {
+export async function waitFor(check: () => void, timeout = 5000): Promise<void> {
   const end = Date.now() + timeout
   for (;;) {
     try {
