@@ -163,7 +163,8 @@ export default [
   }),
 
   servicePath('app_Weixin_login', ({ query }) => {
-    if (query.key !== settings.wxMpKey) return { status: 0, msg: '应用密钥有误' }
+    // the payment sheet sends no key: the exchange then stands for the app's own WeChat app
+    if (query.key !== undefined && query.key !== settings.wxMpKey) return { status: 0, msg: '应用密钥有误' }
     const grant = weixinGrants[query.code ?? '']
     if (!grant) return { status: 0, msg: '授权码无效或已过期，请重新授权' }
     if (grant.unionid && !grant.errcode) db.weixinExchanged.add(grant.unionid)

@@ -137,13 +137,14 @@ describe('payment sheet', () => {
     expect(top.find('.tvx-pay__btn--busy')).toBeNull()
   })
 
-  it('the WeChat gate authorises without key; a refusal readies the sheet', async () => {
+  it('the WeChat gate authorises without key, then the sheet is ready for the next tap', async () => {
     await sheetWith({ moneyPay: false, pay_money: 1, pay_code: 'SO27010096' }, { member_id: '20004' })
     await tapPay()
     await waitFor(() => expect(dialogEl()?.textContent).toContain('请先授权微信登录'))
     await answerDialog('confirm')
     await waitFor(() => expect(backend.sent('app_Weixin_login')).toHaveLength(1))
     expect(backend.last('app_Weixin_login')).not.toHaveProperty('key')
+    await waitFor(() => expect(toastText()).toBe('获取微信信息成功！'))
     await waitFor(() => expect(top.find('.tvx-pay__btn--busy')).toBeNull())
     expect(backend.sent('weixinAppApiPay')).toHaveLength(0)
   })

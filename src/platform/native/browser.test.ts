@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createBrowserBridge } from './browser'
+import { createBrowserBridge, PAYMENT_NEEDS_APP } from './browser'
 import { getNative, simulator, useSimulator } from './index'
 import { getUpdateManager } from '../update'
 
@@ -31,6 +31,12 @@ describe('browser stand-in', () => {
     expect(await failure(signIn.weixinAuthorize())).toBe(-8)
     expect(await failure(signIn.appleSignIn())).toBe(-1)
     expect(await failure(signIn.appleUserInfo())).toBe(-1)
+  })
+
+  it('cannot pay: the payment and the purchase channels fail at once, saying paying needs the app', async () => {
+    const payment = createBrowserBridge().payment!
+    await expect(payment.requestPayment('wxpay', { prepayid: 'x' })).rejects.toEqual({ errCode: -1, errMsg: PAYMENT_NEEDS_APP })
+    await expect(payment.getChannels()).rejects.toMatchObject({ message: PAYMENT_NEEDS_APP })
   })
 
   it.each(['', 'javascript:alert(1)', 'not a link'])('opens nothing for %j', (url) => {

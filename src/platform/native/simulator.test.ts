@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createSimulator, SIMULATED_APPLE_ID, SIMULATED_WEIXIN_CODE } from './simulator'
 
 const tick = () => new Promise((r) => setTimeout(r, 0))
@@ -124,5 +124,63 @@ describe('simulator sign-in', () => {
     expect(answered).not.toHaveBeenCalled()
     expect(bridge.signIn!.weixinInstalled()).toBe(true)
     expect(sim.signIn.calls).toEqual([])
+  })
+})
+
+describe('simulator payments', () => {
+  afterEach(() => vi.restoreAllMocks())
+  const failureOf = (p: Promise<unknown>) => p.then(() => null, (e: { errCode: number; errMsg: string }) => e)
+  const aliInfo = `app_id=1&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: 'SO1', total_amount: '9.90' }))}&notify_url=${encodeURIComponent('https://pay.example.test/notify?channel=alipay')}`
+
+  it('a success carries the providers raw data and notifies the address the order information names', async () => {
+    const fetched: string[] = []
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (u) => (fetched.push(String(u)), new Response('success')))
+    const { bridge, sim } = createSimulator()
+    const ali = await bridge.payment!.requestPayment('alipay', aliInfo)
+    const raw = JSON.parse(ali.rawdata!)
+    expect(raw.resultStatus).toBe('9000')
+    expect(JSON.parse(raw.result).alipay_trade_app_pay_response).toMatchObject({ out_trade_no: 'SO1', total_amount: '9.90' })
+    const wx = await bridge.payment!.requestPayment('wxpay', { prepayid: 'wx1', total_fee: '990', notify_url: 'https://pay.example.test/notify?channel=wxpay' })
+    expect(JSON.parse(wx.rawdata!)._wxapi_payresp_prepayid).toBe('wx1')
+    expect(fetched.map((u) => new URL(u).searchParams.get('channel'))).toEqual(['alipay', 'wxpay'])
+    expect(new URL(fetched[0]).searchParams.get('total_amount')).toBe('9.90')
+    expect(new URL(fetched[1]).searchParams.get('total_fee')).toBe('990')
+    expect(sim.payment.calls.map((c) => c.provider)).toEqual(['alipay', 'wxpay'])
+  })
+
+  it.each([
+    [{ outcome: 'cancel' as const }, -100, /-2/],
+    [{ outcome: 'fail' as const }, -100, /General errors/],
+    [{ outcome: 'fail' as const, errCode: 62001, errMsg: '支付渠道维护中' }, 62001, /支付渠道维护中/],
+  ])('script %o fails with %i', async (script, code, text) => {
+    const fetch = vi.spyOn(globalThis, 'fetch')
+    const { bridge, sim } = createSimulator()
+    sim.payment.script(script)
+    const e = await failureOf(bridge.payment!.requestPayment('wxpay', { prepayid: 'wx1', notify_url: 'https://pay.example.test/n' }))
+    expect(e?.errCode).toBe(code)
+    expect(e?.errMsg).toMatch(text)
+    expect(fetch).not.toHaveBeenCalled()
+  })
+
+  it('a withheld notification, an Alipay result other than 9000 and no raw data', async () => {
+    const fetch = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('success'))
+    const { bridge, sim } = createSimulator()
+    sim.payment.script({ withhold: true })
+    await bridge.payment!.requestPayment('alipay', aliInfo)
+    sim.payment.script({ resultStatus: '6001' })
+    expect(JSON.parse((await bridge.payment!.requestPayment('alipay', aliInfo)).rawdata!).resultStatus).toBe('6001')
+    expect(fetch).not.toHaveBeenCalled()
+    sim.payment.script({ noRawdata: true })
+    expect(await bridge.payment!.requestPayment('alipay', aliInfo)).toEqual({})
+  })
+
+  it('offers no in-app purchase unless scripted', async () => {
+    const { bridge, sim } = createSimulator()
+    expect(await bridge.payment!.getChannels()).toEqual([])
+    sim.payment.script({ appleiap: true })
+    const [iap] = await bridge.payment!.getChannels()
+    expect(iap.id).toBe('appleiap')
+    await iap.requestPayment({ productid: '2001', quantity: 1 })
+    expect(sim.payment.purchases).toEqual(['2001'])
   })
 })
