@@ -4,13 +4,15 @@
 import { findRoute, navigateTo, routePath } from '@/platform/runtime'
 import { msg } from './api/feedback'
 import { settings } from './settings'
+import type { BannerItem } from './api/types'
 
 export const NOT_OPEN = '该功能暂未开通'
 export const LECTURER_LIST = '/sub-lesson/pages/team/list'
 export const NEWS_DETAIL = '/sub-lesson/pages/news/detail'
 export const GOODS_DETAIL = '/sub-goods/pages/detail'
 
-export interface PictureEntry {
+/** A picture of a section, in the banner's shape (a banner opens through toPage). */
+export interface PictureEntry extends BannerItem {
   thumb: string
   title?: string
   show?: boolean
