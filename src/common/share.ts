@@ -57,3 +57,8 @@ export function posterLink(member: Record<string, unknown> | null | undefined, c
 export function recordShareLanding(id: string, referrerId: string): void {
   writeReferrer({ __id: id, __uid: referrerId })
 }
+
+/** What a tab page gives when the platform asks to share it: a card to a chat, the same title to the timeline. */
+export function tabShareContent(title: string, path: string) {
+  return { title, path, imageUrl: settings.logoSmall, mpId: config.wxMpKey, timeline: { title, type: 0, summary: '' } }
+}
