@@ -14,6 +14,7 @@ import { completed, questions, signups, type QuestionRow } from './data/lesson'
 import { searchHistorySeed } from './data/search'
 import { satPapers, savedAnswers, type SatPaper } from './data/exam'
 import { cartSeeds } from './data/cart'
+import { exchangeSeeds, ownedSeeds } from './data/member-centre'
 
 export interface CartLine {
   num: number
@@ -116,6 +117,12 @@ export const seeds = {
   paperSheets: () => new Map<string, PaperSheet>(),
   /** running number of handed-out papers */
   paperSequence: () => ({ stid: 0 }),
+  /** benefit cards each member owns: card id → electronic code */
+  benefitOwned: () => new Map(Object.entries(ownedSeeds).map(([m, cards]) => [m, new Map(Object.entries(cards))] as [string, Map<string, string>])),
+  /** benefit-card orders by order code; the card is the member's once the order is paid */
+  benefitOrders: () => new Map<string, { memberId: string; cardId: string }>(),
+  /** exchange codes: the card each binds and who bound it ('' while unused) */
+  exchangeCodes: () => new Map(exchangeSeeds.map((e) => [e.code, { cardId: e.cardId, usedBy: e.usedBy }] as [string, { cardId: string; usedBy: string }])),
 }
 
 export type Tables = { [K in keyof typeof seeds]: ReturnType<(typeof seeds)[K]> }

@@ -13,6 +13,7 @@ import { db } from '../db'
 import { isMobile } from '../rules'
 import { bindNumber, byIdentity, byMobile, codeProblem, isIdentityProven, isMobileProven, nextMemberId, proveIdentity, proveMobile } from '../accounts'
 import { weixinGrants, type MemberRow } from '../data/members'
+import { countersOf } from '../member-centre'
 
 /** The avatar thumbnail, drawn by the picture handler from the file id. */
 function avatarAddress(fileId: string): string {
@@ -42,12 +43,9 @@ export function centerRecord(m: MemberRow): Reply {
     viplevel: m.viplevel,
     unionid: m.unionid || m.appleid || '',
     msgNum: 2,
-    cartNum: 1,
     isTest: m.isTest ?? '0',
-    payNum: 0,
-    deliverNum: 1,
-    receiptNum: 0,
-    evaluateNum: 1,
+    // the counters of the user tab, from the member's orders and cart
+    ...countersOf(m.member_id),
   })
 }
 

@@ -34,6 +34,10 @@ export const settings = Object.freeze({
   defaultAvatar: 'https://static.corvessa.test/app/images/default-avatar.png',
   /** WeCom customer-service link of the user tab */
   weComServiceUrl: 'https://work.weixin.qq.com/kfid/kfc0corvessa01',
+  /** the company's two service lines, offered by the user tab until the backend names its own */
+  serviceLines: ['400-820-6618', '021-6128-3360'] as readonly string[],
+  /** header background of the user tab and the card wallet, on the resource host */
+  userBackground: `${basePath}/images/user-bg.jpg`,
 
   appId: 'wx7c0e1a9b3d5f2468',
   wxAppId: 'gh_5a7c9e1b3d2f',
