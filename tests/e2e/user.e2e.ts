@@ -1,12 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { visible } from './open-as'
 
-async function confirmDialog(page: Page, text: string) {
-  const dialog = page.locator('.van-dialog:visible')
-  await expect(dialog).toContainText(text)
-  await dialog.locator('.van-dialog__confirm').click()
-}
-
 async function tab(page: Page, text: string) {
   await page.locator('.rt-tabbar').getByText(text, { exact: true }).click()
 }
@@ -38,19 +32,15 @@ test.describe('the user centre in Chromium', () => {
     await expect(user.locator('.user__tag')).toHaveText(['认证整理师', '讲师'])
     await expect(user.locator('.van-badge').first()).toBeVisible()
 
-    // buy the card for sale: WeChat Pay through the simulated phone
+    // buy the card for sale: Alipay through the simulated phone
     await user.locator('[data-go="权益卡"]').click()
     let wallet = visible(page)
     await expect(wallet.locator('.wallet__name').first()).toHaveText('收纳焕新卡')
     await expect(wallet.locator('[data-go="main"]')).toHaveText('立即购买')
     await wallet.locator('[data-go="main"]').click()
     await expect(page.locator('.tvx-pay:visible')).toContainText('199.00')
+    await page.locator('.tvx-pay:visible .pay-row[data-label="支付宝"]').click()
     await page.locator('.tvx-pay:visible .tvx-pay__btn').click()
-    const auth = page.locator('.van-dialog:visible')
-    if (await auth.isVisible({ timeout: 1500 }).catch(() => false)) {
-      await confirmDialog(page, '请先授权微信登录')
-      await page.locator('.tvx-pay:visible .tvx-pay__btn').click()
-    }
     await expect(page.locator('.van-toast')).toHaveText('支付成功！')
     await expect(wallet.locator('[data-go="main"]')).toHaveText('进入权益', { timeout: 8000 })
     await expect(wallet.locator('[data-card="801"] .wallet__code')).toContainText('TM801')
