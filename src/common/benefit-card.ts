@@ -111,25 +111,15 @@ export function recordItem(r: Record<string, any>): BenefitItem {
 }
 
 export function recordCard(r: Record<string, any>): RecordCard {
-  const code = text(r.electronic_code).trim()
+  const { _num: _n, btnType: _b, desc: _d, end_date: _e, isReceive, ...card } = walletCard(r)
   return {
-    _id: text(r.id),
-    name: text(r.name),
-    price: text(r.par_value),
-    path: text(r.link),
-    _type: text(r.background_type),
-    backcolor: text(r.backcolor),
-    payMoney: r.fee ?? 0,
+    ...card,
     setting: text(r.get_setting),
     start: text(r.use_starttime),
     end: text(r.use_endtime),
     status: text(r.status),
     _tips: text(r.statustips),
-    introduce: text(r.introduce),
-    _isreceive: String(r.isreceive) === '1',
-    _code: code,
-    isreceive: code !== '',
-    goods: [],
+    isreceive: isReceive,
   }
 }
 

@@ -1,7 +1,8 @@
 // Growth tasks and levels: the task rows of WX_GetMemberTask as the member
 // centre and the task centre keep them, the task jump, the growth ring's
 // figures, and the level rules. The backend awards growth; the phone shows it.
-import { cmd, isRecord, userId, type Reply } from './backend'
+import { cmd, isRecord, userId, NO_REPLY, SYSTEM_ERROR, type Reply } from './backend'
+import { msg } from './api/feedback'
 import { fomtJsonGroup } from './api/builders'
 import { ORDER_LIST } from './orders'
 import { storeOrderTab } from './user-centre'
@@ -129,8 +130,28 @@ export function readTaskReply(reply: Reply<any>): TaskReply | null {
   return { rows: rows.length ? rows : null, summary: String(d.code ?? '').trim() === '1' ? levelSummary(d) : null }
 }
 
-export function loadMemberTask(): Promise<Reply<any>> {
-  return cmd('WX_GetMemberTask', { userId: userId() })
+/**
+ * The task load of a page: each call asks again and resolves the reading of its
+ * reply, or undefined when a newer call was made since (or when the load failed,
+ * after the toast: no reply, or "系统错误！" for a reply other than HTTP 200).
+ */
+export function taskLoader(): () => Promise<TaskReply | undefined> {
+  let asked = 0
+  return async () => {
+    const mine = ++asked
+    let reply: Reply<any> | null
+    try {
+      reply = await cmd('WX_GetMemberTask', { userId: userId() })
+    } catch {
+      reply = null
+    }
+    // an older load's reply is stale once a newer one was asked
+    if (mine !== asked) return undefined
+    if (!reply) return void msg(NO_REPLY)
+    const got = readTaskReply(reply)
+    if (!got) msg(SYSTEM_ERROR)
+    return got ?? undefined
+  }
 }
 
 /**

@@ -2,6 +2,7 @@
 // member record it commits, the phone-service lines and the hand-over of the
 // order tab. The backend's record is the member's; the tab only draws it.
 import { settings } from './settings'
+import { config } from './config'
 import { isRecord, type Reply } from './backend'
 import type { UserCenterRecord } from './member'
 import type { Member } from '@/store'
@@ -93,6 +94,14 @@ export function centreMember(r: UserCenterRecord): Member {
     member_weixin: text(r.unionid),
     msg_num: 0,
     cart_num: count(r.cartNum),
+  }
+}
+
+/** Avatar and name of the member pages: the default avatar and the app's short name stand in. */
+export function memberFace(m: Member): { avatar: string; name: string } {
+  return {
+    avatar: text(m.member_headimg) || settings.defaultAvatar,
+    name: text(m.member_name) || text(m.member_nickname) || config.appabbr,
   }
 }
 
