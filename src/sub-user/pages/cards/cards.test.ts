@@ -75,8 +75,7 @@ describe('card wallet', () => {
     const btn = top.find<HTMLElement>('[data-go="main"]')!
     btn.click()
     btn.click()
-    await wait(100)
-    await settle()
+    await waitFor(() => expect(toastText()).toBe('x'))
     expect(backend.sent('WX_GenerateBenefitOrder')).toHaveLength(1)
   })
 
@@ -169,8 +168,7 @@ describe('card exchange', () => {
     const btn = top.find<HTMLElement>('[data-go="exchange"]')!
     btn.click()
     btn.click()
-    await wait(100)
-    await settle()
+    await waitFor(() => expect(toastText()).toBe('系统错误，权益卡兑换失败！'))
     expect(backend.sent('WX_BindBenefitCard')).toHaveLength(1)
     expect(top.find('[data-field="code"]')?.getAttribute('maxlength')).toBe('36')
   })
