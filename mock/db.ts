@@ -15,6 +15,7 @@ import { searchHistorySeed } from './data/search'
 import { satPapers, savedAnswers, type SatPaper } from './data/exam'
 import { cartSeeds } from './data/cart'
 import { exchangeSeeds, ownedSeeds } from './data/member-centre'
+import { pushOrderSeeds, type PushOrderRow } from './data/signup'
 
 export interface CartLine {
   num: number
@@ -123,6 +124,12 @@ export const seeds = {
   benefitOrders: () => new Map<string, { memberId: string; cardId: string }>(),
   /** exchange codes: the card each binds and who bound it ('' while unused) */
   exchangeCodes: () => new Map(exchangeSeeds.map((e) => [e.code, { cardId: e.cardId, usedBy: e.usedBy }] as [string, { cardId: string; usedBy: string }])),
+  /** assisted sign-ups by order number */
+  pushOrders: () => new Map(pushOrderSeeds.map((o) => [o.orderId, { ...o }] as [string, PushOrderRow])),
+  /** accepted course sign-ups by order number */
+  courseSignups: () => new Map<string, { memberId: string; stockId: string; referrerId: string }>(),
+  /** signed contracts as the PDF requests named them */
+  contracts: () => [] as Array<{ orderId: string; userId: string; fileName: string; signImg: string; fields: number }>,
 }
 
 export type Tables = { [K in keyof typeof seeds]: ReturnType<(typeof seeds)[K]> }

@@ -7,3 +7,8 @@ const MOBILE = /^1[3-9]\d{9}$/
 export function isMobile(text: unknown): boolean {
   return typeof text === 'string' && MOBILE.test(text)
 }
+
+/** An identity card number: 17 digits and a check character, or 15 digits (the old cards). */
+export function isIdNumber(text: unknown): boolean {
+  return typeof text === 'string' && (/^\d{17}[\dXx]$/.test(text) || /^\d{15}$/.test(text))
+}

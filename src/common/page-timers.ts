@@ -6,6 +6,8 @@ export interface PageTimers {
   /** runs `fn` once after `ms`, unless the page has gone by then */
   later(fn: () => void, ms: number): ReturnType<typeof setTimeout>
   cancel(timer: ReturnType<typeof setTimeout> | undefined): void
+  /** runs `fn` every `ms` until the returned stop is called or the page goes */
+  every(fn: () => void, ms: number): () => void
   /** true once the page is gone */
   readonly gone: boolean
 }
@@ -13,11 +15,14 @@ export interface PageTimers {
 /** Called in a page's setup; every pending timer ends with the page. */
 export function usePageTimers(): PageTimers {
   const timers = new Set<ReturnType<typeof setTimeout>>()
+  const intervals = new Set<ReturnType<typeof setInterval>>()
   let gone = false
   const end = () => {
     gone = true
     for (const t of timers) clearTimeout(t)
+    for (const t of intervals) clearInterval(t)
     timers.clear()
+    intervals.clear()
   }
   if (getCurrentInstance()) onBeforeUnmount(end)
   return {
@@ -33,6 +38,17 @@ export function usePageTimers(): PageTimers {
       if (t === undefined) return
       clearTimeout(t)
       timers.delete(t)
+    },
+    every(fn, ms) {
+      if (gone) return () => undefined
+      const t = setInterval(() => {
+        if (!gone) fn()
+      }, ms)
+      intervals.add(t)
+      return () => {
+        clearInterval(t)
+        intervals.delete(t)
+      }
     },
     get gone() {
       return gone

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isMobile } from './rules'
+import { isIdCard, isMobile } from './rules'
 
 describe('mobile-number rule', () => {
   it.each([
@@ -21,5 +21,27 @@ describe('mobile-number rule', () => {
     [undefined, false],
   ])('%s → %s', (input, ok) => {
     expect(isMobile(input)).toBe(ok)
+  })
+})
+
+describe('identity card rule', () => {
+  it.each([
+    ['110101199003071234', true],
+    ['11010119900307123X', true],
+    ['11010119900307123x', true],
+    ['110101900307123', true],
+    ['500101200012310010', true],
+    ['110101170003071234', false],
+    ['110101199013071234', false],
+    ['110101199003321234', false],
+    [' 110101199003071234', false],
+    ['110101199003071234 ', false],
+    ['710101199003071234', false],
+    ['11010119900307123', false],
+    ['1101011990030712345', false],
+    ['', false],
+    [undefined, false],
+  ])('%s → %s', (input, ok) => {
+    expect(isIdCard(input)).toBe(ok)
   })
 })

@@ -6,3 +6,11 @@ const MOBILE = /^1[345789]\d{9}$/
 export function isMobile(text: unknown): boolean {
   return typeof text === 'string' && MOBILE.test(text)
 }
+
+const ID_18 = /^([1-6][1-9]|50)\d{4}(18|19|20)\d{2}((0[1-9])|10|11|12)(([0-2][1-9])|10|20|30|31)\d{3}[0-9Xx]$/
+const ID_15 = /^([1-6][1-9]|50)\d{4}\d{2}((0[1-9])|10|11|12)(([0-2][1-9])|10|20|30|31)\d{3}$/
+
+/** A mainland identity card number, 18 characters (last may be X) or the old 15-digit form. */
+export function isIdCard(text: unknown): boolean {
+  return typeof text === 'string' && (ID_18.test(text) || ID_15.test(text))
+}

@@ -143,3 +143,58 @@ export function canvasToTempFilePath(
     }
   })
 }
+
+export interface Point {
+  x: number
+  y: number
+}
+
+/** One straight stroke with round ends, as a pen draws it. */
+export function drawSegment(ctx: Context2D, from: Point, to: Point, pen: { width: number; color: string }): void {
+  ctx.beginPath()
+  ctx.strokeStyle = pen.color
+  ctx.lineCap = 'round'
+  ctx.lineJoin = 'round'
+  ctx.lineWidth = pen.width
+  ctx.moveTo(from.x, from.y)
+  ctx.lineTo(to.x, to.y)
+  ctx.stroke()
+}
+
+/** Paints a rectangle from the top left corner over everything drawn so far. */
+export function paintRect(ctx: Context2D, size: CanvasSize, color: string): void {
+  ctx.save()
+  ctx.fillStyle = color
+  ctx.fillRect(0, 0, size.width, size.height)
+  ctx.restore()
+}
+
+/**
+ * Exports the whole canvas scaled into a picture of exactly `size` pixels
+ * (not CSS px: the device pixel ratio does not enlarge it).
+ */
+export function canvasToSizedFile(canvas: HTMLCanvasElement | null | undefined, size: CanvasSize, opts: ExportOptions = {}): Promise<string> {
+  if (!canvas || typeof document === 'undefined') return Promise.reject(new Error('canvasToSizedFile: no canvas'))
+  const out = document.createElement('canvas')
+  out.width = size.width
+  out.height = size.height
+  let ctx: Context2D | null = null
+  try {
+    ctx = out.getContext('2d')
+  } catch {
+    ctx = null
+  }
+  if (!ctx) return Promise.reject(new Error('canvasToSizedFile: no 2D canvas'))
+  try {
+    ctx.drawImage(canvas, 0, 0, canvas.width, canvas.height, 0, 0, size.width, size.height)
+  } catch (e) {
+    return Promise.reject(e instanceof Error ? e : new Error(String(e)))
+  }
+  return canvasToTempFilePath(out, opts)
+}
+
+/** Where a pointer event stands inside an element, in CSS px from its top left corner. */
+export function pointerIn(el: HTMLElement, e: { clientX: number; clientY: number }): Point {
+  const r = el.getBoundingClientRect()
+  return { x: e.clientX - r.left, y: e.clientY - r.top }
+}

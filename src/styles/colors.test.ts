@@ -25,6 +25,8 @@ describe('colour tokens', () => {
     ['warning', 'tvx-warning'],
     ['line', 'tvx-line'],
     ['white', 'tvx-white'],
+    ['paper', 'tvx-paper'],
+    ['ink', 'tvx-ink'],
   ] as const)('the script colour %s is the stylesheet token --%s', (name, token) => {
     expect(hex(tokens.get(token))).toBe(colors[name])
   })

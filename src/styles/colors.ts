@@ -11,4 +11,6 @@ export const colors = {
   warning: '#e07b39',
   line: '#ebedf0',
   white: '#ffffff',
+  paper: '#fdefed',
+  ink: '#000000',
 } as const
