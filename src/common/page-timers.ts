@@ -1,6 +1,7 @@
 // Timers that belong to a page: they never fire once the page is gone, so a
 // late navigation cannot land on whatever page is on top by then.
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
+import { onUnload } from '@/platform/runtime'
 
 export interface PageTimers {
   /** runs `fn` once after `ms`, unless the page has gone by then */
@@ -24,7 +25,11 @@ export function usePageTimers(): PageTimers {
     timers.clear()
     intervals.clear()
   }
-  if (getCurrentInstance()) onBeforeUnmount(end)
+  if (getCurrentInstance()) {
+    // a closed page may stay mounted a moment longer: its timers end with the unload
+    onUnload(end)
+    onBeforeUnmount(end)
+  }
   return {
     later(fn, ms) {
       const t = setTimeout(() => {

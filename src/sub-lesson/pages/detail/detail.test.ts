@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { backend } from '../../../../tests/support/backend'
 import { withShareSimulator } from '../../../../tests/support/share'
 import { byText, dialogEl, mountRuntime, openDetail, resetApp, settle, tapText, toastText, top, waitFor } from '../../../../tests/support/page'
-import { reLaunch } from '@/platform/runtime'
+import { getCurrentPages, reLaunch } from '@/platform/runtime'
 import { session } from '@/store'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { simulator } from '@/platform/native'
@@ -144,9 +144,8 @@ describe('course detail: specifications', () => {
     byText('.tvx-sku__actions button', '立即报名').click()
     await wait(800)
     await waitFor(() => expect(top.route()).toBe('sub-lesson/pages/sign-up/index'))
-    const page = top.el()
-    expect(page.textContent).toContain('支付定金')
-    expect(page.textContent).toContain('¥800.00')
+    expect(getCurrentPages().at(-1)!.options).toMatchObject({ id: '2011', money: '800.00', byStages: '1' })
+    await waitFor(() => expect(top.el().textContent).toContain('整理收纳师初级认证课程（全日班·上海）'))
   })
 })
 

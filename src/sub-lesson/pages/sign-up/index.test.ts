@@ -204,11 +204,15 @@ describe('contract and agreement', () => {
     await open({ id: '2002', mid: '2002', money: '199' })
     await submit()
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    const set = vi.spyOn(globalThis, 'setInterval')
+    const clear = vi.spyOn(globalThis, 'clearInterval')
     await click('.sign-up__confirm')
-    expect(vi.getTimerCount()).toBe(1)
-    await (await import('@/platform/runtime')).reLaunch('/pages/tabbar/home')
+    expect(set).toHaveBeenCalledTimes(1)
+    const countdown = set.mock.results[0].value
+    expect(clear).not.toHaveBeenCalledWith(countdown)
+    await reLaunch('/pages/tabbar/home')
     await settle()
-    expect(vi.getTimerCount()).toBe(0)
+    expect(clear).toHaveBeenCalledWith(countdown)
   })
 
   it('"同意" unsigned asks for a signature; signed, it sends 17 fields, toasts, drops the referral and opens the checkout 2250 ms later, also after a PDF 500', async () => {
