@@ -21,6 +21,7 @@ describe('sign-up form data', () => {
   it.each([
     ['20001', '2001', { code: '1', name: '林晓雯' }, 1, '线下面授，线上直播'],
     ['20002', '2002', { code: '0' }, 0, '线上学习，线下面授'],
+    ['', '2004', { code: '0' }, 0, '线上学习，线下面授'],
   ])('member %s, course %s', async (userId, stockId, info, isJob, type) => {
     const r = await call('WX_GetSignUpInfo', { userId, stockId, telephone: '', referrerId: '' })
     expect(r.base).toMatchObject({ code: '1', id: stockId, isJob })

@@ -66,9 +66,8 @@ function signUpReply(order: Record<string, unknown>, result: Record<string, unkn
 
 export default [
   command('WX_GetSignUpInfo', ({ query }) => {
-    const memberId = idOf(query, 'userId')
-    if (!memberId) return NOT_LOGGED_IN
-    return formReply(memberId, idOf(query, 'stockId'))
+    // a guest sees the course and its options; the page asks for a login at the first tap
+    return formReply(idOf(query, 'userId'), idOf(query, 'stockId'))
   }),
 
   command('WX_GetServicePushInfo', ({ query }) => {
