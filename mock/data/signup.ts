@@ -55,13 +55,3 @@ export const pushOrderSeeds: PushOrderRow[] = [
   { orderId: 'SA27010001', staffId: '20001', studentId: '20002', telephone: '13912345678', stockId: '2001', name: '陈志远', cardId: '' },
 ]
 
-/** The provider's side of every learning contract. */
-export const contractParty = {
-  party: '上海塔木苏整理服务有限公司',
-  creditcode: '91310106MA1FY3XX2K',
-  servicetel: '400-820-2027',
-  servicewechat: 'tamsu-service',
-  committee: '上海国际仲裁中心',
-  committeetype: '上海',
-  validity: '365',
-}

@@ -7,7 +7,7 @@ import { settings } from '@/common/settings'
 import { command } from '../command'
 import { db, logRequest } from '../db'
 import { courses } from '../data/course'
-import { contractParty, optionOf, refusals, staffIds, trainees, vocational } from '../data/signup'
+import { optionOf, refusals, staffIds, trainees, vocational } from '../data/signup'
 import { pricePresale, stockOf, timeText, type PresaleRecord } from '../orders'
 import { isIdNumber, isMobile } from '../rules'
 
@@ -139,22 +139,6 @@ export default [
     const orderId = same?.orderId ?? nextNumber('SA')
     db.pushOrders.set(orderId, { orderId, staffId, studentId, telephone, stockId, name, cardId: idOf(query, 'cardId') })
     return { code: '1', states: '1', msg: same ? '辅助报名信息已更新' : '辅助报名成功', order_id: orderId }
-  }),
-
-  command('WX_GetLessonProtocol', ({ query }) => {
-    const memberId = idOf(query, 'userId')
-    if (!memberId) return NOT_LOGGED_IN
-    const course = courseOf(idOf(query, 'stockId'))
-    if (!course) return { code: '0', msg: '课程不存在' }
-    return {
-      code: 1,
-      coursename: course.title,
-      classtype: vocational.includes(course.id) ? '线下面授班' : '线上标准班',
-      price: course.price,
-      email: db.members.get(memberId)?.email ?? '',
-      type: vocational.includes(course.id) ? '1' : '2',
-      ...contractParty,
-    }
   }),
 
   http.get(SIGN_HELP_ENDPOINT, ({ request }) => {

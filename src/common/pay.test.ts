@@ -205,7 +205,7 @@ describe('Apple purchase', () => {
   it('without the appleiap channel closes the indicator and says so', async () => {
     useSimulator(true)
     const hide = vi.spyOn(feedback, 'hideLoading')
-    expect(await applePay('2001')).toEqual({ asked: false, transactionId: '' })
+    expect(await applePay('2001')).toEqual({ asked: false, transactionId: '', failure: '' })
     expect(hide).toHaveBeenCalled()
   })
 

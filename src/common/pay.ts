@@ -221,6 +221,8 @@ let applePurchasing = false
 export interface ApplePurchase {
   asked: boolean
   transactionId: string
+  /** why the purchase itself failed ('' when it did not) */
+  failure: string
 }
 
 /**
@@ -229,7 +231,7 @@ export interface ApplePurchase {
  * One purchase at a time; a call while one runs does nothing.
  */
 export async function applePay(productId: string): Promise<ApplePurchase> {
-  const none: ApplePurchase = { asked: false, transactionId: '' }
+  const none: ApplePurchase = { asked: false, transactionId: '', failure: '' }
   if (applePurchasing) return none
   applePurchasing = true
   showLoading({ title: '检测支付环境...', mask: true })
@@ -263,10 +265,11 @@ export async function applePay(productId: string): Promise<ApplePurchase> {
     showToast({ title: '请耐心等待，支付过程可能比较慢。', icon: 'none', duration: 4000 })
     try {
       const r = await iap.requestPayment({ productid: productId, quantity: 1 })
-      return { asked: true, transactionId: String(r?.transactionIdentifier ?? '') }
-    } catch {
-      // the purchase sheet has said why itself
-      return { asked: true, transactionId: '' }
+      return { asked: true, transactionId: String(r?.transactionIdentifier ?? ''), failure: '' }
+    } catch (e) {
+      // the purchase sheet has said why itself; a caller may say it again
+      const text = isRecord(e) ? String(e.errMsg ?? e.message ?? '') : ''
+      return { asked: true, transactionId: '', failure: text || '支付未完成' }
     }
   } finally {
     applePurchasing = false

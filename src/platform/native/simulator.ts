@@ -87,6 +87,8 @@ export interface PaymentScript {
   notifyAmount?: string
   /** the phone offers in-app purchase ("appleiap"); default false */
   appleiap?: boolean
+  /** the in-app purchase step that fails: listing the channels, the product request or the purchase */
+  iapFails?: 'channels' | 'product' | 'payment'
 }
 
 export interface PaymentCall {
@@ -310,11 +312,17 @@ export function createSimulator(): { bridge: NativeBridge; sim: SimulatorControl
     },
     async getChannels() {
       await new Promise((r) => setTimeout(r, 0))
+      const fails = payScript.iapFails
+      if (fails === 'channels') throw { code: -1, message: 'getProvider:fail' }
       if (!payScript.appleiap) return []
       const channel: IapChannel = {
         id: 'appleiap',
-        requestProduct: async (ids) => ids.map((id) => ({ productid: id, title: `课程 ${id}`, price: '¥1.00' })),
+        requestProduct: async (ids) => {
+          if (fails === 'product') throw { errCode: -1, message: '无效的商品' }
+          return ids.map((id) => ({ productid: id, title: `课程 ${id}`, price: '¥1.00' }))
+        },
         requestPayment: async ({ productid }) => {
+          if (fails === 'payment') throw paymentFailure(PAYMENT_FAILED, '用户取消了购买')
           purchases.push(productid)
           return { transactionIdentifier: `1000000${randomDigits(9)}` }
         },

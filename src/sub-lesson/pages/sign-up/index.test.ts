@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { backend } from '../../../../tests/support/backend'
 import { server } from '../../../../tests/support/server'
@@ -9,6 +9,7 @@ import { settings } from '@/common/settings'
 import { writeReferrer } from '@/common/referrer'
 import { getStorageSync } from '@/platform/storage'
 import { getCurrentPages, reLaunch } from '@/platform/runtime'
+import { simulator, useSimulator } from '@/platform/native'
 
 // the test DOM has no 2D canvas: the export hands out a small PNG as a data URL
 vi.mock('@/platform/canvas', async (importOriginal) => ({
@@ -307,14 +308,54 @@ describe('contract and agreement', () => {
     expect(toastText()).not.toBe('报名成功！')
   })
 
-  it('on iOS without an in-app purchase channel: the channel failure modal, no checkout', async () => {
-    asPhone('ios')
-    await open({ id: '2002', mid: '2002', money: '199' })
-    await toContract()
-    await sign()
-    await click('.sign-up__agree')
-    await waitFor(() => expect(dialogEl()?.textContent).toContain('获取支付通道失败'))
-    await wait(2400)
-    expect(route()).toBe('sub-lesson/pages/sign-up/index')
+  describe('on iOS', () => {
+    beforeEach(() => {
+      useSimulator(true)
+      simulator.reset()
+    })
+    afterEach(() => useSimulator(false))
+
+    async function agreeOnIos(script: Parameters<typeof simulator.payment.script>[0]) {
+      asPhone('ios')
+      simulator.payment.script(script)
+      await open({ id: '2002', mid: '2002', money: '199' })
+      await toContract()
+      await sign()
+      await click('.sign-up__agree')
+    }
+
+    it('a purchase of the course opens the course list 2100 ms later; nothing is reported paid', async () => {
+      await agreeOnIos({ appleiap: true })
+      await waitFor(() => expect(simulator.payment.purchases).toEqual(['2002']))
+      expect(route()).toBe('sub-lesson/pages/sign-up/index')
+      await waitFor(() => expect(route()).toBe('sub-user/pages/lesson/list'), 3000)
+      expect(backend.sent('WX_UpOrderStatus')).toHaveLength(0)
+    })
+
+    it.each([
+      ['no channel', { appleiap: false }, '当前设备不支持Apple支付'],
+      ['the channel listing', { appleiap: true, iapFails: 'channels' as const }, '获取支付通道失败'],
+      ['the product request', { appleiap: true, iapFails: 'product' as const }, '向IAP服务器请求支付订单失败'],
+    ])('%s fails: its modal, no checkout; the member may agree again', async (_, script, text) => {
+      await agreeOnIos(script)
+      await waitFor(() => expect(dialogEl()?.textContent).toContain(text))
+      await answerDialog('confirm')
+      simulator.payment.script({ appleiap: true })
+      await click('.sign-up__submit')
+      await wait(550)
+      await click('.sign-up__confirm')
+      await waitFor(() => expect(document.querySelector('.sign-up__agree')).not.toBeNull())
+      await click('.sign-up__agree')
+      await waitFor(() => expect(simulator.payment.purchases).toEqual(['2002']))
+      // the contract PDF went once
+      expect(pdfRequests()).toHaveLength(1)
+    })
+
+    it('the purchase fails: "支付失败！" with the reason, then the home tab', async () => {
+      await agreeOnIos({ appleiap: true, iapFails: 'payment' })
+      await waitFor(() => expect(dialogEl()?.textContent).toContain('支付失败！用户取消了购买'))
+      await answerDialog('confirm')
+      await waitFor(() => expect(route()).toBe('pages/tabbar/home'))
+    })
   })
 })
