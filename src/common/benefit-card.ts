@@ -14,6 +14,8 @@ export interface BenefitItem {
   end: string
   status: string
   _tips: string
+  /** a remark under the record row; no line when empty */
+  notes?: string
 }
 
 export interface BenefitCard {
@@ -107,7 +109,7 @@ export function walletItem(r: Record<string, any>): BenefitItem {
 
 /** Record items: a missing time is an empty cell, a missing state "可使用". */
 export function recordItem(r: Record<string, any>): BenefitItem {
-  return { ...walletItem(r), _tips: text(r.statustips) || USABLE }
+  return { ...walletItem(r), _tips: text(r.statustips) || USABLE, notes: text(r.notes).trim() }
 }
 
 export function recordCard(r: Record<string, any>): RecordCard {

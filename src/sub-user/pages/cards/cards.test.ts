@@ -196,6 +196,17 @@ describe('card goods and records', () => {
     expect(backend.sent('WX_GetBenefitCardStockList').length + backend.sent('WX_GetBenefitRecord').length).toBe(0)
   })
 
+  it('the goods list left before its reply leaves no indicator up', async () => {
+    backend.reply('WX_GetBenefitCardStockList', { code: '1', list: [] }, { delay: 80 })
+    await openWallet()
+    await navigateTo('/sub-user/pages/cards/list?id=801')
+    await waitFor(() => expect(top.route()).toBe('sub-user/pages/cards/list'))
+    navigateBack()
+    await wait(500)
+    await settle()
+    expect(Array.from(document.querySelectorAll<HTMLElement>('.van-toast--loading')).filter((e) => e.style.display !== 'none')).toHaveLength(0)
+  })
+
   it('120 goods rows show 99 cards', async () => {
     const rows = Array.from({ length: 120 }, (_, i) => ({ id: String(5000 + i), stockname: `商品${i}`, price: '1.00', link: '', type: i % 2 ? '2' : '1' }))
     backend.reply('WX_GetBenefitCardStockList', { code: '1', list: rows })
@@ -207,12 +218,20 @@ describe('card goods and records', () => {
     backend.reply('WX_GetBenefitRecord', {
       code: '1',
       list: [{ id: '803', name: '体验卡', statustips: '使用中', electronic_code: 'C' }],
-      goods: [{ parentid: '803', couponname: '上门体验', notes: '' }],
+      goods: [
+        { parentid: '803', couponname: '上门体验', notes: '' },
+        { parentid: '803', couponname: '收纳券', use_starttime: '2026-01-01 00:00:00', statustips: '已使用', notes: '限一次' },
+      ],
     })
     await openPage('/sub-user/pages/cards/record', { id: '803' }, { member: MEMBER })
-    const cells = top.findAll('.records__item span').map((s) => s.textContent)
-    expect(cells).toEqual(['上门体验', '', '', '可使用'])
-    expect(top.find('.records__usable')).not.toBeNull()
+    const rows = top.findAll('.records__item').map((r) => Array.from(r.querySelectorAll('span')).map((s) => s.textContent))
+    expect(rows).toEqual([
+      ['上门体验', '', '', '可使用'],
+      ['收纳券', '2026-01-01 00:00:00', '', '已使用'],
+    ])
+    expect(top.findAll('.records__usable')).toHaveLength(1)
+    // an empty remark draws no line
+    expect(top.findAll('.records__notes').map((n) => n.textContent)).toEqual(['限一次'])
     expect(top.find('.records__title')?.textContent).not.toContain('2023-06-07')
   })
 })
