@@ -221,6 +221,22 @@ describe('checkout', () => {
   })
 })
 
+describe('leaving during a checkout', () => {
+  it('takes the indicator down and opens nothing', async () => {
+    await openPage('pages/views/message', {}, { member: MEMBER })
+    await navigateTo('/pages/tabbar/cart')
+    await waitFor(() => expect(lineEls()).toHaveLength(4))
+    await settle()
+    top.find<HTMLElement>('.cart__checkout')!.click()
+    await waitFor(() => expect(loadingShown()).toBe(true))
+    await navigateBack()
+    await wait(1200)
+    await settle()
+    expect(loadingShown()).toBe(false)
+    expect(top.route()).toBe('pages/views/message')
+  })
+})
+
 describe('showing again', () => {
   it('reads the cart and the coupons of the current area again', async () => {
     await openCart()
