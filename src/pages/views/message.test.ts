@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { backend } from '../../../tests/support/backend'
 import { mountRuntime, openPage, resetApp, settle, toastText, top, waitFor } from '../../../tests/support/page'
 import { navigateBack, reLaunch, navigateTo } from '@/platform/runtime'
+import { reachBottom } from '../../../tests/support/scroll'
 import { session } from '@/store'
 
 const PAGE = 'pages/views/message'
@@ -20,8 +21,8 @@ describe('message list', () => {
     expect(dots.slice(0, 6)).toEqual([true, true, true, true, true, false])
     expect(rows()[0].textContent).toContain('订单已发货')
     expect(rows().every((r) => r.querySelector('img.message__cover')!.getAttribute('src')!.includes('height=65'))).toBe(true)
-    // a scroll to the bottom asks no more
-    await settle()
+    // the bottom of the page asks no further page
+    await reachBottom()
     expect(backend.sent('WX_GetUserMsgList')).toHaveLength(1)
   })
 
