@@ -9,7 +9,8 @@ import { members, type MemberRow } from './data/members'
 import { heldDiscounts, presaleSeeds } from './data/orders'
 import { addressRows, invoiceTitleRows, type AddressRow, type InvoiceTitleRow } from './data/addresses'
 import { seedPresale, timeText, type OrderRecord, type PresaleRecord } from './orders'
-import { memberOrderSeeds } from './data/member-orders'
+import { invoiceSeeds, memberOrderSeeds } from './data/member-orders'
+import type { InvoiceRecord } from './invoices'
 import { completed, questions, signups, type QuestionRow } from './data/lesson'
 import { searchHistorySeed } from './data/search'
 import { satPapers, savedAnswers, type SatPaper } from './data/exam'
@@ -59,6 +60,29 @@ export interface FeedbackRow {
   time: number
 }
 
+export interface AfterSaleRecord {
+  orderNo: string
+  memberId: string
+  /** what the backend's own record of the order gives */
+  amount: string
+  stockIds: string[]
+  count: number
+  goodsState: string
+  reason: string
+  desc: string
+  files: string[]
+}
+
+export interface OrderEvaluationRecord {
+  orderNo: string
+  memberId: string
+  stockRate: number
+  serviceRate: number
+  logisticsRate: number
+  content: string
+  files: string[]
+}
+
 // Times of seeded rows count from the last reset (a seed built since gives the same rows).
 let resetAt = Date.now()
 
@@ -90,6 +114,12 @@ export const seeds = {
   payIntents: () => new Map<string, PayIntent>(),
   /** electronic invoices asked for, oldest first */
   invoiceRequests: () => [] as Array<{ orderNo: string; products: string; issued: boolean }>,
+  /** electronic invoices by order code */
+  invoices: () => new Map(Object.entries(invoiceSeeds).map(([no, i]) => [no, { state: 'issued', amount: i.amount, issuedAt: timeText(resetAt) }] as [string, InvoiceRecord])),
+  /** after-sale requests as the backend took them, oldest first */
+  aftersales: () => [] as AfterSaleRecord[],
+  /** order evaluations, oldest first */
+  orderEvaluations: () => [] as OrderEvaluationRecord[],
   /** coupon and benefit-card ids each member holds at checkout */
   heldDiscounts: () => new Map(Object.entries(heldDiscounts).map(([m, ids]) => [m, [...ids]] as [string, string[]])),
   /** delivery addresses by id */

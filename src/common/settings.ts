@@ -62,6 +62,8 @@ export const settings = Object.freeze({
     completion: `${basePath}/images/certificate-completion.jpg`,
     skill: `${basePath}/images/certificate-skill.jpg`,
   },
+  /** the invoice page's fixed picture of an issued invoice, on the resource host */
+  invoicePicture: `${basePath}/images/invoice-thumb.png`,
   /** sample picture of the exam and certificate cards */
   examPicture: `${basePath}/images/exam-sample.jpg`,
   /** where a certificate's validity is looked up */
