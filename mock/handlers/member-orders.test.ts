@@ -12,13 +12,13 @@ const list = (status: number, page = 1, userId = '20001') => call('WX_GetShopOrd
 const detail = (orderNo: string) => call('WX_GetOrderDetail', { orderNo })
 
 describe('order list', () => {
-  it('全部 holds 17 orders on two pages, newest first, with a stray line on page 1', async () => {
+  it('全部 holds 18 orders on two pages, newest first, with a stray line on page 1', async () => {
     const first = await list(0)
     expect(first.list).toHaveLength(15)
     expect(first.list[0]).toMatchObject({ ordercode: 'SO27010001', orderstatus: '1', tips: '待付款', total: '168.80', payableamount: '0.00' })
     const ids = new Set(first.list.map((r: any) => r.mainid))
     expect(first.goods.filter((g: any) => !ids.has(g.mainid))).toHaveLength(1)
-    expect((await list(0, 2)).list).toHaveLength(2)
+    expect((await list(0, 2)).list).toHaveLength(3)
     expect((await list(0, 3)).list).toHaveLength(0)
   })
 

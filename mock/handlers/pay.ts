@@ -9,9 +9,10 @@ import { http, HttpResponse } from 'msw'
 import { settings } from '@/common/settings'
 import { command } from '../command'
 import { db, logRequest } from '../db'
-import { stockOf, yuan, type OrderRecord } from '../orders'
+import { stockOf, timeText, yuan, type OrderRecord } from '../orders'
 import { balanceAfterPayment, isPayable, type PayIntent } from '../pay'
-import { stateText } from '../member-orders'
+import { detailReply, stateText } from '../member-orders'
+import { issueInvoice } from '../invoices'
 
 export const PAY_ALI_ENDPOINT = `${settings.baseUrl}/api/payment/payAli.aspx`
 export const PAY_WEIXIN_ENDPOINT = `${settings.baseUrl}/api/payment/weixinAppApiPay.aspx`
@@ -165,12 +166,16 @@ export default [
   command('Web_getGenerateInvoice', ({ query }) => {
     const orderNo = (query.outOrderNo ?? '').trim()
     const o = db.orders.get(orderNo)
-    const paid = !!o && !['1', '9'].includes(o.status) && !!o.paidBy
-    const issued = paid && !!o.invoiceType
+    // a seeded order carries what was paid for it; a checkout order the provider's confirmation
+    const paid = !!o && !['1', '9'].includes(o.status) && (!!o.paidBy || (o.shown?.paid ?? 0) > 0)
+    const already = db.invoices.get(orderNo)?.state === 'issued'
+    const issued = paid && !!o.invoiceType && !already
     db.invoiceRequests.push({ orderNo, products: query.products ?? '', issued })
     if (!o) return { result: { status: 400, message: '订单不存在' } }
     if (!paid) return { result: { status: 400, message: '订单未支付，暂不能开票' } }
+    if (already) return { result: { status: 400, message: '发票已开具，请勿重复申请' } }
     if (!issued) return { result: { status: 400, message: '该订单未申请发票' } }
+    issueInvoice(orderNo, detailReply(o).base[0].actualpay, timeText(Date.now()))
     return { result: { status: 200, message: '发票申请已提交，开具后将发送至您的邮箱' } }
   }),
 

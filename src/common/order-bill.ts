@@ -5,6 +5,7 @@
 import { isRecord, recordImage, send, SYSTEM_ERROR, type Reply } from './backend'
 import { getPrice, money, toQuery } from './api/format'
 import type { InvoiceResult } from './invoice'
+import type { InvoiceLine } from './pay'
 
 /** The shell's web page; the preview address travels encoded in `url`. */
 export const WEB_PAGE = '/pages/content/web'
@@ -71,19 +72,8 @@ export function billGoods(goods: readonly Record<string, any>[]): BillGoods[] {
   })
 }
 
-/** One goods line of an invoice request. */
-export interface BillLine {
-  goodsCode: string
-  goodsUnit: string
-  name: string
-  num: string
-  price: number
-  goodsTaxRate: number
-  priceTaxMark: number
-}
-
 /** One line per goods row, in the reply's order: "个", the page's rate and mark. */
-export function billLines(goods: readonly Record<string, any>[]): BillLine[] {
+export function billLines(goods: readonly Record<string, any>[]): InvoiceLine[] {
   return goods.map((g) => ({
     goodsCode: text(g.stockcode),
     goodsUnit: '个',
@@ -96,14 +86,21 @@ export function billLines(goods: readonly Record<string, any>[]): BillLine[] {
 }
 
 /**
- * What the invoice service said of an order's invoice: 'error' for a failed
- * reply (HTTP or no object), 'unknown' for a reply without a usable result.
+ * What the invoice service said of an order's invoice: 'error' for an HTTP
+ * error, 'no-reply' when none came (already said), 'unknown' for a reply
+ * without a usable result.
  */
-export type InvoiceAnswer = { kind: 'issued'; previewUrl: string } | { kind: 'none' } | { kind: 'unknown' } | { kind: 'error' }
+export type InvoiceAnswer =
+  | { kind: 'issued'; previewUrl: string }
+  | { kind: 'none' }
+  | { kind: 'unknown' }
+  | { kind: 'error' }
+  | { kind: 'no-reply' }
 
 export function readInvoiceAnswer(reply: Reply<any> | null): InvoiceAnswer {
-  if (!reply || reply.statusCode !== 200 || !isRecord(reply.data)) return { kind: 'error' }
-  const result = reply.data.result
+  if (!reply) return { kind: 'no-reply' }
+  if (reply.statusCode !== 200) return { kind: 'error' }
+  const result = isRecord(reply.data) ? reply.data.result : null
   if (!isRecord(result) || Number(result.status) !== 200 || !isRecord(result.resultData)) return { kind: 'unknown' }
   const objects = result.resultData.objects
   const first = Array.isArray(objects) ? objects[0] : undefined
@@ -112,8 +109,7 @@ export function readInvoiceAnswer(reply: Reply<any> | null): InvoiceAnswer {
 }
 
 async function askInvoice(oper: string, orderNo: string, loading?: string): Promise<InvoiceAnswer> {
-  const reply = await send(oper, { outOrderNo: orderNo }, { loading, quiet: true })
-  return readInvoiceAnswer(reply)
+  return readInvoiceAnswer(await send(oper, { outOrderNo: orderNo }, { loading }))
 }
 
 export function lookUpInvoice(orderNo: string, loading?: string): Promise<InvoiceAnswer> {

@@ -71,7 +71,7 @@ describe('order list', () => {
     expect(top.text()).not.toContain('已删除订单的商品')
     expect(footer()).toBe('上拉加载更多')
     await reachBottom()
-    await waitFor(() => expect(cards()).toHaveLength(17))
+    await waitFor(() => expect(cards()).toHaveLength(18))
     await waitFor(() => expect(footer()).toBe('没有更多了'))
   })
 
