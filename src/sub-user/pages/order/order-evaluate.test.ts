@@ -80,8 +80,11 @@ describe('order evaluation page', () => {
     await rate('stockRate', 5)
     await rate('serviceRate', 4)
     await rate('logisticsRate', 3)
-    const area = top.find<HTMLTextAreaElement>('.evaluate__text')!
-    expect(area.getAttribute('maxlength')).toBe('260')
+    const area = top.find<HTMLTextAreaElement>('.evaluate__text textarea')!
+    area.value = '长'.repeat(300)
+    area.dispatchEvent(new Event('input'))
+    await settle()
+    expect(area.value).toHaveLength(260)
     area.value = '收纳盒很结实'
     area.dispatchEvent(new Event('input'))
     picks('a.jpg', 'b.jpg')

@@ -51,7 +51,7 @@ async function chooseRow(cls: string, text: string) {
   await settle()
 }
 async function describeAs(text: string) {
-  const area = top.find<HTMLTextAreaElement>('.apply__desc')!
+  const area = top.find<HTMLTextAreaElement>('.apply__desc textarea')!
   area.value = text
   area.dispatchEvent(new Event('input'))
   await settle()
