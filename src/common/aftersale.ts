@@ -85,14 +85,17 @@ function wholeCount(v: unknown): number {
   return Number.isFinite(n) ? n : 0
 }
 
-/** Goods rows of the order: the amount is the subtotal, or the unit price times the count. */
-export function afterSaleGoods(goods: readonly Record<string, any>[]): AfterSaleGoods[] {
+/**
+ * Goods rows of an order reply, pictures at `height`: the amount is the
+ * subtotal, or the unit price times the count.
+ */
+export function afterSaleGoods(goods: readonly Record<string, any>[], height = 65): AfterSaleGoods[] {
   return goods.map((g) => {
     const count = text(g.stocknum)
     const sub = text(g.subtotal).trim()
     return {
       _id: text(g.subid),
-      picture: imageUrl(g.fileid, 65),
+      picture: imageUrl(g.fileid, height),
       name: text(g.stockname),
       spec: text(g.standard),
       stockcode: text(g.stockcode),

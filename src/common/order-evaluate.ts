@@ -1,8 +1,8 @@
 // A member's evaluation of a received order: the three ratings, the goods rows
 // of the order, the checks before sending and what is sent. Whether the order
 // may be evaluated is the backend's to decide.
-import { imageUrl, userId } from './backend'
-import { sendOrderForm, type SubmitResult } from './aftersale'
+import { userId } from './backend'
+import { afterSaleGoods, sendOrderForm, type AfterSaleGoods, type SubmitResult } from './aftersale'
 import type { UploadedFile } from './upload'
 
 export type RateKey = 'stockRate' | 'serviceRate' | 'logisticsRate'
@@ -43,32 +43,10 @@ export function checkRatings(r: Ratings): string | null {
   return CHECKS.find(([key]) => !(r[key] > 0))?.[1] ?? null
 }
 
-export interface EvaluateGoods {
-  _id: string
-  picture: string
-  name: string
-  spec: string
-  stockcode: string
-  count: string
-  amount: string
-  price: string
-  tag: string
-}
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+export type EvaluateGoods = AfterSaleGoods & { tag: string }
 
 export function evaluateGoods(goods: readonly Record<string, any>[]): EvaluateGoods[] {
-  return goods.map((g) => ({
-    _id: text(g.subid),
-    picture: imageUrl(g.fileid, 125),
-    name: text(g.stockname),
-    spec: text(g.standard),
-    stockcode: text(g.stockcode),
-    count: text(g.stocknum),
-    amount: text(g.subtotal),
-    price: text(g.standardprice),
-    tag: '',
-  }))
+  return afterSaleGoods(goods, 125).map((g) => ({ ...g, tag: '' }))
 }
 
 /** Stock codes of the rows joined by "|". */

@@ -1,23 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { navigateTo, reLaunch } from '@/platform/runtime'
-import { session } from '@/store'
 import { backend } from '../../../../tests/support/backend'
-import { mountRuntime, resetApp, settle, toastText, top, waitFor } from '../../../../tests/support/page'
+import { openOrderPage } from './after-order.fixture'
+import { settle, toastText, top, waitFor } from '../../../../tests/support/page'
 
 const PAGE = 'sub-user/pages/order/order-bill'
 const LOOK_UP = 'Web_getElectronicInvoice'
 const CANCEL = 'Web_getCancelInvoice'
 const GENERATE = 'Web_getGenerateInvoice'
 
-async function open(query: string) {
-  await resetApp()
-  mountRuntime()
-  session().login({ member: { member_id: '20001', member_mobile: '13800138000' } })
-  await reLaunch('/pages/views/message')
-  await navigateTo(`/${PAGE}${query}`)
-  await waitFor(() => expect(top.route()).toBe(PAGE))
-  await settle()
-}
+const open = (query: string) => openOrderPage(PAGE, query)
 
 const squash = (s: string | null | undefined) => (s ?? '').replace(/\s+/g, ' ').trim()
 /** Texts of an element's children joined by one space. */

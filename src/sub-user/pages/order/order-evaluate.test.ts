@@ -1,9 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { TempFile } from '@/platform/media'
-import { navigateTo, reLaunch } from '@/platform/runtime'
-import { session } from '@/store'
 import { backend } from '../../../../tests/support/backend'
-import { answerDialog, dialogEl, mountRuntime, resetApp, settle, toastText, top, waitFor } from '../../../../tests/support/page'
+import { openOrderPage, picks } from './after-order.fixture'
+import { answerDialog, dialogEl, settle, toastText, top, waitFor } from '../../../../tests/support/page'
 
 const media = vi.hoisted(() => ({ chooseImage: vi.fn(), previewImage: vi.fn(), releaseTempFile: vi.fn() }))
 vi.mock('@/platform/media', () => media)
@@ -11,15 +9,7 @@ vi.mock('@/platform/media', () => media)
 const PAGE = 'sub-user/pages/order/order-evaluate'
 const SUBMIT = 'WX_submiOrderEvaluate'
 
-async function open(query: string) {
-  await resetApp()
-  mountRuntime()
-  session().login({ member: { member_id: '20001', member_mobile: '13800138000' } })
-  await reLaunch('/pages/views/message')
-  await navigateTo(`/${PAGE}${query}`)
-  await waitFor(() => expect(top.route()).toBe(PAGE))
-  await settle()
-}
+const open = (query: string) => openOrderPage(PAGE, query)
 
 /** Taps star `n` of the rating row of `key`. */
 async function rate(key: string, n: number) {
@@ -30,13 +20,6 @@ async function rate(key: string, n: number) {
 }
 const tip = (key: string) => top.find(`.evaluate__rate--${key} .evaluate__tip`)!.textContent!.trim()
 
-function picks(...names: string[]) {
-  const files: TempFile[] = names.map((name) => {
-    const file = new File([name], name, { type: 'image/jpeg' })
-    return { path: `blob:local/${name}`, size: file.size, type: 'image/jpeg', name, file }
-  })
-  media.chooseImage.mockResolvedValueOnce({ errMsg: 'chooseImage:ok', tempFilePaths: files.map((f) => f.path), tempFiles: files })
-}
 
 afterEach(() => media.chooseImage.mockReset())
 
@@ -87,7 +70,7 @@ describe('order evaluation page', () => {
     expect(area.value).toHaveLength(260)
     area.value = '收纳盒很结实'
     area.dispatchEvent(new Event('input'))
-    picks('a.jpg', 'b.jpg')
+    picks(media.chooseImage, 'a.jpg', 'b.jpg')
     await top.tap('.tvx-upload__add')
     await waitFor(() => expect(top.findAll('.tvx-upload__del')).toHaveLength(2))
     await top.tap('.evaluate__submit')

@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { TempFile } from '@/platform/media'
 import { $emit, $off, $on } from '@/platform/bus'
-import { navigateBack, navigateTo, reLaunch } from '@/platform/runtime'
-import { session } from '@/store'
+import { navigateBack } from '@/platform/runtime'
 import { backend } from '../../../../../tests/support/backend'
-import { answerDialog, dialogEl, mountRuntime, resetApp, settle, toastText, top, waitFor } from '../../../../../tests/support/page'
+import { openOrderPage, picks } from '../after-order.fixture'
+import { answerDialog, dialogEl, settle, toastText, top, waitFor } from '../../../../../tests/support/page'
 
 const media = vi.hoisted(() => ({ chooseImage: vi.fn(), previewImage: vi.fn(), releaseTempFile: vi.fn() }))
 vi.mock('@/platform/media', () => media)
@@ -15,17 +14,8 @@ vi.mock('@/platform/bus', async (load) => {
 
 const PAGE = 'sub-user/pages/order/aftersale/apply'
 const SUBMIT = 'WX_SubmitAftersale'
-const MEMBER = { member_id: '20001', member_mobile: '13800138000' }
 
-async function open(query: string) {
-  await resetApp()
-  mountRuntime()
-  session().login({ member: MEMBER })
-  await reLaunch('/pages/views/message')
-  await navigateTo(`/${PAGE}${query}`)
-  await waitFor(() => expect(top.route()).toBe(PAGE))
-  await settle()
-}
+const open = (query: string) => openOrderPage(PAGE, query)
 
 const title = () => {
   const bars = Array.from(document.querySelectorAll('.rt-bar__title'))
@@ -55,13 +45,6 @@ async function describeAs(text: string) {
   area.value = text
   area.dispatchEvent(new Event('input'))
   await settle()
-}
-function picks(...names: string[]) {
-  const files: TempFile[] = names.map((name) => {
-    const file = new File([name], name, { type: 'image/jpeg' })
-    return { path: `blob:local/${name}`, size: file.size, type: 'image/jpeg', name, file }
-  })
-  media.chooseImage.mockResolvedValueOnce({ errMsg: 'chooseImage:ok', tempFilePaths: files.map((f) => f.path), tempFiles: files })
 }
 
 afterEach(() => {
@@ -133,7 +116,7 @@ describe('after-sale request page', () => {
     await pickService()
     await chooseRow('reason', '其他')
     await describeAs('尺寸不合适')
-    picks('a.jpg', 'b.jpg')
+    picks(media.chooseImage, 'a.jpg', 'b.jpg')
     await top.tap('.tvx-upload__add')
     await waitFor(() => expect(top.findAll('.tvx-upload__del')).toHaveLength(2))
     await top.tap('.apply__submit')
@@ -160,7 +143,7 @@ describe('after-sale request page', () => {
     await pickService()
     await chooseRow('state', '未收到货')
     await chooseRow('reason', '拍错了，重新下单')
-    picks('a.jpg')
+    picks(media.chooseImage, 'a.jpg')
     await top.tap('.tvx-upload__add')
     await waitFor(() => expect(top.findAll('.tvx-upload__del')).toHaveLength(1))
     await top.tap('.tvx-upload__del')
