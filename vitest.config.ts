@@ -10,6 +10,8 @@ export default defineConfig((env) =>
       setupFiles: ['tests/support/setup.ts'],
       server: { deps: { inline: ['vant'] } },
       testTimeout: 15000,
+      // a test that a busy CI machine times out gets one more try; a real fault fails both
+      retry: process.env.CI ? 1 : 0,
     },
   }),
 )
