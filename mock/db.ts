@@ -17,6 +17,7 @@ import { satPapers, savedAnswers, type SatPaper } from './data/exam'
 import { cartSeeds } from './data/cart'
 import { exchangeSeeds, ownedSeeds } from './data/member-centre'
 import { pushOrderSeeds, type PushOrderRow } from './data/signup'
+import { favoriteSeeds, memberCouponSeeds, type MemberCouponRow } from './data/member-lists'
 
 export interface CartLine {
   num: number
@@ -136,7 +137,9 @@ export const seeds = {
   /** section evaluations by "memberId:sectionId" */
   sectionEvaluations: () => new Map<string, { tate: number; evaluate: string }>(),
   /** favourites per member id, as "kind:id" (kind: 1 goods, 2 course, 3 lecturer...) */
-  favorites: () => new Map<string, Set<string>>(),
+  favorites: () => new Map(Object.entries(favoriteSeeds).map(([m, keys]) => [m, new Set(keys)] as [string, Set<string>])),
+  /** coupons each member holds beyond the coupon centre's, with their state (1 to use, 2 used, 3 expired) */
+  memberCoupons: () => new Map(Object.entries(memberCouponSeeds).map(([m, rows]) => [m, rows.map((r) => ({ ...r }))] as [string, MemberCouponRow[]])),
   /** cart lines per member id, by stock id */
   cartLines: () =>
     new Map(Object.entries(cartSeeds).map(([m, lines]) => [m, new Map(lines.map(([id, l]) => [id, { ...l }]))] as [string, Map<string, CartLine>])),

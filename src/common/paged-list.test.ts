@@ -108,6 +108,9 @@ describe('usePagedList', () => {
     ['a filter that drops every row of a page: paging goes on', [3, { n: 3, drop: true }, 3], ['refresh', 'next'], { filter: keep }, { rows: [...ids(1, 1, 3), ...ids(3, 3, 3)], asked: [1, 2, 3], page: 3, type: 'more', status: 'loaded' }],
     ['a filter that drops the whole first page goes on to the second', [{ n: 3, drop: true }, 2], ['refresh'], { filter: keep }, { rows: ids(2, 2, 2), asked: [1, 2], page: 2, type: 'nomore', status: 'loaded' }],
     ['a filter that drops every row of every page ends empty', [{ n: 3, drop: true }, { n: 1, drop: true }], ['refresh'], { filter: keep }, { rows: [], asked: [1, 2], page: 2, type: 'nomore', status: 'empty' }],
+    ['replace mode: each reply takes the place of the list', [3, 3], ['refresh', 'bottom'], { replace: true }, { rows: ids(2, 2, 3), asked: [1, 2], page: 2, type: 'more', status: 'loaded' }],
+    ['replace mode: a short reply ends the list and a show asks nothing', [3, 1], ['refresh', 'next', 'next'], { replace: true }, { rows: ids(2, 2, 1), asked: [1, 2], page: 2, type: 'nomore', status: 'loaded' }],
+    ['replace mode: a failed reply keeps the list and lets the next load out', [3, 'fail', 2], ['refresh', 'next', 'next'], { replace: true }, { rows: ids(3, 2, 2), asked: [1, 2, 2], page: 2, type: 'nomore', status: 'loaded' }],
     [
       'a backend of endless dropped pages stops asking on its own, and the footer offers more',
       Array.from({ length: 20 }, () => ({ n: 3, drop: true })),

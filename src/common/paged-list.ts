@@ -42,6 +42,11 @@ export interface PagedListOptions<T> {
   pullDown?: boolean
   /** next() on onReachBottom (default true) */
   reachBottom?: boolean
+  /**
+   * every reply replaces the list instead of adding to it: for a backend that
+   * answers the whole list each time and is asked again while it says more
+   */
+  replace?: boolean
 }
 
 export interface RefreshOptions {
@@ -125,7 +130,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
         break
       }
       const kept = opts.filter ? rows.filter((r) => opts.filter!(r)) : rows
-      if (replace) {
+      if (replace || opts.replace) {
         list.value = kept
         replace = false
       } else if (kept.length) {

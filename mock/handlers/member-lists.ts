@@ -1,0 +1,95 @@
+// The member's own lists: coupons by state, what they recommended and what
+// they keep as favourites. Each answers only for the member behind `userId`.
+
+import { command } from '../command'
+import { db } from '../db'
+import { couponRows } from '../data/coupons'
+import { checkoutCouponRows } from '../data/orders'
+import { courses } from '../data/course'
+import { lecturerRows } from '../data/lecturers'
+import { organizerRows, recommendSeeds } from '../data/member-lists'
+import { stockOf } from '../orders'
+
+const memberOf = (query: Record<string, string>) => db.members.get((query.userId ?? '').trim())
+
+const notLoggedIn = () => ({ code: '0001', status: '0', msg: '您还没有登录喔', list: [] })
+
+/** Coupons of the coupon centre the member holds, seeded or claimed there. */
+function heldCentreCoupons(memberId: string) {
+  const held = new Set([...(db.heldDiscounts.get(memberId) ?? []), ...(db.couponClaims.get(memberId) ?? [])])
+  return [...couponRows, ...checkoutCouponRows]
+    .filter((c) => held.has(c.couponid))
+    .map((c) => ({
+      couponcode: c.couponid,
+      couponname: c.couponname,
+      usedstarttime: c.usedstarttime.slice(0, 10),
+      usedendtime: c.usedendtime.slice(0, 10),
+      type: c.type,
+      amount: c.amount,
+      discount: c.discount,
+      nums: '1',
+      isreveice: '1',
+      threshold: c.threshold,
+    }))
+}
+
+const rate = (v: unknown) => String(v ?? '').replace(/%$/, '')
+
+function stockFavorite(id: string) {
+  const s = stockOf(id)
+  if (s) {
+    return { id, link: s.link, fileid: s.fileid, title: s.stockname, price: s.price, coursenum: s.coursenum, duration: s.duration, name: s.name, evaluatenum: s.evaluatenum, praiserate: rate(s.praiserate) }
+  }
+  const c = courses.find((r) => r.id === id)
+  if (!c) return null
+  return { id, link: '', fileid: c.swipers[0] ?? '', title: c.title, price: c.price, coursenum: '', duration: c.duration, name: '', evaluatenum: '0', praiserate: '100' }
+}
+
+function lecturerFavorite(id: string) {
+  const l = lecturerRows.find((r) => r.id === id)
+  return l ? { id, link: l.link, fileid: l.fid, name: l.name, level: l.level, pdesc: l.perdesc, cnum: l.coursenum, snum: l.studentnum, scnum: l.collectionnum } : null
+}
+
+function organizerFavorite(id: string) {
+  const o = organizerRows.find((r) => r.id === id)
+  return o ? { id, link: o.link, fileid: o.fileid, title: o.title, price: '', coursenum: '', duration: '', name: '', evaluatenum: '', praiserate: '' } : null
+}
+
+const FAVORITE_ROWS: Record<string, (id: string) => Record<string, unknown> | null> = {
+  '1': stockFavorite,
+  '2': stockFavorite,
+  '3': lecturerFavorite,
+  '4': organizerFavorite,
+}
+
+export default [
+  command('WX_GetMyCoupons', ({ query }) => {
+    const who = memberOf(query)
+    if (!who) return notLoggedIn()
+    const type = Number((query.type ?? '').trim())
+    if (![1, 2, 3].includes(type)) return { status: '0', msg: '优惠券状态有误', list: [] }
+    const own = (db.memberCoupons.get(who.member_id) ?? []).filter((c) => c.state === type).map(({ state: _s, ...row }) => row)
+    const rows = type === 1 ? [...heldCentreCoupons(who.member_id), ...own] : own
+    return { status: '1', msg: '', list: rows }
+  }),
+
+  command('WX_GetMyRecommend', ({ query }) => {
+    const who = memberOf(query)
+    if (!who) return { code: '0001', msg: '您还没有登录喔', list: [] }
+    return { code: '1', list: (recommendSeeds[who.member_id] ?? []).map((r) => ({ ...r })) }
+  }),
+
+  command('WX_GetUserCollect', ({ query }) => {
+    const who = memberOf(query)
+    if (!who) return { code: '0001', msg: '您还没有登录喔', list: [] }
+    const kind = (query.type ?? '').trim()
+    const build = FAVORITE_ROWS[kind]
+    if (!build) return { code: '1', list: [] }
+    // newest first
+    const ids = [...(db.favorites.get(who.member_id) ?? [])]
+      .filter((k) => k.startsWith(kind + ':'))
+      .map((k) => k.slice(kind.length + 1))
+      .reverse()
+    return { code: '1', list: ids.map(build).filter((r) => r !== null) }
+  }),
+]
