@@ -20,7 +20,7 @@ test.describe("the member's lists in Chromium", () => {
     const rate = coupons.locator('.tvx-coupon', { hasText: '8.5折券' })
     await expect(rate.locator('.tvx-coupon__value')).toHaveText('8.5折')
     await rate.getByRole('button', { name: '去使用' }).click()
-    await expect(visible(page).locator('.search-list__tip')).toHaveText('满99.00元8.5折')
+    await expect(visible(page).locator('.search-list__tip')).toHaveText('满99元8.5折')
   })
 
   test('a favoured goods shows under 我的收藏 and is gone once unfavoured', async ({ page }) => {
