@@ -12,6 +12,9 @@ const moves: Record<string, string> = {
   'sub-lesson/pages/tiku/test': 'pages/login/login',
   // so are the messages
   'pages/views/message': 'pages/login/login',
+  // and the member's coupons and referrals
+  'sub-user/pages/coupon/coupon': 'pages/login/login',
+  'sub-user/pages/recommend/list': 'pages/login/login',
 }
 
 describe('every route of the table opens', () => {
