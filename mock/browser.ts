@@ -5,6 +5,8 @@ import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { createBackendControl, type BackendControl } from './control'
 import { exportAccounts, importAccounts, onCommandHandled } from './db'
+import { provideDesignedSamples } from '@/common/designed'
+import { designedSampleData } from './data/designed'
 
 /** sessionStorage key of the development backend's accounts (development builds only) */
 export const ACCOUNTS_KEY = '__development_backend_accounts'
@@ -20,6 +22,8 @@ let started: Promise<void> | undefined
 
 export function startMockBackend(): Promise<void> {
   started ??= (async () => {
+    // the designed screens draw these; a production build has none
+    provideDesignedSamples(designedSampleData)
     importAccounts(sessionStorage.getItem(ACCOUNTS_KEY))
     onCommandHandled(() => sessionStorage.setItem(ACCOUNTS_KEY, exportAccounts()))
     const worker = setupWorker(...handlers)

@@ -100,6 +100,15 @@ export function format_float(n: number | string | null | undefined): number {
   return v === null ? 0 : round2(v)
 }
 
+/**
+ * A cent amount of the points, wallet and distribution pages as its plain
+ * quotient: 250 → 2.5, 300 → 3; absent or unreadable → 0.
+ */
+export function centsQuotient(v: unknown): number {
+  const n = toNumber(v)
+  return n === null ? 0 : n / 100
+}
+
 /** Points and saved amounts: same rounding as format_float; empty or invalid is 0. */
 export function format_number(n: number | string | null | undefined): number {
   return format_float(n)
