@@ -44,7 +44,8 @@ export const memberCouponSeeds: Record<string, MemberCouponRow[]> = {
     coupon({ couponcode: 'M3004', couponname: '桌面收纳 满30减3', amount: '3.00', threshold: '30.00' }),
     coupon({ couponcode: 'M3005', couponname: '课程复购 满500减50', amount: '50.00', threshold: '500.00' }),
     coupon({ couponcode: 'M3007', couponname: '浴室收纳 8.8折券', type: '折扣券', amount: '0', discount: 0.88, threshold: '0.00' }),
-    coupon({ couponcode: 'M3008', couponname: '生日礼 满100减15（待领取）', amount: '15.00', isreveice: '0' }),
+    // not yet received: the coupon centre's C1007, claimed from here
+    coupon({ couponcode: 'C1007', couponname: '收纳好物 满50减5（待领取）', amount: '5.00', threshold: '50.00', isreveice: '0' }),
     coupon({ couponcode: 'M3101', couponname: '新人礼 满50减5', amount: '5.00', threshold: '50.00', usedendtime: '2026-06-30', state: 2 }),
     coupon({ couponcode: 'M3102', couponname: '春季上新 9.5折券', type: '折扣券', amount: '0', discount: 0.95, usedendtime: '2026-05-31', state: 2 }),
   ],

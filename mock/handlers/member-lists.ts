@@ -15,8 +15,12 @@ const memberOf = (query: Record<string, string>) => db.members.get((query.userId
 const notLoggedIn = () => ({ code: '0001', status: '0', msg: '您还没有登录喔', list: [] })
 
 /** Coupons of the coupon centre the member holds, seeded or claimed there. */
+function heldCodes(memberId: string): Set<string> {
+  return new Set([...(db.heldDiscounts.get(memberId) ?? []), ...(db.couponClaims.get(memberId) ?? [])])
+}
+
 function heldCentreCoupons(memberId: string) {
-  const held = new Set([...(db.heldDiscounts.get(memberId) ?? []), ...(db.couponClaims.get(memberId) ?? [])])
+  const held = heldCodes(memberId)
   return [...couponRows, ...checkoutCouponRows]
     .filter((c) => held.has(c.couponid))
     .map((c) => ({
@@ -68,7 +72,11 @@ export default [
     if (!who) return notLoggedIn()
     const type = Number((query.type ?? '').trim())
     if (![1, 2, 3].includes(type)) return { status: '0', msg: '优惠券状态有误', list: [] }
-    const own = (db.memberCoupons.get(who.member_id) ?? []).filter((c) => c.state === type).map(({ state: _s, ...row }) => row)
+    const held = heldCodes(who.member_id)
+    // a coupon offered here and claimed since is listed once, as held
+    const own = (db.memberCoupons.get(who.member_id) ?? [])
+      .filter((c) => c.state === type && !(c.isreveice === '0' && held.has(c.couponcode)))
+      .map(({ state: _s, ...row }) => row)
     const rows = type === 1 ? [...heldCentreCoupons(who.member_id), ...own] : own
     return { status: '1', msg: '', list: rows }
   }),

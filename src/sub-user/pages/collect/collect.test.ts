@@ -6,7 +6,7 @@ import { currentPage, navigateBack } from '@/platform/runtime'
 
 const MEMBER = { member_id: '20001', member_nickname: '晓雯爱收纳' }
 
-const tab = (label: string) => top.findAll<HTMLElement>('.collect__tab').find((t) => t.textContent?.trim() === label)!
+const tab = (label: string) => top.findAll<HTMLElement>('.list-tabs__tab').find((t) => t.textContent?.trim() === label)!
 const rows = () => top.findAll<HTMLElement>('.collect__row')
 const count = () => top.find('.collect__count')?.textContent
 const sentTypes = () => backend.sent('WX_GetUserCollect').map((e) => e.query.type)

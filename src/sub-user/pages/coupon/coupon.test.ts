@@ -13,7 +13,7 @@ const cardOf = (name: string) => {
   if (!el) throw new Error(`no card ${name}`)
   return el
 }
-const tab = (label: string) => top.findAll<HTMLElement>('.my-coupon__tab').find((t) => t.textContent?.trim() === label)!
+const tab = (label: string) => top.findAll<HTMLElement>('.list-tabs__tab').find((t) => t.textContent?.trim() === label)!
 const footer = () => top.find('.tvx-loadmore')
 const asked = () => backend.sent('WX_GetMyCoupons').map((e) => e.query.type)
 
@@ -113,6 +113,15 @@ describe('my coupons', () => {
     expect(cards()).toHaveLength(11)
     await reachBottom()
     await waitFor(() => expect(asked()).toHaveLength(3))
+  })
+
+  it('"领取" claims a coupon not yet received; the list then offers "去使用" for it', async () => {
+    await openCoupons()
+    ;(cardOf('待领取').querySelector('.my-coupon__receive') as HTMLElement).click()
+    await waitFor(() => expect(backend.last('WX_GetReceiveCollect')).toEqual({ oper: 'WX_GetReceiveCollect', cartId: 'C1007', userId: '20001' }))
+    await waitFor(() => expect(cardOf('满50减5').querySelector('.my-coupon__use')).not.toBeNull())
+    expect(cards()).toHaveLength(11)
+    expect(asked()).toEqual(['1', '1'])
   })
 
   it('"领券中心" and the empty block\'s "去领券" open the coupon centre', async () => {
