@@ -78,10 +78,10 @@ const baseRows: StockListRow[] = [
   goods({ id: '1006', catid: '1102', stockname: '衣柜分层隔板 免打孔伸缩款', price: '45.00', evaluatenum: '0', praiserate: '100%' }),
   goods({ id: '1007', catid: '1104', stockname: '桌面文件收纳架 三层 北欧白', price: '36.80', fileid: '6107', evaluatenum: '211', praiserate: '98%' }),
   goods({ id: '1008', catid: '1102', stockname: '植绒防滑衣架 20只装', price: '49.90', link: picture('hangers.jpg'), evaluatenum: '2310', praiserate: '99%' }),
-  service({ id: '3001', stockname: '全屋整理 4小时上门服务', price: '688.00', fileid: '6301', evaluatenum: '158', praiserate: '99%', isinstallment: '1' }),
-  service({ id: '3002', stockname: '衣橱整理 3小时 一位整理师', price: '399.00', fileid: '6302', evaluatenum: '243', praiserate: '98%' }),
-  service({ id: '3003', stockname: '搬家打包与新家归位整理', price: '1280.00', fileid: '6303', evaluatenum: '36', praiserate: '97%', isinstallment: 'True' }),
-  service({ id: '3004', stockname: '厨房收纳规划 上门2小时', price: '268.00', link: picture('kitchen.jpg'), evaluatenum: '75', praiserate: '96%' }),
+  service({ id: '3001', catid: '1201', stockname: '全屋整理 4小时上门服务', price: '688.00', fileid: '6301', evaluatenum: '158', praiserate: '99%', isinstallment: '1' }),
+  service({ id: '3002', catid: '1202', stockname: '衣橱整理 3小时 一位整理师', price: '399.00', fileid: '6302', evaluatenum: '243', praiserate: '98%' }),
+  service({ id: '3003', catid: '1203', stockname: '搬家打包与新家归位整理', price: '1280.00', fileid: '6303', evaluatenum: '36', praiserate: '97%', isinstallment: 'True' }),
+  service({ id: '3004', catid: '1204', stockname: '厨房收纳规划 上门2小时', price: '268.00', link: picture('kitchen.jpg'), evaluatenum: '75', praiserate: '96%' }),
   lesson({ id: '2001', stockname: '整理收纳师初级认证课程', price: '1980.00', fileid: '6201', evaluatenum: '412', praiserate: '99%', traintype: '线下', name: '王思雨', coursenum: '12', duration: '960', isinstallment: '1' }),
   lesson({ id: '2002', stockname: '衣橱整理实战：从混乱到有序', price: '199.00', fileid: '6202', evaluatenum: '903', praiserate: '98%', traintype: '线上', name: '李婧', coursenum: '8', duration: '95' }),
   lesson({ id: '2003', stockname: '家庭空间规划 线上精品课', price: '299.00', link: picture('space-plan.jpg'), evaluatenum: '356', praiserate: '97%', traintype: '线上', name: '周明远', coursenum: '16', duration: '1260' }),
@@ -89,6 +89,9 @@ const baseRows: StockListRow[] = [
   lesson({ id: '2005', stockname: '整理师职业进阶班（线下集训）', price: '4680.00', fileid: '6205', evaluatenum: '57', praiserate: '100%', traintype: '线下', name: '王思雨', coursenum: '20', duration: '1800', isinstallment: 'True' }),
   lesson({ id: '2006', stockname: '断舍离入门：轻松开始整理', price: '0.00', evaluatenum: '1520', praiserate: '96%', traintype: '线上', name: '李婧', coursenum: '4', duration: '60' }),
 ]
+
+/** Service categories of the service tab's popular entries (the stock list answers them). */
+export const serviceCategories = { whole: '1201', wardrobe: '1202', moving: '1203', kitchen: '1204' }
 
 // ---- the shop's categories and the generated catalogue behind them ----
 

@@ -3,6 +3,7 @@
 // switch shows a section emptied. Pictures are stored files the backend draws.
 
 import { settings } from '@/common/settings'
+import { serviceCategories } from './goods'
 
 const { recommendedServices, storageProducts } = settings.category
 
@@ -132,3 +133,58 @@ export const lessonCategories = [
   { typeid: '1302', typename: '线上精品', fileid: '7802' },
   { typeid: '1303', typename: '线下集训', fileid: '7803' },
 ]
+
+// ---- the service tab ("上户服务") ----
+
+const banner = (row: Partial<Record<string, string>> & { id: string; pictype: string }): Record<string, string> => ({
+  fid: '',
+  link: '',
+  jump_type: '0',
+  type: '',
+  app_path: '',
+  wx_path: '',
+  pc_path: '',
+  external_link: '',
+  ...row,
+})
+const serviceTile = (id: string, fileid: string, stockcode: string, typename: string, link = '') => ({ id, fileid, link, stockcode, typename })
+
+/**
+ * Beijing has banners of both jump kinds (one with its own picture address),
+ * an activity picture, popular categories (one name holds "&") and featured
+ * services; Shanghai has activity pictures only, so no carousel, and fewer
+ * entries. Featured rows carry ids of their own: the detail opens `stockcode`.
+ */
+export const serviceContent: Record<string, CityContent> = {
+  北京市: {
+    swipers: [
+      banner({ id: 'SB101', fid: '7901', pictype: '轮播图', jump_type: '2', app_path: '/sub-goods/pages/detail?id=3001&icard=0' }),
+      banner({ id: 'SB102', link: `${settings.basePath}/goods/kitchen.jpg`, pictype: '轮播图', jump_type: '1', external_link: 'https://www.corvessa.test/service' }),
+      banner({ id: 'SB103', fid: '7903', pictype: '活动图' }),
+    ],
+    popularitys: [
+      serviceTile('SP101', '7911', serviceCategories.whole, '全屋整理'),
+      serviceTile('SP102', '7912', serviceCategories.wardrobe, '衣橱整理'),
+      serviceTile('SP103', '7913', serviceCategories.kitchen, '厨房&收纳'),
+      serviceTile('SP104', '', serviceCategories.moving, '搬家整理', `${settings.basePath}/goods/hangers.jpg`),
+    ],
+    preferreds: [],
+    limits: [
+      featured('SL101', '3001', '6301', '全屋整理 4小时上门服务', '688.00', '158', '99'),
+      featured('SL102', '3003', '6303', '搬家打包与新家归位整理', '1280.00', '36', '97'),
+      featured('SL103', '3004', '6304', '厨房收纳规划 上门2小时', '268.00', '75', '96'),
+    ],
+  },
+  上海市: {
+    swipers: [banner({ id: 'SB201', fid: '7921', pictype: '活动图' }), banner({ id: 'SB202', fid: '7922', pictype: '活动图' })],
+    popularitys: [serviceTile('SP201', '7931', serviceCategories.wardrobe, '衣橱整理')],
+    preferreds: [],
+    limits: [featured('SL201', '3002', '6302', '衣橱整理 3小时 一位整理师', '399.00', '243', '98')],
+  },
+  '': {
+    swipers: [banner({ id: 'SB001', fid: '7941', pictype: '轮播图', jump_type: '2', app_path: '/sub-goods/pages/list?id=1201&title=%E5%85%A8%E5%B1%8B%E6%95%B4%E7%90%86&type=service' })],
+    popularitys: [serviceTile('SP001', '7951', serviceCategories.whole, '全屋整理'), serviceTile('SP002', '7952', serviceCategories.wardrobe, '衣橱整理')],
+    preferreds: [],
+    limits: [featured('SL001', '3002', '6302', '衣橱整理 3小时 一位整理师', '399.00', '243', '98')],
+  },
+}

@@ -20,7 +20,8 @@ export interface CityLoadOptions<T> {
 export interface CityLoad {
   /** 'loading' until the first content, 'failed' while none ever came */
   status: Ref<CityLoadStatus>
-  load(): Promise<void>
+  /** `indicator` false loads without the platform's loading indicator (a tab's plain show) */
+  load(indicator?: boolean): Promise<void>
 }
 
 export const currentCity = (): string => String(session().curCity.city ?? '')
@@ -28,10 +29,12 @@ export const currentCity = (): string => String(session().curCity.city ?? '')
 export function useCityLoad<T>(opts: CityLoadOptions<T>): CityLoad {
   const status = ref<CityLoadStatus>('loading')
   let generation = 0
+  // an indicator left up by a load that a newer one overtook is taken down by the newer one
+  let indicatorUp = false
   // a page that has closed takes nothing more, and leaves the indicator to whoever shows one now
   if (getCurrentInstance()) onBeforeUnmount(() => void generation++)
 
-  async function load(): Promise<void> {
+  async function load(indicator = true): Promise<void> {
     const mine = ++generation
     const city = currentCity()
     if (status.value === 'failed') status.value = 'loading'
@@ -42,7 +45,10 @@ export function useCityLoad<T>(opts: CityLoadOptions<T>): CityLoad {
     } catch {
       pending = Promise.resolve(null)
     }
-    showLoading({})
+    if (indicator) {
+      showLoading({})
+      indicatorUp = true
+    }
     let value: T | null
     try {
       value = await pending
@@ -50,7 +56,10 @@ export function useCityLoad<T>(opts: CityLoadOptions<T>): CityLoad {
       value = null
     }
     if (mine !== generation) return
-    hideLoading()
+    if (indicatorUp) {
+      hideLoading()
+      indicatorUp = false
+    }
     if (city !== currentCity()) {
       // the city changed under the first load: ask for the new one rather than stay empty
       if (status.value !== 'loaded') void load()

@@ -115,6 +115,13 @@ export function emptyHomeContent(): HomeContent {
   return { swiperDatas: [], PopularityDatas: [], PreferredDatas: [], limitService: [] }
 }
 
+/** A reply list's records built anew; with no rows, `old` on the same city and none for another. */
+export function replacedRows<T>(rows: unknown, build: (r: Record<string, unknown>) => T, old: T[], sameCity: boolean): T[] {
+  const kept = rowsOf(rows)
+  if (kept.length) return kept.map(build)
+  return sameCity ? old : []
+}
+
 /**
  * The content after a WX_GetIndexCenter reply. Each array with rows replaces its
  * list. An empty or absent one keeps the list on screen when it is the same
@@ -122,11 +129,7 @@ export function emptyHomeContent(): HomeContent {
  * shows what belongs to the city the user has left.
  */
 export function setGoods(prev: HomeContent, reply: Record<string, unknown>, sameCity: boolean): HomeContent {
-  const pick = <T>(name: string, build: (r: Record<string, unknown>) => T, old: T[]): T[] => {
-    const rows = rowsOf(reply[name])
-    if (rows.length) return rows.map(build)
-    return sameCity ? old : []
-  }
+  const pick = <T>(name: string, build: (r: Record<string, unknown>) => T, old: T[]): T[] => replacedRows(reply[name], build, old, sameCity)
   return {
     swiperDatas: pick('swipers', (r) => bannerItem(r as SwiperRow), prev.swiperDatas),
     PopularityDatas: pick('popularitys', popularTile, prev.PopularityDatas),

@@ -28,6 +28,8 @@ export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => register
 export const onBackPress = (fn: (e: { from: 'backbutton' | 'navigateBack' }) => boolean | void) =>
   register('backPress', fn)
 export const onShareAppMessage = (fn: () => unknown) => register('shareAppMessage', fn)
+/** The share-to-timeline answer: title, type and summary. */
+export const onShareTimeline = (fn: () => unknown) => register('shareTimeline', fn)
 
 export interface PageContext {
   route: string

@@ -34,6 +34,7 @@ export {
   onPageScroll,
   onBackPress,
   onShareAppMessage,
+  onShareTimeline,
   usePage,
   type PageContext,
 } from './hooks'

@@ -12,6 +12,7 @@ export type HookName =
   | 'pageScroll'
   | 'backPress'
   | 'shareAppMessage'
+  | 'shareTimeline'
 
 type AnyFn = (...args: any[]) => any
 
@@ -53,6 +54,7 @@ function emptyHooks(): Record<HookName, AnyFn[]> {
     pageScroll: [],
     backPress: [],
     shareAppMessage: [],
+    shareTimeline: [],
   }
 }
 
