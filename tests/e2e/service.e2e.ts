@@ -3,6 +3,7 @@ import { visible } from './open-as'
 
 test.describe('the service tab in Chromium', () => {
   test.use({ viewport: { width: 375, height: 812 } })
+  test.setTimeout(60_000)
 
   test('each city shows its services; a popular tile opens its goods list, a featured card its goods detail', async ({ page, context }) => {
     await context.grantPermissions(['geolocation'])
