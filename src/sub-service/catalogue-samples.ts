@@ -2,6 +2,7 @@
 // storefront's shape and the category tree of the strip. The list draws only
 // what it reads of them; the rest stays as the storefront sends it.
 import goodsPicture from '@/static/service/goods.svg'
+import type { DemoCategory } from '@/common/category-demo'
 
 export interface CatalogueGoods {
   _id: string
@@ -15,13 +16,8 @@ export interface CatalogueGoods {
   [field: string]: unknown
 }
 
-export interface CatalogueCategory {
-  _id: string
-  name: string
-  img: string
-  pid: string
-  sort: number
-  state: string
+/** A category record of the storefront, as the shop's category demo has it, with its bookkeeping. */
+export interface CatalogueCategory extends DemoCategory {
   version: number
   is_delete: number
   create_time: number

@@ -183,3 +183,11 @@ export async function openDetail(route: string, query: Record<string, string>, m
   if (query.id) await waitFor(() => expect(top.find(ready)?.textContent).toBeTruthy())
   await settle()
 }
+
+/** Picks a city in the header's city sheet of the page on top. */
+export async function pickCity(name: string): Promise<void> {
+  await top.tap('.tvx-header__city')
+  await waitFor(() => expect(document.querySelectorAll('.tvx-action-sheet__item').length).toBeGreaterThan(1))
+  Array.from(document.querySelectorAll<HTMLElement>('.tvx-action-sheet__item')).find((i) => i.textContent?.trim() === name)!.click()
+  await settle()
+}

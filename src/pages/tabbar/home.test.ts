@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { backend } from '../../../tests/support/backend'
-import { openPage, settle, toastText, top, waitFor } from '../../../tests/support/page'
+import { openPage, pickCity, settle, toastText, top, waitFor } from '../../../tests/support/page'
 import { setSystemOverride } from '@/platform/system'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { simulator, useSimulator } from '@/platform/native'
@@ -41,13 +41,6 @@ const query = () => currentPage()!.options as Record<string, string>
 /** The city store is reset with the app: a city "restored" after the page opened. */
 async function restoredCity(city: string): Promise<void> {
   session().putMemberCity({ city, code: '', area: '', address: '' })
-  await settle()
-}
-
-async function pickCity(name: string): Promise<void> {
-  await top.tap('.tvx-header__city')
-  await waitFor(() => expect(document.querySelectorAll('.tvx-action-sheet__item').length).toBeGreaterThan(1))
-  Array.from(document.querySelectorAll<HTMLElement>('.tvx-action-sheet__item')).find((i) => i.textContent?.trim() === name)!.click()
   await settle()
 }
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { backend } from '../../../tests/support/backend'
-import { openPage, settle, toastText, top, waitFor } from '../../../tests/support/page'
+import { openPage, pickCity, settle, toastText, top, waitFor } from '../../../tests/support/page'
 import { useSimulator, simulator } from '@/platform/native'
 import { callHook } from '@/platform/runtime/page'
 import { currentPage, navigateBack, navigateTo } from '@/platform/runtime'
@@ -18,13 +18,6 @@ const loadingShown = () => Array.from(document.querySelectorAll<HTMLElement>('.v
 async function openService(): Promise<void> {
   await openPage('pages/tabbar/service')
   await waitFor(() => expect(top.find('.service')).not.toBeNull())
-  await settle()
-}
-
-async function pickCity(name: string): Promise<void> {
-  await top.tap('.tvx-header__city')
-  await waitFor(() => expect(document.querySelectorAll('.tvx-action-sheet__item').length).toBeGreaterThan(1))
-  Array.from(document.querySelectorAll<HTMLElement>('.tvx-action-sheet__item')).find((i) => i.textContent?.trim() === name)!.click()
   await settle()
 }
 
