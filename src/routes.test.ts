@@ -15,6 +15,12 @@ const moves: Record<string, string> = {
   // and the member's coupons and referrals
   'sub-user/pages/coupon/coupon': 'pages/login/login',
   'sub-user/pages/recommend/list': 'pages/login/login',
+  // and the organizer's workbench
+  'sub-user/pages/collate/index': 'pages/login/login',
+  'sub-user/pages/collate/work-order': 'pages/login/login',
+  'sub-user/pages/collate/scheduling': 'pages/login/login',
+  'sub-user/pages/collate/achievements': 'pages/login/login',
+  'sub-user/pages/scheduling/scheduling': 'pages/login/login',
 }
 
 describe('every route of the table opens', () => {
