@@ -9,7 +9,8 @@ async function call(oper: string, params: Record<string, string | number>) {
 }
 
 const list = (status: number, page = 1, userId = '20001') => call('WX_GetShopOrderList', { status, userId, limit: 15, page })
-const detail = (orderNo: string) => call('WX_GetOrderDetail', { orderNo })
+const OWNER = '20001'
+const detail = (orderNo: string, userId = OWNER) => call('WX_GetOrderDetail', { orderNo, userId })
 
 describe('order list', () => {
   it('全部 holds 18 orders on two pages, newest first, with a stray line on page 1', async () => {
@@ -85,7 +86,7 @@ describe('order commands', () => {
     ['WX_CancelOrder', 'SO27010007', '9'],
     ['WX_ConfirmReceiptOrder', 'SO27010005', '4'],
   ])('%s of %s is done and leaves code %s', async (oper, orderNo, to) => {
-    expect(await call(oper, { orderNo })).toMatchObject({ code: '1', states: '1' })
+    expect(await call(oper, { orderNo, userId: OWNER })).toMatchObject({ code: '1', states: '1' })
     expect(db.orders.get(orderNo)!.status).toBe(to)
   })
 
@@ -96,14 +97,32 @@ describe('order commands', () => {
     ['WX_DeleteOrder', 'SO-none'],
   ])('%s refuses %s with a msg and changes nothing', async (oper, orderNo) => {
     const before = db.orders.get(orderNo)?.status
-    const res = await call(oper, { orderNo })
+    const res = await call(oper, { orderNo, userId: OWNER })
     expect(res).toMatchObject({ code: '1', states: '0', msg: expect.stringMatching(/.+/) })
     expect(db.orders.get(orderNo)?.status).toBe(before)
   })
 
   it.each(['SO27010013', 'SO27010012'])('deletes %s (cancelled or completed)', async (orderNo) => {
-    expect(await call('WX_DeleteOrder', { orderNo })).toMatchObject({ states: '1' })
+    expect(await call('WX_DeleteOrder', { orderNo, userId: OWNER })).toMatchObject({ states: '1' })
     expect(db.orders.has(orderNo)).toBe(false)
+  })
+})
+
+describe('orders of another member', () => {
+  it.each([['20002'], ['']])('read as no order for member %j', async (userId) => {
+    expect(await detail('SO27010001', userId)).toMatchObject({ code: '1', base: [], goods: [], bill: [] })
+  })
+
+  it.each([
+    ['WX_CancelOrder', 'SO27010001'],
+    ['WX_ConfirmReceiptOrder', 'SO27010005'],
+    ['WX_DeleteOrder', 'SO27010013'],
+  ])('%s of %s says 订单不存在 and changes nothing', async (oper, orderNo) => {
+    const before = db.orders.get(orderNo)!.status
+    for (const userId of ['20002', '']) {
+      expect(await call(oper, { orderNo, userId })).toEqual({ code: '1', states: '0', msg: '订单不存在' })
+    }
+    expect(db.orders.get(orderNo)!.status).toBe(before)
   })
 })
 

@@ -14,11 +14,18 @@ function positive(v: string | undefined, fallback: number): number {
   return Number.isInteger(n) && n > 0 ? n : fallback
 }
 
+/** The order of that number if it is the asking member's; another member's order is no order. */
+function ownOrder(query: Record<string, string>) {
+  const order = db.orders.get((query.orderNo ?? '').trim())
+  const memberId = (query.userId ?? '').trim()
+  return order && memberId && order.memberId === memberId ? order : undefined
+}
+
 function orderCommand(kind: keyof typeof COMMAND_RULES) {
   return ({ query }: { query: Record<string, string> }) => {
     const orderNo = (query.orderNo ?? '').trim()
     if (!orderNo) return { code: '0', msg: '订单号不能为空' }
-    const order = db.orders.get(orderNo)
+    const order = ownOrder(query)
     if (!order) return { code: '1', states: '0', msg: '订单不存在' }
     return { code: '1', ...applyCommand(order, kind) }
   }
@@ -38,10 +45,9 @@ export default [
     return { code: '1', list: rows.map(listRow), goods }
   }),
 
-  // The order is named by its number only; who may see it is the backend's own
-  // business (here: anyone who knows the number).
+  // Only the order's owner reads it: a number alone shows nothing.
   command('WX_GetOrderDetail', ({ query }) => {
-    const order = db.orders.get((query.orderNo ?? '').trim())
+    const order = ownOrder(query)
     if (!order) return { code: '1', base: [], goods: [], bill: [] }
     return detailReply(order)
   }),

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { session } from '@/store'
 import { backend } from '../../tests/support/backend'
 import { dialogEl, settle, toastText } from '../../tests/support/page'
 import { closeAllFeedback } from '@/platform/feedback'
@@ -207,6 +208,10 @@ describe('tabs, carriers, share', () => {
 })
 
 describe('order commands', () => {
+  // the backend answers an order's commands only to its owner
+  beforeEach(() => session().login({ member: { member_id: '20001', member_mobile: '13800138000' } }))
+  afterEach(() => session().$reset())
+
   async function confirmDialog() {
     await settle()
     ;(dialogEl()!.querySelector('.van-dialog__confirm') as HTMLElement).click()
@@ -226,7 +231,7 @@ describe('order commands', () => {
     const p = orderCommand('confirm', 'SO27010005')
     await confirmDialog()
     expect(await p).toBe('done')
-    expect(backend.last('WX_ConfirmReceiptOrder')).toEqual({ oper: 'WX_ConfirmReceiptOrder', orderNo: 'SO27010005' })
+    expect(backend.last('WX_ConfirmReceiptOrder')).toEqual({ oper: 'WX_ConfirmReceiptOrder', orderNo: 'SO27010005', userId: '20001' })
     expect(toastText()).toBe('确认收货成功')
   })
 

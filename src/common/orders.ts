@@ -342,7 +342,7 @@ export function readOrderDetail(reply: Reply<any>): OrderDetailReply | null {
  * came but was no order reply. `loading` shows that indicator meanwhile.
  */
 export async function getOrderDetail(orderNo: string, opts: { loading?: string } = {}): Promise<OrderDetailReply | null> {
-  const reply = await send('WX_GetOrderDetail', { orderNo }, { loading: opts.loading })
+  const reply = await send('WX_GetOrderDetail', { orderNo, userId: userId() }, { loading: opts.loading })
   if (!reply) return null
   const read = readOrderDetail(reply)
   if (!read) msg(SYSTEM_ERROR)
@@ -489,7 +489,7 @@ export async function orderCommand(kind: OrderCommandKind, orderNo: string, opts
     const c = COMMANDS[kind]
     const answer = await showModal({ title: '提示', content: opts.message ?? c.message })
     if (!answer.confirm) return 'cancelled'
-    const reply = await send(c.oper, { orderNo }, { loading: '请稍后' })
+    const reply = await send(c.oper, { orderNo, userId: userId() }, { loading: '请稍后' })
     if (!reply) return 'error'
     const result = outcome(reply)
     const replyMsg = isRecord(reply.data) ? text(reply.data.msg) : ''

@@ -3,7 +3,7 @@
 // or the order has timed out. Each page reads the payment state its own way.
 import { ref } from 'vue'
 import { alert } from './api/feedback'
-import { isDone, send } from './backend'
+import { isDone, send, userId } from './backend'
 import { ORDER_LIST_PAGE, orderDetailUrl, payResultUrl, type PayLabel, type PayResultQuery } from './pay'
 import { redirectTo } from '@/platform/runtime'
 import { usePageLife } from '@/platform/runtime/life'
@@ -50,7 +50,7 @@ export function useCashier() {
     if (expiring) return
     expiring = true
     isubmit.value = PAY_BUSY
-    const reply = await send('WX_CancelOrder', { orderNo: order_id.value }, { quiet: true })
+    const reply = await send('WX_CancelOrder', { orderNo: order_id.value, userId: userId() }, { quiet: true })
     if (!alive()) return
     if (reply && isDone(reply)) {
       setTimeout(() => void alert('订单已取消', () => onTop() && toDetail()), 10)

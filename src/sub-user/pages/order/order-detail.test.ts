@@ -56,7 +56,7 @@ describe('order detail', () => {
   it('shows the seeded unpaid order: header, count-down from the half hour, consignee, lines, totals and its buttons', async () => {
     await openDetail('SO27010001')
     await waitFor(() => expect(headings()).toEqual(['订单待支付']))
-    expect(backend.last(DETAIL)).toEqual({ oper: DETAIL, orderNo: 'SO27010001' })
+    expect(backend.last(DETAIL)).toEqual({ oper: DETAIL, orderNo: 'SO27010001', userId: '20001' })
     expect(countText()).toMatch(/^00:(2\d:\d\d|30:00)$/)
     expect(cells(top.find('.detail__who'))).toBe('林晓雯 13800138000')
     expect(top.findAll('.detail__goods')).toHaveLength(2)
@@ -151,7 +151,7 @@ describe('order detail', () => {
   it('reads an encoded order number', async () => {
     await openDetail('SO2701%30005')
     await waitFor(() => expect(headings()).toEqual(['订单已发货']))
-    expect(backend.last(DETAIL)).toEqual({ oper: DETAIL, orderNo: 'SO27010005' })
+    expect(backend.last(DETAIL)).toEqual({ oper: DETAIL, orderNo: 'SO27010005', userId: '20001' })
   })
 
   it('without an order_id says 订单ID不存在 and asks nothing', async () => {
@@ -205,7 +205,7 @@ describe('order detail', () => {
     await tap('取消拼单')
     expect(dialogEl()!.textContent).toContain('取消拼单，退款预计1小时左右到账')
     await answerDialog(true)
-    await waitFor(() => expect(backend.last('WX_CancelOrder')).toEqual({ oper: 'WX_CancelOrder', orderNo: 'SO27010007' }))
+    await waitFor(() => expect(backend.last('WX_CancelOrder')).toEqual({ oper: 'WX_CancelOrder', orderNo: 'SO27010007', userId: '20001' }))
     const before = backend.sent(DETAIL).length
     await wait(550)
     expect(backend.sent(DETAIL)).toHaveLength(before)
@@ -218,7 +218,7 @@ describe('order detail', () => {
     await waitFor(() => expect(buttons()).toContain('确认收货'))
     await tap('确认收货')
     await answerDialog(true)
-    await waitFor(() => expect(backend.last('WX_ConfirmReceiptOrder')).toEqual({ oper: 'WX_ConfirmReceiptOrder', orderNo: 'SO27010005' }))
+    await waitFor(() => expect(backend.last('WX_ConfirmReceiptOrder')).toEqual({ oper: 'WX_ConfirmReceiptOrder', orderNo: 'SO27010005', userId: '20001' }))
     const before = backend.sent(DETAIL).length
     await wait(1900)
     expect(backend.sent(DETAIL)).toHaveLength(before)
@@ -235,7 +235,7 @@ describe('order detail', () => {
       await waitFor(() => expect(buttons()).toEqual(['删除订单']))
       await tap('删除订单')
       await answerDialog(true)
-      await waitFor(() => expect(backend.last('WX_DeleteOrder')).toEqual({ oper: 'WX_DeleteOrder', orderNo: 'SO27010013' }))
+      await waitFor(() => expect(backend.last('WX_DeleteOrder')).toEqual({ oper: 'WX_DeleteOrder', orderNo: 'SO27010013', userId: '20001' }))
       await wait(1800)
       expect(top.route()).toBe('sub-user/pages/order/order-detail')
       await waitFor(() => expect(top.route()).toBe('pages/views/message'), 1500)

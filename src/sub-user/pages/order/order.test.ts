@@ -200,7 +200,7 @@ describe('card actions', () => {
     expect(dialogEl()!.textContent).toContain(button)
     await answerDialog(true)
     await waitFor(() => expect(backend.sent(oper)).toHaveLength(1))
-    expect(backend.last(oper)).toEqual({ oper, orderNo })
+    expect(backend.last(oper)).toEqual({ oper, orderNo, userId: '20001' })
     await settle()
     if (ms > 0) {
       await wait(ms - 200)
