@@ -33,6 +33,9 @@ export default defineConfig({
   // a browser that dies under load gets one more try in CI; a real fault fails both
   retries: process.env.CI ? 1 : 0,
   workers: 4,
+  // the fault walk's figures are printed once every worker is done
+  globalSetup: './tests/e2e/walk/setup.ts',
+  globalTeardown: './tests/e2e/walk/teardown.ts',
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
     browserName: 'chromium',

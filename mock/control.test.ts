@@ -56,6 +56,14 @@ describe('backend control', () => {
     expect(Date.now() - start).toBeGreaterThanOrEqual(70)
   })
 
+  it('hands "usual" to the usual handler, late', async () => {
+    server.use(command('WX_GetIndexCenter', () => ok({ from: 'usual' })))
+    backend.reply('WX_GetIndexCenter', 'usual', { delay: 80 })
+    const start = Date.now()
+    await expect((await cmd('oper=WX_GetIndexCenter')).json()).resolves.toMatchObject({ from: 'usual' })
+    expect(Date.now() - start).toBeGreaterThanOrEqual(70)
+  })
+
   it('scripts the service path as well', async () => {
     backend.reply('app_Weixin_login', { status: 1, wxInfo: { unionid: 'u9' } })
     await expect((await service('oper=app_Weixin_login')).json()).resolves.toMatchObject({ wxInfo: { unionid: 'u9' } })

@@ -15,6 +15,8 @@ export interface StatusReply {
 
 export type ReplySpec =
   | 'network-error'
+  /** the usual handler's own reply (with `delay`, a late one) */
+  | 'usual'
   | StatusReply
   | ((query: Record<string, string>) => unknown)
   | Record<string, unknown>
@@ -44,7 +46,7 @@ function isStatusReply(spec: unknown): spec is StatusReply {
   return typeof (spec as StatusReply).status === 'number' && keys.every((k) => k === 'status' || k === 'body' || k === 'text')
 }
 
-function respond(spec: ReplySpec, query: Record<string, string>): unknown {
+function respond(spec: Exclude<ReplySpec, 'usual'>, query: Record<string, string>): unknown {
   if (spec === 'network-error') return HttpResponse.error()
   if (typeof spec === 'function') return spec(query)
   if (isStatusReply(spec)) {
@@ -67,6 +69,11 @@ export function createBackendControl(use: (...handlers: HttpHandler[]) => void):
       let used = false
       const resolve = async ({ query }: { query: Record<string, string> }) => {
         if (born !== generation || (opts.once && used)) return undefined
+        if (spec === 'usual') {
+          used = true
+          if (opts.delay) await wait(opts.delay)
+          return undefined
+        }
         const result = respond(spec, query)
         // a function reply that answers undefined leaves this request to the usual handler
         if (result === undefined) return undefined

@@ -109,3 +109,27 @@ describe('recommended card tap', () => {
     expect(getCurrentPages().at(-1)!.options).toEqual({ id: '2001', icard: '0' })
   })
 })
+
+describe('the block alone on a page', () => {
+  it.each([
+    ['an HTTP error', { status: 500 }, '网络异常，请稍后重试'],
+    ['no reply', 'network-error', '网络异常，请稍后重试'],
+    ['an empty list', { code: '1', list: [] }, '暂无推荐'],
+  ] as const)('after %s shows its state instead of nothing, and asks again on 重新加载', async (_n, spec, text) => {
+    backend.reply('WX_GetStockList', spec as never, { once: true })
+    const w = await block({ alone: true })
+    expect(w.text()).toContain(text)
+    if (text === '暂无推荐') return
+    await w.find('.tvx-load-state--failed button').trigger('click')
+    await settle()
+    expect(backend.sent('WX_GetStockList')).toHaveLength(2)
+    expect(w.findAll('.tvx-goods-item').length).toBeGreaterThan(0)
+    expect(w.find('.tvx-load-state').exists()).toBe(false)
+  })
+
+  it('under other content a failure shows nothing', async () => {
+    backend.reply('WX_GetStockList', { status: 500 })
+    const w = await block()
+    expect(w.text()).toBe('')
+  })
+})

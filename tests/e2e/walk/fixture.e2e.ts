@@ -1,0 +1,81 @@
+// The walk cannot pass by checking nothing: a page broken on purpose, one way
+// at a time, must be reported as such.
+import { expect, test, type Page } from '@playwright/test'
+import { runCase, startApp } from './engine'
+import type { FaultKind, Route } from './tables'
+
+const ROUTE: Route = { path: 'sub-user/pages/setting/about-us', built: true, tab: false }
+const FIXTURE_OPER = 'WX_WalkFixture'
+
+const inTop = (page: Page, script: (top: HTMLElement) => void): Promise<void> =>
+  page.evaluate<void>(`(${script.toString()})([...document.querySelectorAll('.rt-page')].find((el) => el.style.display !== 'none'))`)
+
+const BROKEN: { name: string; fault: FaultKind | 'normal'; check: string; breakPage(page: Page): Promise<void> }[] = [
+  {
+    name: 'an uncaught error',
+    fault: 'normal',
+    check: 'uncaught',
+    breakPage: (page) => page.evaluate(() => void setTimeout(() => { throw new Error('broken on purpose') })),
+  },
+  {
+    name: 'an unhandled rejection',
+    fault: 'normal',
+    check: 'uncaught',
+    breakPage: (page) => page.evaluate(() => void Promise.reject(new Error('rejected on purpose'))),
+  },
+  {
+    name: 'a loading indicator left up',
+    fault: 'http-500',
+    check: 'stuck',
+    breakPage: (page) =>
+      inTop(page, (top) => {
+        const dots = document.createElement('div')
+        dots.className = 'tvx-loading'
+        dots.style.height = '40px'
+        top.querySelector('.rt-page__scroll')!.append(dots)
+      }),
+  },
+  {
+    name: 'a blank area under the title bar',
+    fault: 'empty-object',
+    check: 'blank',
+    breakPage: (page) => inTop(page, (top) => void (top.querySelector('.rt-page__scroll')!.innerHTML = '')),
+  },
+  {
+    name: 'a late reply drawn on the page now on top',
+    fault: 'late',
+    check: 'stuck',
+    breakPage: (page) =>
+      page.evaluate(() => {
+        setTimeout(() => {
+          const top = [...document.querySelectorAll('.rt-page')].find((el) => (el as HTMLElement).style.display !== 'none')!
+          top.querySelector('.rt-page__scroll')!.append('reply of a page already left')
+        }, 600)
+      }),
+  },
+  {
+    name: 'two login pages for one "not logged in"',
+    fault: 'not-logged-in',
+    check: 'login',
+    breakPage: async (page) => {
+      await page.evaluate(async (oper) => {
+        const w = window as unknown as { __runtime: { navigateTo(u: string): Promise<void> } }
+        await fetch(`https://api.corvessa.test/api/ajax.ashx?oper=${oper}`).catch(() => undefined)
+        await w.__runtime.navigateTo('/pages/login/login')
+        await w.__runtime.navigateTo('/pages/login/login')
+      }, FIXTURE_OPER)
+    },
+  },
+]
+
+test.describe('fault walk fixture', () => {
+  test('the walk reports each kind of broken page', async ({ page }) => {
+    await startApp(page)
+    const clean = await runCase(page, ROUTE, 'normal')
+    expect(clean.findings).toEqual([])
+    for (const b of BROKEN) {
+      const r = await runCase(page, ROUTE, b.fault, FIXTURE_OPER, b.breakPage)
+      expect(r.findings.map((f) => f.check), b.name).toContain(b.check)
+    }
+  })
+})
