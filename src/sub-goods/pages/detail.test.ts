@@ -256,6 +256,13 @@ describe('goods detail: actions', () => {
     expect(backend.last('WX_GetStockToFavorite')).toMatchObject({ type: '1', stockId: '1002', state: '1' })
   })
 
+  it('a double tap on the favourite sends one request', async () => {
+    await openGoods({ id: '1002' })
+    await Promise.all([top.tap('.tvx-detail-ops__fav'), top.tap('.tvx-detail-ops__fav')])
+    await waitFor(() => expect(toastText()).toBe('收藏成功'))
+    expect(backend.sent('WX_GetStockToFavorite')).toHaveLength(1)
+  })
+
   it('香港 is out of range: "超出配送范围" and "已售罄"; another address restores the buttons', async () => {
     await openGoods({ id: '1002' })
     await top.tap('.goods-detail__deliver')

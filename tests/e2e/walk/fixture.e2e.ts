@@ -2,6 +2,8 @@
 // at a time, must be reported as such.
 import { expect, test, type Page } from '@playwright/test'
 import { runCase, startApp } from './engine'
+import { consoleOf, leaks } from './secrets'
+import { requestsOfDoubleTap } from './taps'
 import type { FaultKind, Route } from './tables'
 
 const ROUTE: Route = { path: 'sub-user/pages/setting/about-us', built: true, tab: false }
@@ -78,4 +80,31 @@ test.describe('fault walk fixture', () => {
       expect(r.findings.map((f) => f.check), b.name).toContain(b.check)
     }
   })
+})
+
+test('the walk reports a control that sends twice and a secret left behind', async ({ page }) => {
+  const said = consoleOf(page)
+  await startApp(page)
+  await page.evaluate((oper) => (window as unknown as { __backend: { reply(o: string, s: unknown): void } }).__backend.reply(oper, { code: '1' }), FIXTURE_OPER)
+  const sent = await requestsOfDoubleTap(page, {
+    name: 'an unguarded button',
+    url: `/${ROUTE.path}`,
+    oper: FIXTURE_OPER,
+    before: (top) =>
+      top.evaluate((el, oper) => {
+        const button = document.createElement('button')
+        button.className = 'walk-fixture__send'
+        button.textContent = '提交'
+        button.onclick = () => void fetch(`https://api.corvessa.test/api/ajax.ashx?oper=${oper}`).catch(() => undefined)
+        el.querySelector('.rt-page__scroll')!.prepend(button)
+      }, FIXTURE_OPER),
+    control: (top) => top.locator('.walk-fixture__send'),
+  })
+  expect(sent).toBe(2)
+
+  await page.evaluate(() => {
+    localStorage.setItem('walk_fixture_form', JSON.stringify({ password: 'Fixture-Pw9' }))
+    console.log('sms code 482913')
+  })
+  expect(await leaks(page, said, ['Fixture-Pw9', '482913'])).toEqual(['localStorage.walk_fixture_form', 'console'])
 })
