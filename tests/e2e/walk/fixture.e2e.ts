@@ -3,6 +3,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { runCase, startApp } from './engine'
 import { consoleOf, leaks } from './secrets'
+import { HOSTILE_HTML, hostileEffects } from './hostile'
 import { requestsOfDoubleTap } from './taps'
 import type { FaultKind, Route } from './tables'
 
@@ -107,4 +108,13 @@ test('the walk reports a control that sends twice and a secret left behind', asy
     console.log('sms code 482913')
   })
   expect(await leaks(page, said, ['Fixture-Pw9', '482913'])).toEqual(['localStorage.walk_fixture_form', 'console'])
+
+  // hostile text put in unsanitised: the attack runs and its link stays
+  await inTop(page, (top) => void (top.querySelector('.rt-page__scroll')!.innerHTML = '<a class="walk-fixture__link">x</a>'))
+  await page.evaluate((html) => {
+    const host = document.createElement('div')
+    host.innerHTML = html
+    document.querySelector('.walk-fixture__link')!.replaceWith(host)
+  }, HOSTILE_HTML)
+  await expect.poll(() => hostileEffects(page)).toEqual(['window.__pwned set', 'a to javascript:window.__pwned=1'])
 })

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { smsCodeFrom } from '../sms'
+import { openAs } from '../open-as'
+import { MEMBER } from './tables'
 import { record } from './figures'
 import { consoleOf, leaks } from './secrets'
 
@@ -57,6 +59,20 @@ test.describe('secrets after the main roads', () => {
 
     const places = await leaks(page, said, secrets)
     record('secrets-login', { secrets: places.length })
+    expect(places).toEqual([])
+  })
+
+  test('edit the candidate information with an ID number: the number is not kept or logged', async ({ page }) => {
+    const said = consoleOf(page)
+    const idNumber = '31010119910618002X'
+    await openAs(page, MEMBER, '/sub-user/pages/entrant/info')
+    const top = visible(page)
+    await top.locator('.row-idcard').click()
+    await page.locator('.edit-popup__input:visible').fill(idNumber)
+    await page.locator('.edit-popup__submit:visible').click()
+    await expect(top.locator('.row-idcard .tvx-list-title__tip')).toHaveText(idNumber, { timeout: 5000 })
+    const places = await leaks(page, said, [idNumber])
+    record('secrets-candidate', { secrets: places.length })
     expect(places).toEqual([])
   })
 })

@@ -72,5 +72,6 @@ export const EXPECTED: { route: string; fault?: FaultKind | 'normal'; check: Che
   { route: 'pages/join/join', check: 'blank', reason: 'the join page is reserved: it shows nothing yet' },
   { route: 'sub-user/pages/map/map', check: 'blank', reason: 'kept for the route only; nothing opens it' },
   { route: 'sub-lesson/pages/school/detail', check: 'blank', reason: 'the honour detail is a bar over an empty body; its lecturer record is loaded for content still to come' },
+  { route: 'sub-lesson/pages/sign-up/topdf', check: 'blank', reason: 'the contract-to-PDF test page is an empty contract block with no PDF maker behind it' },
   { route: 'sub-goods/views/unit', check: 'stuck', reason: 'the widget showcase shows the loading dots as one of its samples' },
 ]
