@@ -11,7 +11,7 @@ const apply = (orderNo: string, extra: Record<string, string> = {}) =>
   call('WX_SubmitAftersale', { userId: '20001', orderNo, stockId: '9', goods_state: '', reason: '7天无理由', count: '99', amount: '0.01', desc: '', files: '/upload/aftersale/a.jpg#/upload/aftersale/b.jpg', ...extra })
 const evaluate = (orderNo: string, extra: Record<string, string> = {}) =>
   call('WX_submiOrderEvaluate', { orderNo, stockID: '', stockRate: '5', content: '', files: '', isAnonymity: '', logisticsRate: '4', serviceRate: '3', userId: '20001', ...extra })
-const detail = (orderNo: string) => call('WX_GetOrderDetail', { orderNo })
+const detail = (orderNo: string) => call('WX_GetOrderDetail', { orderNo, userId: '20001' })
 const invoice = (oper: string, outOrderNo: string) => call(oper, { outOrderNo })
 
 describe('after-sale requests', () => {

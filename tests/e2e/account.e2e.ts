@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { smsCodeFrom } from './sms'
+import { fillRegistration } from './sms'
 
 // A number no seeded member has; each run draws its own so parallel runs never clash.
 function freshMobile(): string {
@@ -19,19 +19,7 @@ test.describe('accounts in Chromium', () => {
     const reg = visible(page)
     await expect(reg.locator('.rt-bar__title')).toHaveText('注册')
 
-    await reg.getByPlaceholder('请输入手机号').fill(mobile)
-    await reg.getByPlaceholder('请输入密码').fill(password)
-    // the number is checked once the agreement is ticked; then the control lights up
-    await reg.locator('.tvx-agreement').click({ position: { x: 8, y: 12 } })
-    await expect(reg.locator('.register__send--on')).toHaveText('发送验证码')
-
-    const code = smsCodeFrom(page, mobile.slice(-4))
-    await reg.getByRole('button', { name: '发送验证码' }).click()
-    await expect(page.locator('.van-dialog')).toContainText('验证码已发送')
-    await page.locator('.van-dialog__confirm').click()
-    await expect(reg.locator('.register__send--wait')).toHaveText(/^\d+s 重新获取$/)
-
-    await reg.getByPlaceholder('请输入验证码').fill(await code)
+    const code = await fillRegistration(page, mobile, password)
     await reg.getByRole('button', { name: '注册' }).click()
     await expect(page.locator('.van-toast')).toHaveText('注册成功' + mobile)
     // alone on the stack, registration moves on to the login page, which shows the number

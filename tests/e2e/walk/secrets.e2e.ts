@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { smsCodeFrom } from '../sms'
+import { fillRegistration, smsCodeFrom } from '../sms'
 import { openAs } from '../open-as'
 import { MEMBER } from './tables'
 import { record } from './figures'
@@ -18,15 +18,7 @@ test.describe('secrets after the main roads', () => {
 
     await page.goto('./#/pages/login/register')
     const reg = visible(page)
-    await reg.getByPlaceholder('请输入手机号').fill(mobile)
-    await reg.getByPlaceholder('请输入密码').fill(password)
-    await reg.locator('.tvx-agreement').click({ position: { x: 8, y: 12 } })
-    await expect(reg.locator('.register__send--on')).toHaveText('发送验证码')
-    const code = smsCodeFrom(page, mobile.slice(-4))
-    await reg.getByRole('button', { name: '发送验证码' }).click()
-    await page.locator('.van-dialog:visible .van-dialog__confirm').click()
-    secrets.push(await code)
-    await reg.getByPlaceholder('请输入验证码').fill(await code)
+    secrets.push(await fillRegistration(page, mobile, password))
     await reg.getByRole('button', { name: '注册' }).click()
     await expect(page).toHaveURL(/#\/pages\/login\/login/, { timeout: 5000 })
 
