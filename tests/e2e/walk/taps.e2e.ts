@@ -1,7 +1,11 @@
 import { expect, test } from '@playwright/test'
 import { startApp } from './engine'
 import { record } from './figures'
-import { requestsOfDoubleTap, TAPS } from './taps'
+import { requestsOfDoubleTap } from './taps'
+import { SHOP_TAPS } from './taps-shop'
+import { LEARN_TAPS } from './taps-learn'
+
+const TAPS = [...SHOP_TAPS, ...LEARN_TAPS]
 
 test.describe('double taps', () => {
   for (const tap of TAPS) {

@@ -12,62 +12,8 @@ export interface Tap {
   control(top: Locator, page: Page): Locator
 }
 
-const confirm = (_top: Locator, page: Page) => page.locator('.van-dialog:visible .van-dialog__confirm')
-
-export const TAPS: Tap[] = [
-  { name: 'goods favourite', url: '/sub-goods/pages/detail?id=8', oper: 'WX_GetStockToFavorite', control: (t) => t.locator('.tvx-detail-ops__fav') },
-  { name: 'course favourite', url: '/sub-lesson/pages/detail/detail?id=2003', oper: 'WX_GetStockToFavorite', control: (t) => t.locator('.tvx-detail-ops__fav') },
-  {
-    name: 'claim a coupon in the coupon centre',
-    url: '/sub-marketing/pages/coupon',
-    oper: 'WX_GetReceiveCollect',
-    control: (t) => t.locator('.tvx-coupon', { hasText: '5.7折体验券' }).getByRole('button', { name: '领取' }),
-  },
-  {
-    name: 'delete a cart line',
-    url: '/pages/tabbar/cart',
-    oper: 'WX_DelShopCart',
-    before: async (t) => t.locator('.cart__line').nth(3).locator('.cart__del').click(),
-    control: confirm,
-  },
-  {
-    name: 'confirm receipt in the order list',
-    url: '/sub-user/pages/order/order',
-    oper: 'WX_ConfirmReceiptOrder',
-    before: async (t) => {
-      await t.locator('.order__tab', { hasText: '待收货' }).click()
-      await t.locator('.order__card[data-order-no="SO27010005"]').getByRole('button', { name: '确认收货' }).click()
-    },
-    control: confirm,
-  },
-  {
-    name: 'cancel an unpaid order from its detail',
-    url: '/sub-user/pages/order/order-detail?order_id=SO27010001',
-    oper: 'WX_CancelOrder',
-    before: async (t) => t.getByRole('button', { name: '取消订单' }).click(),
-    control: confirm,
-  },
-  {
-    name: 'clear the search history',
-    url: '/pages/search/search',
-    oper: 'WX_ClearSearchRecord',
-    before: async (t) => t.locator('.search-page__clear').click(),
-    control: (_t, page) => page.locator('.van-dialog:visible .van-dialog__confirm, .van-dialog:visible [class*="confirm"]').first(),
-  },
-  {
-    name: 'log in by password',
-    url: '/pages/login/login',
-    oper: 'WX_GetUserLogin',
-    before: async (t) => {
-      await t.getByText('账号密码登录').click()
-      const form = t.locator('form:not([inert])')
-      await form.getByPlaceholder('请输入手机号').fill('13800138000')
-      await form.getByPlaceholder('请输入密码').fill('tamsu123')
-      await t.locator('.tvx-agreement').first().click({ position: { x: 8, y: 12 } })
-    },
-    control: (t) => t.getByRole('button', { name: '登录', exact: true }),
-  },
-]
+/** The dialog's confirm button, for controls that ask first. */
+export const confirm = (_top: Locator, page: Page) => page.locator('.van-dialog:visible .van-dialog__confirm')
 
 type W = { __runtime: { navigateTo(u: string): Promise<void> }; __backend: { sent(o?: string): unknown[] } }
 
