@@ -105,9 +105,16 @@ test('the walk reports a control that sends twice and a secret left behind', asy
 
   await page.evaluate(() => {
     localStorage.setItem('walk_fixture_form', JSON.stringify({ password: 'Fixture-Pw9' }))
+    sessionStorage.setItem('walk_fixture_pay', JSON.stringify({ sign: 'DEV9911' }))
+    document.cookie = 'walk_fixture_token=sim-apple-auth-x1'
     console.log('sms code 482913')
   })
-  expect(await leaks(page, said, ['Fixture-Pw9', '482913'])).toEqual(['localStorage.walk_fixture_form', 'console'])
+  expect(await leaks(page, said, ['Fixture-Pw9', 'DEV9911', 'sim-apple-auth-', '482913'])).toEqual([
+    'localStorage.walk_fixture_form',
+    'sessionStorage.walk_fixture_pay',
+    'cookie',
+    'console',
+  ])
 
   // hostile text put in unsanitised: the attack runs and its link stays
   await inTop(page, (top) => void (top.querySelector('.rt-page__scroll')!.innerHTML = '<a class="walk-fixture__link">x</a>'))
