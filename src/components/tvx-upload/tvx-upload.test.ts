@@ -124,6 +124,23 @@ describe('adding pictures', () => {
     expect(w.emitted('upload')).toBeUndefined()
     expect(loadingUp()).toBe(false)
   })
+
+  it('a second tap while the chooser is open opens no second one; after it answers the next tap does', async () => {
+    const w = mountGrid()
+    let answer!: (r: unknown) => void
+    media.chooseImage.mockReturnValueOnce(new Promise((r) => (answer = r)))
+    await w.find('.tvx-upload__add').trigger('click')
+    await w.find('.tvx-upload__add').trigger('click')
+    expect(media.chooseImage).toHaveBeenCalledTimes(1)
+    const a = temp('a.jpg')
+    answer({ errMsg: 'chooseImage:ok', tempFilePaths: [a.path], tempFiles: [a] })
+    await waitFor(() => expect(lists(w)).toHaveLength(1))
+    expect(backend.sent('upload')).toHaveLength(1)
+    expect(w.findAll('.tvx-upload__cell')).toHaveLength(1)
+    media.chooseImage.mockRejectedValueOnce({ errMsg: 'chooseImage:fail cancel' })
+    await add(w)
+    expect(media.chooseImage).toHaveBeenCalledTimes(2)
+  })
 })
 
 describe('the limit', () => {

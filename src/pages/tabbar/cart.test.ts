@@ -130,6 +130,82 @@ describe('changes go to the backend, then the cart is read again', () => {
   })
 })
 
+describe('quantity taps', () => {
+  const count = (i: number) => line(i).querySelector<HTMLInputElement>('.tvx-number-box__value')!.value
+  const plus = (i: number) => line(i).querySelector<HTMLElement>('.tvx-number-box__plus')!
+  const minus = (i: number) => line(i).querySelector<HTMLElement>('.tvx-number-box__minus')!
+
+  it('quick taps show at once and send one change with the final count, then the cart is read', async () => {
+    await openCart()
+    const reads = backend.sent('WX_GetShopCart').length
+    await tap(plus(1))
+    expect(count(1)).toBe('3')
+    await tap(plus(1))
+    await tap(plus(1))
+    await tap(minus(1))
+    expect(count(1)).toBe('4')
+    expect(backend.sent('WX_ShopCartChange')).toHaveLength(0)
+    await waitFor(() => expect(backend.sent('WX_GetShopCart').length).toBe(reads + 1))
+    expect(backend.sent('WX_ShopCartChange').map((c) => c.query)).toEqual([{ oper: 'WX_ShopCartChange', stockId: '1003', userId: '20001', num: '4', ischecked: '1' }])
+    await waitFor(() => expect(text('.cart__total')).toBe('总计：￥353.60'))
+    expect(count(1)).toBe('4')
+  })
+
+  it('a tap while a change is on its way goes after it answers', async () => {
+    await openCart()
+    backend.reply('WX_ShopCartChange', 'usual', { once: true, delay: 600 })
+    await tap(plus(1))
+    // sent at 400 ms, answered at 1000
+    await wait(500)
+    await tap(plus(1))
+    expect(count(1)).toBe('4')
+    await waitFor(() => expect(backend.sent('WX_ShopCartChange')).toHaveLength(2))
+    expect(backend.sent('WX_ShopCartChange').map((c) => c.query.num)).toEqual(['3', '4'])
+    await waitFor(() => expect(text('.cart__total')).toBe('总计：￥353.60'))
+  })
+
+  it.each([
+    ['refused: its message', { code: '1', states: '0', msg: '库存不足' }, '库存不足'],
+    ['failed', { status: 500 }, '系统错误！'],
+  ])('%s, and the count goes back to the backend\'s', async (_n, spec, toast) => {
+    await openCart()
+    backend.reply('WX_ShopCartChange', spec, { once: true })
+    await tap(plus(1))
+    await tap(plus(1))
+    expect(count(1)).toBe('4')
+    await waitFor(() => expect(toastText()).toBe(toast))
+    expect(count(1)).toBe('2')
+    expect(backend.sent('WX_ShopCartChange')).toHaveLength(1)
+    expect(text('.cart__total')).toBe('总计：￥293.80')
+  })
+
+  it('checking out right after a tap sends the count first and pre-orders it', async () => {
+    await openCart()
+    await tap(plus(1))
+    await tap(top.find('.cart__checkout'))
+    await waitFor(() => expect(top.route()).toBe('sub-goods/pages/order/create'), 4000)
+    expect(backend.sent('WX_ShopCartChange').map((c) => c.query.num)).toEqual(['3'])
+    expect(backend.last('WX_CreateShopPresale')).toMatchObject({ stockData: expect.stringContaining('1003|29.90|3|'), amount: '323.70' })
+  }, 8000)
+})
+
+describe('a double tap sends one change', () => {
+  it.each([
+    ['the tick of a line', () => tick(0)!, '0'],
+    ['select-all', () => top.find<HTMLElement>('.cart__all')!, '0'],
+  ])('%s', async (_n, target, ischecked) => {
+    await openCart()
+    target().click()
+    target().click()
+    await settle()
+    await waitFor(() => expect(backend.sent('WX_GetShopCart')).toHaveLength(2))
+    expect(backend.sent('WX_ShopCartChange').map((c) => c.query.ischecked)).toEqual([ischecked])
+    // and the next tap is heard
+    await tap(target())
+    await waitFor(() => expect(backend.sent('WX_ShopCartChange')).toHaveLength(2))
+  })
+})
+
 describe('delete', () => {
   it('one line: its confirm text, its cart id, the message and a read 2150 ms later', async () => {
     await openCart()

@@ -10,6 +10,8 @@ export interface Tap {
   before?(top: Locator, page: Page): Promise<void>
   /** the control tapped twice */
   control(top: Locator, page: Page): Locator
+  /** what went out, for a command that reaches no backend operation (a purchase on the phone); counted in place of `oper` */
+  count?(page: Page): Promise<number>
 }
 
 /** The dialog's confirm button, for controls that ask first. */
@@ -25,7 +27,8 @@ export async function requestsOfDoubleTap(page: Page, tap: Tap): Promise<number>
   const top = page.locator('.rt-page:visible')
   await top.locator('.tvx-load-state--loading').first().waitFor({ state: 'detached', timeout: 8000 }).catch(() => undefined)
   await tap.before?.(top, page)
-  const before = await sentOf(page, tap.oper)
+  const counted = () => (tap.count ? tap.count(page) : sentOf(page, tap.oper))
+  const before = await counted()
   const control = tap.control(top, page)
   await expect(control).toBeVisible({ timeout: 8000 })
   await control.evaluate((el) => {
@@ -33,5 +36,5 @@ export async function requestsOfDoubleTap(page: Page, tap: Tap): Promise<number>
     ;(el as HTMLElement).click()
   })
   await page.waitForTimeout(1500)
-  return (await sentOf(page, tap.oper)) - before
+  return (await counted()) - before
 }
