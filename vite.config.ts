@@ -29,6 +29,8 @@ export default defineConfig(({ mode }) => ({
   define: {
     // true in development and demo builds: the development backend starts before the app mounts
     __MOCK__: JSON.stringify(mode !== 'production'),
+    // every component is written with <script setup>: the options API stays out of the runtime
+    __VUE_OPTIONS_API__: 'false',
   },
   resolve: {
     alias: {
@@ -41,6 +43,18 @@ export default defineConfig(({ mode }) => ({
     target: 'es2020',
     chunkSizeWarningLimit: 800,
     manifest: true,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            {
+              name: 'first-screen',
+              test: /\/src\/pages\/tabbar\/home\.vue$/,
+            },
+          ],
+        },
+      },
+    },
     // the tab bar's pictures stay files: inlined they would weigh on the entry script every start
     assetsInlineLimit: (file: string) => (file.includes('/src/static/icons/') ? false : undefined),
   },

@@ -19,8 +19,9 @@ export async function benchLighthouse(base, port) {
   const lcp = []
   const score = []
   for (let i = 0; i < RUNS; i++) {
-    // a fresh browser each run: nothing cached, as a first visit
-    const chrome = await launch({ chromePath: chromiumPath(), chromeFlags: flags, port })
+    // a fresh browser each run: nothing cached, as a first visit; each on its own
+    // port, since the browser of the run before may still hold the last one
+    const chrome = await launch({ chromePath: chromiumPath(), chromeFlags: flags, port: port + i })
     try {
       const result = await lighthouse(base + '#/pages/tabbar/home', { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
       const lhr = result?.lhr

@@ -14,6 +14,8 @@ const headings = () => top.findAll('.tvx-section-head__title').map((h) => h.text
 const banners = () => top.findAll<HTMLImageElement>('.home__banner-img').map((i) => i.getAttribute('src') ?? '')
 const cards = () => top.findAll('.home__card .tvx-goods-item__title').map((t) => t.textContent)
 const preferred = () => top.findAll('.home__preferred')
+/** The browser's word that the first banner picture has come (or failed). */
+const bannerLoaded = (event: 'load' | 'error') => top.find('.home__banner-img')!.dispatchEvent(new Event(event))
 
 function button(text: string): HTMLElement {
   const b = top.findAll('.tvx-privacy button').find((x) => x.textContent?.trim() === text)
@@ -142,6 +144,8 @@ describe('home content', () => {
     await waitFor(() => expect(cards()).toEqual(['衣橱整理']))
     // an activity picture is a banner on this tab; a tile without a link shows its file at height 365
     expect(banners()).toHaveLength(1)
+    bannerLoaded('load')
+    await waitFor(() => expect(top.find('.home__popular-tile img')?.getAttribute('src')).toBeTruthy())
     expect(top.find('.home__popular-tile img')?.getAttribute('src')).toContain('height=365&fileID=77')
     expect(top.find('.home__card')?.textContent).toContain('243条评价')
     expect(top.find('.home__card')?.textContent).toContain('98%好评')
@@ -164,6 +168,20 @@ describe('home content', () => {
     // the navigation helpers encode the values; the list page decodes them
     const opened = Object.fromEntries(Object.entries(currentPage()!.options).map(([k, v]) => [k, decodeURIComponent(String(v))]))
     expect(opened).toMatchObject(query)
+  })
+
+  it.each(['load', 'error'] as const)('the other slides and the sections\' pictures wait for the first banner (%s), then come', async (event) => {
+    await openHome()
+    await waitFor(() => expect(cards()).toHaveLength(3))
+    const held = () => ({
+      slides: banners().filter(Boolean).length,
+      tiles: top.findAll('.home__popular-tile img, .home__preferred img').filter((i) => i.getAttribute('src')).length,
+      cards: top.findAll('.home__card .tvx-goods-item__img').length,
+    })
+    expect(held()).toEqual({ slides: 1, tiles: 0, cards: 0 })
+    expect(top.find('.tvx-fab')).toBeNull()
+    bannerLoaded(event)
+    await waitFor(() => expect(held()).toEqual({ slides: 3, tiles: 8, cards: 3 }))
   })
 
   it('an empty swipers array on a later show keeps the banners; the sections are replaced', async () => {
