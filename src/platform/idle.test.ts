@@ -10,7 +10,7 @@ describe('whenIdle', () => {
   it('waits for the idle callback, with the time-out, and can be cancelled', () => {
     const queued: (() => void)[] = []
     const cancel = vi.fn()
-    const request = vi.fn((cb: () => void) => queued.push(cb))
+    const request = vi.fn((cb: () => void, _o?: { timeout: number }) => queued.push(cb))
     vi.stubGlobal('requestIdleCallback', request)
     vi.stubGlobal('cancelIdleCallback', cancel)
     const fn = vi.fn()
