@@ -189,6 +189,15 @@ export const SHOP_TAPS: Tap[] = [
     control: (_t, page) => page.locator('.rt-page:visible .cashier__pay'),
   },
 
+  {
+    name: 'buy on the Apple purchase test page',
+    url: '/sub-goods/pages/pay/apple-pay',
+    oper: 'in-app purchase',
+    count: (page) => page.evaluate(() => (window as unknown as Sim).__simulator.payment.purchases.length),
+    before: async (_t, page) => asIphone(page, '/sub-goods/pages/pay/apple-pay'),
+    control: (_t, page) => page.locator('.rt-page:visible .apple-pay__second'),
+  },
+
   // ---- orders ----
   {
     name: 'confirm receipt in the order list',
@@ -219,6 +228,13 @@ export const SHOP_TAPS: Tap[] = [
     url: '/sub-user/pages/order/order-detail?order_id=SO27010001',
     oper: 'WX_CancelOrder',
     before: async (t) => t.getByRole('button', { name: '取消订单' }).click(),
+    control: confirm,
+  },
+  {
+    name: 'cancel a group order from its detail',
+    url: '/sub-user/pages/order/order-detail?order_id=SO27010007',
+    oper: 'WX_CancelOrder',
+    before: async (t) => t.getByRole('button', { name: '取消拼单' }).click(),
     control: confirm,
   },
   {
@@ -260,6 +276,16 @@ export const SHOP_TAPS: Tap[] = [
       await t.getByRole('button', { name: '提交申请' }).click()
     },
     control: confirm,
+  },
+  {
+    name: 'upload a picture to a goods review',
+    url: '/sub-user/pages/order/order-evaluate?id=SO27010006',
+    oper: 'upload',
+    before: async (t, page) => {
+      answerChoosers(page)
+      await t.locator('.evaluate__text textarea').click()
+    },
+    control: (t) => t.locator('.tvx-upload__add'),
   },
   {
     name: 'submit a goods review',
