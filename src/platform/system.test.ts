@@ -29,6 +29,20 @@ describe('getSystemInfoSync', () => {
     expect(getSystemInfoSync().statusBarHeight).toBe(0)
   })
 
+  it('reads the safe-area inset once per window size: a rotation reads it again', () => {
+    const read = vi.spyOn(window, 'getComputedStyle').mockReturnValue({ height: '44px' } as CSSStyleDeclaration)
+    vi.stubGlobal('innerWidth', 390)
+    vi.stubGlobal('innerHeight', 844)
+    expect([getSystemInfoSync().statusBarHeight, getSystemInfoSync().statusBarHeight]).toEqual([44, 44])
+    expect(read).toHaveBeenCalledTimes(1)
+    read.mockReturnValue({ height: '0px' } as CSSStyleDeclaration)
+    vi.stubGlobal('innerWidth', 844)
+    vi.stubGlobal('innerHeight', 390)
+    expect(getSystemInfoSync().statusBarHeight).toBe(0)
+    expect(read).toHaveBeenCalledTimes(2)
+    read.mockRestore()
+  })
+
   it('applies an override until it is cleared; the OS names the platform', () => {
     setSystemOverride({ osName: 'ios', statusBarHeight: 44 })
     expect(getSystemInfoSync()).toMatchObject({ osName: 'ios', platform: 'ios', statusBarHeight: 44 })

@@ -24,9 +24,14 @@ export function setSystemOverride(partial: Partial<SystemInfo> | null): void {
   override = partial ? { ...partial } : null
 }
 
+// The inset only changes with the window (a rotation), and reading it makes the
+// browser work out the page's styles: it is read again only at a new size.
+let inset: { width: number; height: number; top: number } | null = null
+
 /** The status bar of a browser on a phone is the safe-area inset at the top. */
-function safeAreaTop(): number {
+function safeAreaTop(width: number, height: number): number {
   if (typeof document === 'undefined') return 0
+  if (inset && inset.width === width && inset.height === height) return inset.top
   const host = document.body ?? document.documentElement
   if (!host) return 0
   const probe = document.createElement('div')
@@ -34,8 +39,11 @@ function safeAreaTop(): number {
     'position:fixed;top:0;left:0;width:0;visibility:hidden;pointer-events:none;height:env(safe-area-inset-top, 0px)'
   try {
     host.appendChild(probe)
-    const h = probe.getBoundingClientRect().height || parseFloat(getComputedStyle(probe).height)
-    return Number.isFinite(h) && h > 0 ? Math.round(h) : 0
+    // the computed height is enough (no layout of the page for it)
+    const h = parseFloat(getComputedStyle(probe).height)
+    const top = Number.isFinite(h) && h > 0 ? Math.round(h) : 0
+    inset = { width, height, top }
+    return top
   } catch {
     return 0
   } finally {
@@ -61,7 +69,7 @@ function measure(): SystemInfo {
   const { osName, osVersion } = osFromUserAgent(nav?.userAgent ?? '')
   const innerWidth = w?.innerWidth ?? 0
   return {
-    statusBarHeight: safeAreaTop(),
+    statusBarHeight: safeAreaTop(innerWidth, w?.innerHeight ?? 0),
     windowWidth: Math.min(innerWidth, FRAME_MAX_WIDTH),
     windowHeight: w?.innerHeight ?? 0,
     screenWidth: w?.screen?.width ?? innerWidth,
