@@ -21,12 +21,31 @@ type W = { __runtime: { navigateTo(u: string): Promise<void> }; __backend: { sen
 
 const sentOf = (page: Page, oper: string) => page.evaluate((o) => (window as unknown as W).__backend.sent(o).length, oper)
 
+/**
+ * Waits until the page stops asking the backend: a request is logged once it is
+ * answered, so one the page made by itself must not land after the count before the tap.
+ */
+async function quiet(page: Page, still = 300, limit = 3000): Promise<void> {
+  const start = Date.now()
+  let count = -1
+  let since = Date.now()
+  while (Date.now() - start < limit) {
+    const n = await page.evaluate(() => (window as unknown as W).__backend.sent().length)
+    if (n !== count) {
+      count = n
+      since = Date.now()
+    } else if (Date.now() - since >= still) return
+    await page.waitForTimeout(50)
+  }
+}
+
 /** Opens the tap's page, does what comes before, taps its control twice within one task; the requests of its operation that went out. */
 export async function requestsOfDoubleTap(page: Page, tap: Tap): Promise<number> {
   await page.evaluate((u) => (window as unknown as W).__runtime.navigateTo(u), tap.url)
   const top = page.locator('.rt-page:visible')
   await top.locator('.tvx-load-state--loading').first().waitFor({ state: 'detached', timeout: 8000 }).catch(() => undefined)
   await tap.before?.(top, page)
+  await quiet(page)
   const counted = () => (tap.count ? tap.count(page) : sentOf(page, tap.oper))
   const before = await counted()
   const control = tap.control(top, page)
