@@ -19,6 +19,11 @@ test.describe('the home tab in Chromium', () => {
     await expect(home.locator('.tvx-section-head__title')).toHaveText(['人气服务', 'Tamsu优选', '精选服务'])
     await expect(home.locator('.home__card')).toHaveCount(3)
     await expect(home.locator('.home__preferred')).toHaveCount(4)
+    // the pictures below the banner come once it has painted
+    await expect(home.locator('.home__preferred img[src]')).toHaveCount(4)
+    await expect(home.locator('.home__popular-tile img[src]')).toHaveCount(4)
+    await expect.poll(() => home.locator('.home__card img').evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length)).toBe(3)
+    await expect(page.locator('.tvx-fab')).toBeVisible()
     expect(await page.evaluate(() => localStorage.getItem('agree'))).toBe('1')
 
     // the next launch asks no more
