@@ -66,3 +66,33 @@ describe('the image cropper', () => {
     expect(cropperEl()).toBeNull()
   })
 })
+
+describe('confirming the crop', () => {
+  it('a double tap on "确定" hands over one picture; the button is busy until the owner says ready', async () => {
+    const ctx = { fillStyle: '', fillRect: vi.fn(), drawImage: vi.fn() }
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(ctx as unknown as CanvasRenderingContext2D)
+    vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation(function (cb: BlobCallback) {
+      setTimeout(() => cb(new Blob(['jpeg'], { type: 'image/jpeg' })), 5)
+    })
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:local/cropped')
+    picks()
+    const success = vi.fn()
+    const handle = openCropper({ success })
+    await settled()
+    cropperEl()!.querySelector('img')!.dispatchEvent(new Event('load'))
+    await settled()
+    const confirm = cropperEl()!.querySelector<HTMLButtonElement>('.tvx-cropper__confirm')!
+    confirm.click()
+    confirm.click()
+    await new Promise((r) => setTimeout(r, 20))
+    await settled()
+    expect(success).toHaveBeenCalledOnce()
+    expect(confirm.disabled).toBe(true)
+    expect(confirm.textContent?.trim()).toBe('处理中')
+    handle.ready()
+    await settled()
+    expect(confirm.disabled).toBe(false)
+    handle.close()
+    vi.restoreAllMocks()
+  })
+})

@@ -85,7 +85,8 @@ export function openCropper(opts: CropperOptions): CropperHandle {
           onCancel: cancel,
           onRepick: () => void pick(false),
           onCropped: (file: Blob) => {
-            if (closed) return
+            // one picture at a time: the owner is still handling the last one
+            if (closed || busy.value) return
             busy.value = true
             opts.success({ errMsg: 'cropImage:ok', tempFilePath: URL.createObjectURL(file), file })
           },

@@ -201,6 +201,23 @@ describe('contract and agreement', () => {
     vi.useRealTimers()
   })
 
+  it('a double tap on "确认" asks for the contract once; confirming again later asks again', async () => {
+    await open({ id: '2002', mid: '2002', money: '199' })
+    await submit()
+    backend.reply('WX_GetLessonProtocol', 'usual', { delay: 50 })
+    const confirm = document.querySelector<HTMLElement>('.sign-up__confirm')!
+    confirm.click()
+    confirm.click()
+    await waitFor(() => expect(backend.sent('WX_GetLessonProtocol')).toHaveLength(1))
+    await wait(120)
+    await settle()
+    expect(backend.sent('WX_GetLessonProtocol')).toHaveLength(1)
+    await click('.sign-up__submit')
+    await wait(550)
+    await click('.sign-up__confirm')
+    await waitFor(() => expect(backend.sent('WX_GetLessonProtocol')).toHaveLength(2))
+  })
+
   it('the count-down timer is cleared when the page unloads', async () => {
     await open({ id: '2002', mid: '2002', money: '199' })
     await submit()

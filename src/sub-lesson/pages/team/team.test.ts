@@ -84,13 +84,16 @@ describe('lecturer home', () => {
     expect(followText()).toBe('已关注')
   })
 
-  it('follow and unfollow: the switch moves at once and each tap sends its state, in order', async () => {
+  it('follow and unfollow: the switch moves at once; a tap while the reply is awaited sends nothing', async () => {
     await openLecturer('T02')
     await waitFor(() => expect(followText()).toBe('关注'))
     backend.reply('WX_GetStockToFavorite', (q) => ({ code: '1', states: '1', msg: q.state }), { delay: 50 })
-    top.find<HTMLElement>('.lecturer__follow')!.click()
+    const follow = top.find<HTMLElement>('.lecturer__follow')!
+    follow.click()
+    follow.click()
     await settle(1)
     expect(followText()).toBe('已关注')
+    await waitFor(() => expect(toastText()).toBe('关注成功'))
     top.find<HTMLElement>('.lecturer__follow')!.click()
     await settle(1)
     expect(followText()).toBe('关注')

@@ -46,8 +46,11 @@ describe('course cashier', () => {
     await openPay2('?order_id=SO27010092&money=1')
     await waitFor(() => expect(top.find('.pay2__money')!.textContent).toBe('￥199.00'))
     expect(top.text()).toContain('林嘉禾')
+    // a double tap asks for the contract once
+    top.find<HTMLElement>('.pay2__confirm')!.click()
     top.find<HTMLElement>('.pay2__confirm')!.click()
     await settle()
+    expect(backend.sent('WX_GetLessonProtocol')).toHaveLength(1)
     expect(backend.last('WX_GetLessonProtocol')).toMatchObject({ userId: '20004', subId: '' })
     await waitFor(() => expect(popupText()).toContain('5s'))
     expect(popupText()).toContain('{title}在线学习服务协议')
