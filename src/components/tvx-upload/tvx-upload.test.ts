@@ -211,6 +211,20 @@ describe('removing', () => {
     expect(backend.sent('WX_DelSingleFile').map((e) => e.query.path)).toEqual([second.path])
     expect(w.emitted('upload')!.at(-1)![0]).toEqual([])
   })
+
+  it('a double tap on the delete sends one delete and removes one picture', async () => {
+    const w = mountGrid()
+    picks(temp('a.jpg'), temp('b.jpg'))
+    await add(w)
+    await waitFor(() => expect(lists(w).at(-1)).toHaveLength(2))
+    const [first, second] = w.emitted('upload')!.at(-1)![0] as UploadedFile[]
+    const del = w.findAll('.tvx-upload__del')[0].element as HTMLElement
+    del.click()
+    del.click()
+    await settle()
+    expect(backend.sent('WX_DelSingleFile').map((e) => e.query.path)).toEqual([first.path])
+    expect((w.emitted('upload')!.at(-1)![0] as UploadedFile[]).map((f) => f.path)).toEqual([second.path])
+  })
 })
 
 describe('failed uploads', () => {

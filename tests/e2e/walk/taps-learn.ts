@@ -54,6 +54,9 @@ async function watchToEnd(t: Locator, page: Page) {
   await expect(page.locator('.van-dialog:visible')).toContainText('学习完成', { timeout: 10_000 })
 }
 
+/** The seeded member is a woman: "男" changes the gender (choosing the same one saves nothing). */
+const otherGender = (page: Page) => page.locator('.tvx-action-sheet__item:visible', { hasText: '男' })
+
 /** Asks for a code on the password form and types one in. */
 async function codeOnPasswordForm(t: Locator, page: Page) {
   await t.locator('.tvx-password-form__send').click()
@@ -134,6 +137,7 @@ export const LEARN_TAPS: Tap[] = [
     },
     control: (_t, page) => page.locator('.sq-form--evaluate:visible .sq-form__submit'),
   },
+  { name: 'move to the next section (its record loads once)', url: SECTION, oper: 'WX_GetLessonSectionDetail', control: (t) => t.locator('.section-page__move--next') },
   { name: 'confirm "学习完成" at the end of a section', url: SECTION, oper: 'WX_SetStudyComplete', before: watchToEnd, control: confirm },
   {
     name: 'hand in a test paper (交卷)',
@@ -196,6 +200,21 @@ export const LEARN_TAPS: Tap[] = [
     oper: 'app_Weixin_login',
     before: async (t) => tick(t),
     control: (t) => t.locator('.login__weixin'),
+  },
+  {
+    name: 'bind a phone number after logging in with WeChat',
+    url: '/pages/login/login',
+    oper: 'WX_GetUserBindTel',
+    before: async (t, page) => {
+      await tick(t)
+      await t.locator('.login__weixin').click()
+      const bind = page.locator('.login-bind:visible')
+      await expect(bind.locator('.login-bind__title')).toHaveText('绑定手机号', { timeout: 8000 })
+      await bind.getByPlaceholder('请输入手机号').fill(freshMobile())
+      await bind.locator('.tvx-agreement').click({ position: { x: 8, y: 12 } })
+      await bind.getByPlaceholder('请输入验证码').fill('123456')
+    },
+    control: (_t, page) => page.locator('.login-bind__submit'),
   },
   {
     name: 'tick the agreement on registration (the number is checked)',
@@ -266,6 +285,13 @@ export const LEARN_TAPS: Tap[] = [
     control: (t) => t.getByRole('button', { name: '提交' }),
   },
   {
+    name: 'choose the gender on the profile',
+    url: '/sub-user/pages/setting/personal',
+    oper: 'WX_UpdateUserInfo',
+    before: async (t) => t.locator('.row-gender').click(),
+    control: (_t, page) => otherGender(page),
+  },
+  {
     name: 'confirm the cropped avatar (it uploads)',
     url: '/sub-user/pages/setting/personal',
     oper: 'upload',
@@ -286,6 +312,25 @@ export const LEARN_TAPS: Tap[] = [
       await page.locator('.edit-popup__input:visible').fill('31010119910618002X')
     },
     control: (_t, page) => page.locator('.edit-popup__submit:visible'),
+  },
+  {
+    name: 'choose the gender in the candidate information',
+    url: '/sub-user/pages/entrant/info',
+    oper: 'WX_UpdateUserInfo',
+    before: async (t) => t.locator('.row-gender').click(),
+    control: (_t, page) => otherGender(page),
+  },
+  {
+    name: 'remove a picture from the feedback (the stored file is deleted)',
+    url: '/sub-user/pages/setting/feedback',
+    oper: 'WX_DelSingleFile',
+    before: async (t, page) => {
+      const chooser = page.waitForEvent('filechooser')
+      await t.locator('.tvx-upload__add').click()
+      await (await chooser).setFiles(PICTURE)
+      await expect(t.locator('.tvx-upload__del')).toBeVisible({ timeout: 8000 })
+    },
+    control: (t) => t.locator('.tvx-upload__del'),
   },
   {
     name: 'send feedback',
