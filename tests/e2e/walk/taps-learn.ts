@@ -57,6 +57,16 @@ async function watchToEnd(t: Locator, page: Page) {
 /** The seeded member is a woman: "男" changes the gender (choosing the same one saves nothing). */
 const otherGender = (page: Page) => page.locator('.tvx-action-sheet__item:visible', { hasText: '男' })
 
+/** Logs in with WeChat as a member without a number: the binding asks for one, which is typed and agreed. */
+async function toBinding(t: Locator, page: Page) {
+  await tick(t)
+  await t.locator('.login__weixin').click()
+  const bind = page.locator('.login-bind:visible')
+  await expect(bind.locator('.login-bind__title')).toHaveText('绑定手机号', { timeout: 8000 })
+  await bind.getByPlaceholder('请输入手机号').fill(freshMobile())
+  await bind.locator('.tvx-agreement').click({ position: { x: 8, y: 12 } })
+}
+
 /** Asks for a code on the password form and types one in. */
 async function codeOnPasswordForm(t: Locator, page: Page) {
   await t.locator('.tvx-password-form__send').click()
@@ -195,6 +205,18 @@ export const LEARN_TAPS: Tap[] = [
     control: (t) => t.locator('form:not([inert]) .tvx-smscode__send'),
   },
   {
+    name: 'log in by SMS code',
+    url: '/pages/login/login',
+    oper: 'WX_GetUserLogin',
+    before: async (t) => {
+      const form = t.locator('form:not([inert])')
+      await form.getByPlaceholder('请输入手机号').fill('13800138000')
+      await form.getByPlaceholder('请输入验证码').fill('123456')
+      await tick(t)
+    },
+    control: (t) => t.getByRole('button', { name: '登录', exact: true }),
+  },
+  {
     name: 'log in with WeChat',
     url: '/pages/login/login',
     oper: 'app_Weixin_login',
@@ -206,15 +228,17 @@ export const LEARN_TAPS: Tap[] = [
     url: '/pages/login/login',
     oper: 'WX_GetUserBindTel',
     before: async (t, page) => {
-      await tick(t)
-      await t.locator('.login__weixin').click()
-      const bind = page.locator('.login-bind:visible')
-      await expect(bind.locator('.login-bind__title')).toHaveText('绑定手机号', { timeout: 8000 })
-      await bind.getByPlaceholder('请输入手机号').fill(freshMobile())
-      await bind.locator('.tvx-agreement').click({ position: { x: 8, y: 12 } })
-      await bind.getByPlaceholder('请输入验证码').fill('123456')
+      await toBinding(t, page)
+      await page.locator('.login-bind:visible').getByPlaceholder('请输入验证码').fill('123456')
     },
     control: (_t, page) => page.locator('.login-bind__submit'),
+  },
+  {
+    name: 'send an SMS code for the WeChat phone binding',
+    url: '/pages/login/login',
+    oper: 'WX_sendSmsCode',
+    before: toBinding,
+    control: (_t, page) => page.locator('.login-bind:visible .tvx-smscode__send'),
   },
   {
     name: 'tick the agreement on registration (the number is checked)',
