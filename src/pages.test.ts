@@ -5,6 +5,7 @@ import placeholder from './components/tvx-placeholder/tvx-placeholder.vue'
 import { globalStyle, launchPath, routes, tabBar } from './pages'
 import { loadPage, pageFile } from './page-files'
 import tableSource from './pages.ts?raw'
+import { colors } from '@/styles/colors'
 
 beforeAll(() => configureRuntime({ routes, tabBar, globalStyle, loadPage }))
 
@@ -119,7 +120,7 @@ describe('tab bar', () => {
     ])
     expect(tabBar).toMatchObject({
       color: '#7A7E83',
-      selectedColor: '#2c545c',
+      selectedColor: colors.brand,
       backgroundColor: '#f3f3f3',
       borderStyle: 'black',
       height: '50px',

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import TvxAddress from './tvx-address.vue'
 import { regionPick } from './region'
+import { colors } from '@/styles/colors'
 
 describe('regionPick', () => {
   it('reports names and codes of a three-level region', () => {
@@ -88,12 +89,12 @@ describe('tvx-address', () => {
   })
 
   it('shows the cancel and confirm controls in the given colours', async () => {
-    const w = mount(TvxAddress, { props: { cancelColor: '#999', themeColor: '#2c545c' }, attachTo: document.body })
+    const w = mount(TvxAddress, { props: { cancelColor: '#999', themeColor: colors.brand }, attachTo: document.body })
     await (w.vm as unknown as { open(): Promise<void> }).open()
     await flushPromises()
     const style = (w.find('.van-picker').element as HTMLElement).style
     expect(style.getPropertyValue('--van-picker-cancel-action-color')).toBe('#999')
-    expect(style.getPropertyValue('--van-picker-confirm-action-color')).toBe('#2c545c')
+    expect(style.getPropertyValue('--van-picker-confirm-action-color')).toBe(colors.brand)
     w.unmount()
   })
 })

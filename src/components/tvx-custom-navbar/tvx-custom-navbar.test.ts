@@ -6,6 +6,7 @@ import { navigateTo, reLaunch, type RouteEntry, type TabBarConfig } from '@/plat
 import { session } from '@/store'
 import { mountRuntime, settle, top } from '../../../tests/support/page'
 import TvxCustomNavbar from './tvx-custom-navbar.vue'
+import { colors } from '@/styles/colors'
 
 vi.mock('@/common/config', async (importOriginal) => {
   const m = await importOriginal<typeof import('@/common/config')>()
@@ -26,7 +27,7 @@ const page = (name: string) =>
 const route = (path: string): RouteEntry => ({ path, pkg: 'main', style: { navigationBarTitleText: path, navigationStyle: 'custom' } })
 const tabBar: TabBarConfig = {
   color: '#7A7E83',
-  selectedColor: '#2c545c',
+  selectedColor: colors.brand,
   backgroundColor: '#fff',
   borderStyle: 'black',
   height: '50px',

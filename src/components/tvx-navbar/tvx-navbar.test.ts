@@ -6,6 +6,7 @@ import { navigateTo, reLaunch, switchTab, type RouteEntry, type TabBarConfig } f
 import { session } from '@/store'
 import { mountRuntime, settle, top } from '../../../tests/support/page'
 import TvxNavbar from './tvx-navbar.vue'
+import { colors } from '@/styles/colors'
 
 // the configured bar mode is a constant of the app; the tests need both values
 vi.mock('@/common/config', async (importOriginal) => {
@@ -44,7 +45,7 @@ const route = (path: string): RouteEntry => ({
 
 const tabBar: TabBarConfig = {
   color: '#7A7E83',
-  selectedColor: '#2c545c',
+  selectedColor: colors.brand,
   backgroundColor: '#fff',
   borderStyle: 'black',
   height: '50px',

@@ -37,6 +37,7 @@ import {
 import { $emit } from '../bus'
 import type { RouteEntry, TabBarConfig } from './types'
 import { globalStyle } from '@/pages'
+import { colors } from '@/styles/colors'
 
 const log: string[] = []
 
@@ -114,7 +115,7 @@ const routes: RouteEntry[] = [
 ]
 const tabBar: TabBarConfig = {
   color: '#7A7E83',
-  selectedColor: '#2c545c',
+  selectedColor: colors.brand,
   backgroundColor: '#f3f3f3',
   borderStyle: 'black',
   height: '50px',
