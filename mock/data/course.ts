@@ -37,7 +37,7 @@ export interface CourseBase {
   lecturer: string
   /** picture file ids of the carousel */
   swipers: string[]
-  /** the spec family the course belongs to; '' for none */
+  /** the SKU family the course belongs to; '' for none */
   family: string
 }
 

@@ -62,7 +62,7 @@ describe('stockData codec', () => {
     expect(cartStockLine({ ...base, delivery_price: '', delivery_total: '' })).toBe('1001|19.90|2|39.8|||39.8|20002')
   })
 
-  it('goods detail: the specification id wins; the discount price sets the amount, the price the original', () => {
+  it('goods detail: the SKU id wins; the discount price sets the amount, the price the original', () => {
     expect(detailStockLine({ goodsId: '1001', skuId: '1001-2', price: '19.90', disPrice: '15', quantity: 2, referrerId: '20002' })).toBe(
       '1001-2|19.90|2|30|||39.8|20002',
     )

@@ -22,7 +22,7 @@ function mounted() {
 const tags = () => [...document.querySelectorAll<HTMLButtonElement>('.tvx-sku__tag')]
 const state = (b: HTMLButtonElement) => b.textContent!.trim() + (b.classList.contains('tvx-sku__tag--on') ? ':+' : b.classList.contains('tvx-sku__tag--off') ? ':-' : '')
 
-describe('the specification popup', () => {
+describe('the SKU popup', () => {
   it('draws the rows, the picture, the price and the stock number; the area row lists its values only with a city', async () => {
     const { w } = mounted()
     await nextTick()
