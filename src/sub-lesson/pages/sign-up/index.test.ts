@@ -98,7 +98,7 @@ describe('sign-up form', () => {
     expect(rowValue('row-gender')).toBe('女')
     expect(rowValue('row-trainArea')).toBe('上海')
     await submit()
-    expect(backend.last('WX_SubmitSignUpInfo')).toMatchObject({ referrerId: '20004', preSale: '1', stockId: '2001', trainArea: '上海', campusId: '' })
+    expect(backend.last('WX_SubmitSignUpInfo')).toMatchObject({ referrerId: '20004', preSale: '1', stockId: '2001', trainArea: '上海', campusId: '上海静安校区' })
     expect(document.querySelector('.sign-up__pay')?.textContent).toContain('支付定金')
     expect(document.querySelector('.sign-up__pay')?.textContent).toContain('¥500.00')
   })
