@@ -96,7 +96,7 @@ describe('cashier', () => {
     expect(buttonText()).toBe('确认支付')
     simulator.payment.script({})
     await tapPay()
-    await waitFor(() => expect(top.route()).toBe('sub-goods/pages/pay/success'), { timeout: 4000 })
+    await waitFor(() => expect(top.route()).toBe('sub-goods/pages/pay/success'), 4000)
     expect(db.orders.get('SO27010096')!.status).toBe('2')
   })
 
