@@ -2,7 +2,7 @@
 // (`stockData`), the line record the cart and the checkout draw, and the backend
 // calls that create, read and settle an order. The backend prices everything
 // itself; what the phone writes into a line is its view, never a charge.
-import { codeOk, imageUrl, isRecord, send, userId, type Reply } from './backend'
+import { codeOk, imageUrl, isRecord, loggedOut, send, userId, type Reply } from './backend'
 import { lineAmount } from './api/format'
 import type { CouponItem } from './coupon'
 import type { StockType } from './goods'
@@ -314,8 +314,8 @@ export interface CreatePresaleParams {
 export type PresaleCreated =
   | { kind: 'created'; orderId: string }
   | { kind: 'refused'; msg: string }
-  /** no reply, HTTP error, a code other than "1", or no number */
-  | { kind: 'error' }
+  /** no reply, HTTP error, a code other than "1", or no number; `loggedOut`: the session had ended, and the client has said so */
+  | { kind: 'error'; loggedOut?: boolean }
 
 /** Creates a pre-order for the session member. */
 export async function createShopPresale(p: CreatePresaleParams, opts: { loading?: string } = {}): Promise<PresaleCreated> {
@@ -330,7 +330,7 @@ export async function createShopPresale(p: CreatePresaleParams, opts: { loading?
 }
 
 export function readPresaleCreated(reply: Reply<any> | null): PresaleCreated {
-  if (!reply || !codeOk(reply)) return { kind: 'error' }
+  if (!reply || !codeOk(reply)) return loggedOut(reply) ? { kind: 'error', loggedOut: true } : { kind: 'error' }
   const d = reply.data
   if (String(d.state ?? '') !== '1') return { kind: 'refused', msg: text(d.msg) }
   const orderId = text(d.order_id)
