@@ -357,8 +357,10 @@ export interface SalesSlipParams {
 export type SalesSlip =
   | { kind: 'created'; tips: string; salecode: string; money: string }
   | { kind: 'refused'; tips: string }
-  /** no reply, HTTP error, or a reply without a result row */
+  /** no reply, or an HTTP status other than 200: the order was not taken */
   | { kind: 'error' }
+  /** an HTTP 200 answer without a readable result row: an order may exist */
+  | { kind: 'unread'; tips: string }
 
 /** Submits a pre-order as an order. */
 export async function createShopSalesSlip(p: SalesSlipParams): Promise<SalesSlip> {
@@ -379,14 +381,14 @@ export async function createShopSalesSlip(p: SalesSlipParams): Promise<SalesSlip
 }
 
 export function readSalesSlip(reply: Reply<any> | null): SalesSlip {
-  if (!reply || reply.statusCode !== 200 || !isRecord(reply.data)) return { kind: 'error' }
-  const rows = reply.data.result
+  if (!reply || reply.statusCode !== 200) return { kind: 'error' }
+  const rows = isRecord(reply.data) ? reply.data.result : undefined
   const row = Array.isArray(rows) && isRecord(rows[0]) ? rows[0] : null
-  if (!row) return { kind: 'error' }
+  if (!row) return { kind: 'unread', tips: '' }
   const tips = text(row.tips)
   if (String(row.states ?? '') !== '1') return { kind: 'refused', tips }
   const salecode = text(row.salecode)
-  if (!salecode) return { kind: 'error' }
+  if (!salecode) return { kind: 'unread', tips }
   return { kind: 'created', tips, salecode, money: text(row.money) }
 }
 
