@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { backend } from '../../../../tests/support/backend'
 import { dialogEl, mountRuntime, openPage, resetApp, settle, toastText, top, waitFor } from '../../../../tests/support/page'
 import { db } from '@mock/db'
