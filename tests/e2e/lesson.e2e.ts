@@ -59,7 +59,8 @@ test.describe('learning a course section in Chromium', () => {
       el.dispatchEvent(menu)
       let pip = 'opened'
       await el.requestPictureInPicture().catch((e: Error) => (pip = e.name))
-      return { noDownload: el.controlsList.contains('nodownload'), pipDisabled: el.disablePictureInPicture, menuBlocked: menu.defaultPrevented, pip }
+      const list = (el as HTMLVideoElement & { controlsList: DOMTokenList }).controlsList
+      return { noDownload: list.contains('nodownload'), pipDisabled: el.disablePictureInPicture, menuBlocked: menu.defaultPrevented, pip }
     })
     expect(seen).toEqual({ noDownload: true, pipDisabled: true, menuBlocked: true, pip: 'InvalidStateError' })
     await expect(page.locator('.tvx-video__download')).toHaveCount(0)
