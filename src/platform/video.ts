@@ -96,6 +96,11 @@ export const PlatformVideo = defineComponent({
     muted: { type: Boolean, default: false },
     /** the full-screen button's direction */
     direction: { type: Number as PropType<FullScreenDirection>, default: -90 },
+    /**
+     * The video plays in this element only: the browser's own menu offers no
+     * download ("save video as"), no picture-in-picture and no casting.
+     */
+    inPageOnly: { type: Boolean, default: false },
   },
   emits: {
     play: () => true,
@@ -151,6 +156,17 @@ export const PlatformVideo = defineComponent({
         playsinline: true,
         'webkit-playsinline': 'true',
         preload: 'auto',
+        controlslist: props.inPageOnly ? 'nodownload noremoteplayback' : undefined,
+        disablepictureinpicture: props.inPageOnly ? '' : undefined,
+        disableremoteplayback: props.inPageOnly ? '' : undefined,
+        // the right-click or long-press menu holds "save video as" and picture-in-picture
+        onContextmenu: (e: Event) => {
+          if (props.inPageOnly) e.preventDefault()
+        },
+        // a picture-in-picture window asked for some other way (a browser's own button) is closed at once
+        onEnterpictureinpicture: () => {
+          if (props.inPageOnly && typeof document !== 'undefined') quiet(document.exitPictureInPicture?.())
+        },
         onPlay: () => emit('play'),
         onPause: () => emit('pause'),
         onEnded: () => emit('ended'),
