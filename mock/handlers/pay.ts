@@ -13,6 +13,7 @@ import { stockOf, timeText, yuan, type OrderRecord } from '../orders'
 import { balanceAfterPayment, isPayable, type PayIntent } from '../pay'
 import { detailReply, stateText } from '../member-orders'
 import { issueInvoice } from '../invoices'
+import { openCoursesOf } from '../course-access'
 
 export const PAY_ALI_ENDPOINT = `${settings.baseUrl}/api/payment/payAli.aspx`
 export const PAY_WEIXIN_ENDPOINT = `${settings.baseUrl}/api/payment/weixinAppApiPay.aspx`
@@ -80,6 +81,7 @@ function settle(intent: PayIntent, amount: number, tradeNo: string): boolean {
   o.payable = balance
   if (o.shown) o.shown = { ...o.shown, tips: undefined, paid: o.shown.paid + amount }
   o.paidBy = { channel: intent.channel, tradeNo }
+  openCoursesOf(o)
   return true
 }
 

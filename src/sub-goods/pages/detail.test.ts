@@ -335,14 +335,14 @@ describe('goods detail: sharing', () => {
     expect(answer.title).toContain('北欧风棉麻收纳筐')
   })
 
-  it('the poster is made once per page, with an encoded link that leaves an absent member out', async () => {
+  it('the poster is made once per page, with an encoded link that names its maker', async () => {
     const painter = vi.fn().mockResolvedValue('blob:poster-1')
     setPosterPainter(painter as never)
     await openGoods({ id: '1002', __type: 'group', group_id: 'g 1&x' })
     await top.tap('.tvx-detail-ops__share')
     await tapText('.tvx-share__btn', '生成海报')
     await waitFor(() => expect(painter).toHaveBeenCalledTimes(1))
-    expect(qr.makeQr.mock.calls[0][0]).toBe('https://m.corvessa.test/wxmp-product/detail?id=1002&__type=group&group_id=g%201%26x&admin=0')
+    expect(qr.makeQr.mock.calls[0][0]).toBe('https://m.corvessa.test/wxmp-product/detail?id=1002&__type=group&group_id=g%201%26x&mid=20001&admin=0')
     await top.tap('.tvx-detail-ops__share')
     await tapText('.tvx-share__btn', '生成海报')
     await settle()
