@@ -72,7 +72,7 @@ export const recommendSeeds: Record<string, RecommendRow[]> = {
     { id: '1001', fid: '6101', title: '北欧风棉麻收纳筐 大号 可折叠', jump_type: '1', name: '小林整理日记', date: '2026-12-18', status: '已付款' },
     { id: '2002', fid: '6202', title: '衣橱整理实战：从混乱到有序', jump_type: '2', name: '阿May', date: '2026-12-12', status: '待付款' },
     { id: '1007', fid: '6107', title: '桌面文件收纳架 三层 北欧白', jump_type: '1', name: '周周', date: '2026-11-30', status: '已完成' },
-    { id: '9001', fid: '6301', title: '整理师上门体验活动', jump_type: '3', name: '陈小姐', date: '2026-11-02', status: '未下单' },
+    { id: '3002', fid: '6302', title: '整理师上门体验活动', jump_type: '3', name: '陈小姐', date: '2026-11-02', status: '未下单' },
   ],
 }
 

@@ -2,6 +2,7 @@
 // benefit cards, goods promotions and the seeded pre-orders of 13800138000.
 
 import type { CouponRow } from './coupons'
+import { courses } from './course'
 
 /** A benefit card: a discount of the member's card, offered at checkout like a coupon. */
 export type CardRow = CouponRow
@@ -76,11 +77,10 @@ export const promotions: Record<string, string> = {
   '1007': '5.00',
 }
 
-/** Deposit of courses sold with a deposit. */
-export const deposits: Record<string, string> = {
-  '2001': '500.00',
-  '2005': '1000.00',
-}
+/** Deposit of courses sold with a deposit: the courses' own. */
+export const deposits: Record<string, string> = Object.fromEntries(
+  courses.filter((c) => c.isinstallment === '1' || c.isinstallment === 'True').map((c) => [c.id, c.deposit]),
+)
 
 /** Goods orders below this pay the flat freight; course and service orders carry none. */
 export const FREE_FREIGHT_FROM = '199.00'

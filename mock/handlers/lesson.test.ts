@@ -29,7 +29,7 @@ describe('sections', () => {
     const d = await call('WX_GetLessonSectionDetail', { subId: 's2011', userId })
     expect(d.base[0]).toMatchObject({ issign, tryduration: '1', name: '1.1 衣橱为什么总是乱' })
     expect(d.resources).toMatchObject({ code: '1', vidoid: expect.stringContaining('lesson-sample') })
-    expect(d.lecturer[0]).toMatchObject({ id: '801', name: '李婧' })
+    expect(d.lecturer[0]).toMatchObject({ id: 'T02', name: '李婧' })
   })
 
   it('an unknown section has no base and no resources', async () => {

@@ -3,6 +3,7 @@
 
 import { command, ok, refuse } from '../command'
 import { db } from '../db'
+import { openCoursesOf } from '../course-access'
 import { pricePresale, presaleReply, readStockData, stockOf, timeText, yuan, type OrderRecord, type PresaleRecord } from '../orders'
 import { placedShown } from '../member-orders'
 import { spendCoupon, usableIds } from '../coupon-wallet'
@@ -101,6 +102,7 @@ export default [
     if (order.status !== '1') return ok({ msg: '订单已处理' })
     if (order.payable !== 0) return refuse('订单待支付')
     order.status = '2'
+    openCoursesOf(order)
     return ok({ msg: '支付成功' })
   }),
 ]

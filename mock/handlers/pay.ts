@@ -13,6 +13,7 @@ import { stockOf, timeText, yuan, type OrderRecord } from '../orders'
 import { balanceAfterPayment, isPayable, type PayIntent } from '../pay'
 import { detailReply, shownOf, stateText } from '../member-orders'
 import { issueInvoice } from '../invoices'
+import { openCoursesOf } from '../course-access'
 
 export const PAY_ALI_ENDPOINT = `${settings.baseUrl}/api/payment/payAli.aspx`
 export const PAY_WEIXIN_ENDPOINT = `${settings.baseUrl}/api/payment/weixinAppApiPay.aspx`
@@ -82,6 +83,7 @@ function settle(intent: PayIntent, amount: number, tradeNo: string): boolean {
   // the list and the detail show what was paid, by which channel, with its trade number
   o.shown = { ...shown, tips: undefined, paid: shown.paid + amount, rechargeType: intent.channel, transactionNo: tradeNo }
   o.paidBy = { channel: intent.channel, tradeNo }
+  openCoursesOf(o)
   return true
 }
 

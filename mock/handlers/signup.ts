@@ -101,7 +101,6 @@ export default [
     }
     db.presales.set(orderNo, presale)
     db.courseSignups.set(orderNo, { memberId, stockId, referrerId })
-    db.lessonSignups.add(`${memberId}:${stockId}`)
     const payable = pricePresale(presale, []).payable
     // an order without anything to pay is an order at once; others go through the checkout
     if ((payable === 0 || assisted) && !db.orders.has(orderNo)) {

@@ -301,7 +301,7 @@ describe('course detail: sharing', () => {
     await top.tap('.tvx-detail-ops__share')
     await tapText('.tvx-share__btn', '生成海报')
     await waitFor(() => expect(painter).toHaveBeenCalledTimes(1))
-    expect(qr.makeQr.mock.calls[0][0]).toBe('https://m.corvessa.test/wxmp-product/detail?id=2004&__type=group&group_id=g%201%26x&admin=0')
+    expect(qr.makeQr.mock.calls[0][0]).toBe('https://m.corvessa.test/wxmp-product/detail?id=2004&__type=group&group_id=g%201%26x&mid=20002&admin=0')
     await top.tap('.tvx-detail-ops__share')
     await tapText('.tvx-share__btn', '生成海报')
     await settle()
