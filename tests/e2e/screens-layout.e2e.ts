@@ -75,18 +75,31 @@ test.describe('screen layout', () => {
     expect(next.x).toBeLessThan(width)
   })
 
-  test('the shop tab shows every price clear of the floating cart and service buttons, at the top and at the bottom', async ({ page }) => {
-    await openAs(page, MEMBER, '/pages/IM/index')
-    await page.evaluate(() => (window as unknown as { __runtime: { switchTab(u: string): Promise<void> } }).__runtime.switchTab('/pages/tabbar/category'))
-    const shop = visible(page)
-    await expect(shop.locator('.tvx-goods-item__price').first()).toBeVisible()
-    const prices = shop.locator('.tvx-goods-item__price')
-    const fab = shop.locator('.tvx-fab__btn:visible')
-    expect(await covered(page, prices, fab)).toEqual([])
-    await shop.locator('.rt-page__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await page.waitForTimeout(300)
-    expect(await covered(page, prices, fab)).toEqual([])
-  })
+  for (const [name, route] of [
+    ['the shop tab', '/pages/tabbar/category'],
+    ['the course tab', '/pages/tabbar/lesson'],
+    ['the course centre', '/sub-lesson/pages/tabbar/lesson'],
+  ] as const) {
+    test(`${name} shows every price clear of the floating cart and service buttons, at the top and at the bottom`, async ({ page }) => {
+      await openAs(page, MEMBER, '/pages/IM/index')
+      await page.evaluate(
+        (u) => {
+          const r = (window as unknown as { __runtime: { switchTab(u: string): Promise<void>; navigateTo(u: string): Promise<void> } }).__runtime
+          return u.includes('/tabbar/lesson') && u.startsWith('/sub-') ? r.navigateTo(u) : r.switchTab(u)
+        },
+        route,
+      )
+      const shown = visible(page)
+      await expect(shown.locator('.tvx-goods-item__price').first()).toBeVisible()
+      const prices = shown.locator('.tvx-goods-item__price')
+      const fab = shown.locator('.tvx-fab__btn:visible')
+      await expect(fab.first()).toBeVisible()
+      expect(await covered(page, prices, fab)).toEqual([])
+      await shown.locator('.rt-page__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      await page.waitForTimeout(300)
+      expect(await covered(page, prices, fab)).toEqual([])
+    })
+  }
 
   test('the user tab draws "在线客服" at the size of the entries beside it', async ({ page }) => {
     await openAs(page, MEMBER, '/pages/IM/index')
