@@ -118,10 +118,20 @@ test.describe('screen layout', () => {
     expect(new Set(sizes.map(([, icon]) => icon)).size).toBe(1)
   })
 
-  test('the member centre writes its bar title in white on the brand colour', async ({ page }) => {
+  for (const route of ['/sub-user/pages/member/member', '/sub-user/pages/member/member-not']) {
+    test(`${route} writes its bar title in white on the brand colour`, async ({ page }) => {
+      await openAs(page, MEMBER, route)
+      const title = visible(page).locator('.tvx-navbar__text')
+      await expect(title).toHaveText('会员中心')
+      await expect(title).toHaveCSS('color', 'rgb(255, 255, 255)')
+    })
+  }
+
+  test('the member centre draws the member on the solid brand band', async ({ page }) => {
     await openAs(page, MEMBER, '/sub-user/pages/member/member')
-    const title = visible(page).locator('.tvx-navbar__text')
-    await expect(title).toHaveText('会员中心')
-    await expect(title).toHaveCSS('color', 'rgb(255, 255, 255)')
+    const head = visible(page).locator('.member__head')
+    await expect(head.locator('.member__name')).toContainText('晓雯爱收纳')
+    await expect(head).toHaveCSS('background-color', 'rgb(44, 84, 92)')
+    await expect(head.locator('.member__name')).toHaveCSS('color', 'rgb(255, 255, 255)')
   })
 })
