@@ -45,7 +45,7 @@ export interface EnginePage {
   close(): Promise<void>
 }
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
+const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
 
 /** Wraps a page function and its argument so it runs from source text in the page. */
 function source<A, R>(fn: Fn<A, R>): string {
@@ -117,7 +117,9 @@ class WebKitPage extends Common implements EnginePage {
   static async open(o: PageOptions): Promise<WebKitPage> {
     if (!MINIBROWSER) throw new Error('MiniBrowser not found (Debian package libwebkit2gtk-4.1-0, with webkit2gtk-driver)')
     const port = await freePort()
-    const driver = spawn('WebKitWebDriver', [`--port=${port}`], { stdio: 'ignore' })
+    // the page's language comes from the environment's (Chromium and Firefox are told zh-CN)
+    const env = { ...process.env, LANGUAGE: 'zh_CN:zh', LANG: 'zh_CN.UTF-8' }
+    const driver = spawn('WebKitWebDriver', [`--port=${port}`], { stdio: 'ignore', env })
     let b: WdioBrowser | undefined
     for (let tries = 0; !b; tries++) {
       await sleep(150)
@@ -133,7 +135,7 @@ class WebKitPage extends Common implements EnginePage {
             'wdio:enforceWebDriverClassic': true,
             'webkitgtk:browserOptions': {
               binary: MINIBROWSER,
-              args: ['--automation', ...(o.userAgent ? [`--user-agent=${o.userAgent}`] : [])],
+              args: ['--automation', '--full-screen', ...(o.userAgent ? [`--user-agent=${o.userAgent}`] : [])],
             },
           } as WebdriverIO.Capabilities,
         })
@@ -146,8 +148,8 @@ class WebKitPage extends Common implements EnginePage {
     }
     const page = new WebKitPage(b, driver, o.baseURL)
     await b.setTimeout({ script: 30_000, pageLoad: 30_000 })
-    // the window's outer size includes its frame: grow it until the page sees 375 × 812
-    await b.setWindowSize(VIEWPORT.width, VIEWPORT.height)
+    // full screen on a 375 × 812 display (test:engines' xvfb-run) the page is phone-sized; on
+    // another display the window is sized, though its bar keeps it wider than a phone
     for (let i = 0; i < 3; i++) {
       const [w, h] = await b.execute(() => [window.innerWidth, window.innerHeight])
       if (w === VIEWPORT.width && h === VIEWPORT.height) break
@@ -300,7 +302,7 @@ class GeckoPage extends Common implements EnginePage {
   }
 
   evaluate<R, A = undefined>(fn: Fn<A, R>, arg?: A): Promise<R> {
-    return this.p.evaluate(fn as (a: A) => R, arg as A) as Promise<R>
+    return this.p.evaluate(fn as (a: unknown) => R, arg as unknown) as Promise<R>
   }
 
   async addInitScript<A>(fn: Fn<A, unknown>, arg?: A): Promise<void> {

@@ -3,6 +3,7 @@
 import { test as base } from '@playwright/test'
 import { closeEngines, openPage, type EngineName, type EnginePage, type PageOptions } from './driver'
 import { startApp } from '../e2e/walk/engine'
+import { keepConsole } from './steps'
 import type { Page } from '@playwright/test'
 
 export interface EngineOptions {
@@ -29,6 +30,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   walker: [
     async ({ engine }, use) => {
       const page = await openPage(engine, { baseURL: engineBase })
+      await keepConsole(page)
       await startApp(asPlaywright(page))
       await use(page)
       await page.close()
