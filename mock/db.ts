@@ -121,6 +121,8 @@ export const seeds = {
   aftersales: () => [] as AfterSaleRecord[],
   /** order evaluations, oldest first */
   orderEvaluations: () => [] as OrderEvaluationRecord[],
+  /** coupons each member spent on an order: coupon id → order code */
+  spentCoupons: () => new Map<string, Map<string, string>>(),
   /** coupon and benefit-card ids each member holds at checkout */
   heldDiscounts: () => new Map(Object.entries(heldDiscounts).map(([m, ids]) => [m, [...ids]] as [string, string[]])),
   /** delivery addresses by id */

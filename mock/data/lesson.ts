@@ -132,6 +132,19 @@ export const questions: QuestionRow[] = [
     answer: '长衣区约170厘米，短衣区可以做两层。',
     likes: 0,
   },
+  {
+    // a classmate's question on another section of the course: "只看本节提问内容" leaves it out of 1.1
+    id: 'q4',
+    subId: 's2012',
+    userId: '20002',
+    name: '远方',
+    link: '',
+    avataturl: '5102',
+    subtime: '2026/12/10 19:30:00',
+    question: '衣橱深度不到50厘米，还能做挂衣区吗？',
+    answer: '可以，换成正挂或者用伸缩挂杆。',
+    likes: 1,
+  },
 ]
 
 export interface TipRow {

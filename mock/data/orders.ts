@@ -51,11 +51,25 @@ export const checkoutCouponRows: CouponRow[] = [
     usedendtime: '2027-12-31 00:00:00',
     level: '1',
   },
+  // held by 13800138000 and used up by the end of 2026-12-15: never offered again
+  {
+    couponid: 'C1008',
+    couponname: '岁末好物 满100减20',
+    type: '满减券',
+    amount: '20',
+    discount: 0,
+    threshold: '100.00',
+    receivestarttime: '2026-11-01 00:00:00',
+    receiveendtime: '2026-11-30 00:00:00',
+    usedstarttime: '2026-11-01 00:00:00',
+    usedendtime: '2026-12-15 00:00:00',
+    level: '1',
+  },
 ]
 
 /** Coupons and cards each member holds. */
 export const heldDiscounts: Record<string, string[]> = {
-  '20001': ['C1001', 'C1002', 'C1003', 'C1005', 'K2001', 'K2002'],
+  '20001': ['C1001', 'C1002', 'C1003', 'C1005', 'C1008', 'K2001', 'K2002'],
 }
 
 /** "立减" of a goods, yuan off per order. */

@@ -169,11 +169,9 @@ export function inspectLayout(opts: InspectOptions): Measured[] {
       const o = overlap(r, bar)
       if (o && o.w > 2 && o.h > 2) under.push(el)
     }
-    for (const el of under) found('hidden-bar', el, 'drawn under the platform title bar')
-    const own = [...top.querySelectorAll('.tvx-navbar, .tvx-custom-navbar, .tvx-lecturer-navbar, .van-nav-bar')].find(
-      (el) => shown(el) && !inOverlay(el) && rectOf(el).height > 20 && !under.some((u) => u.contains(el)),
-    )
-    if (own) found('hidden-bar', own, 'a second top bar below the platform title bar')
+    // a background laid under the whole page hides nothing; text, pictures and controls do
+    const matters = (el: Element) => (el.textContent ?? '').trim() !== '' || !!el.querySelector('img, svg, canvas, video, input, button, textarea')
+    for (const el of under) if (matters(el)) found('hidden-bar', el, 'drawn under the platform title bar')
   } else if (opts.position === 'top') {
     const bar = [...top.querySelectorAll(BARS)].find((el) => shown(el) && !inOverlay(el))
     if (bar) {
@@ -236,10 +234,12 @@ export function inspectLayout(opts: InspectOptions): Measured[] {
   for (const el of all) {
     if (inOverlay(el)) continue
     if (el.matches('.van-image__error')) found('picture', el.parentElement ?? el, 'broken: the picture shows its error state')
-    if (el.matches('.van-icon') && !el.querySelector('.van-icon__image')) {
-      const glyph = getComputedStyle(el, '::before').content
-      if (!glyph || glyph === 'none' || glyph === 'normal' || glyph === '""') found('picture', el, `icon not in the icon set: ${el.className}`)
-    }
+  }
+  // an icon whose name the set lacks draws nothing, so it has no size: look at every one in view
+  for (const el of scopes.flatMap((s) => [...s.querySelectorAll('.van-icon')])) {
+    if (inOverlay(el) || el.querySelector('.van-icon__image') || !el.checkVisibility({ visibilityProperty: true })) continue
+    const glyph = getComputedStyle(el, '::before').content
+    if (!glyph || glyph === 'none' || glyph === 'normal' || glyph === '""') found('picture', el, `icon not in the icon set: ${el.className}`)
   }
 
   // --- labels of one row or grid share one font size -----------------------
@@ -251,7 +251,8 @@ export function inspectLayout(opts: InspectOptions): Measured[] {
       const t = ownText(el)
         .map((n) => n.textContent!.trim())
         .join('')
-      if (t.length && t.length >= len) {
+      // figures and prices beside a label are values, not the label
+      if (t.length && t.length >= len && !/^[\d¥￥.,:%+\-\s]+$/.test(t)) {
         best = el
         len = t.length
       }

@@ -45,10 +45,11 @@ const OWN_HOSTS = [settings.basePath, settings.baseUrl]
 function expected(f: LayoutFinding): boolean {
   return LAYOUT_EXPECTED.some(
     (e) =>
-      e.route === f.route &&
+      (e.route === '*' || e.route === f.route) &&
       e.check === f.check &&
       (e.size === undefined || e.size === f.size) &&
-      (e.element === undefined || f.element.includes(e.element)),
+      (e.element === undefined || f.element.includes(e.element)) &&
+      (e.detail === undefined || f.detail.includes(e.detail)),
   )
 }
 
@@ -123,7 +124,8 @@ export async function accessibilityOf(page: Page, route: Route, size: Size): Pro
     .analyze()
   const findings: LayoutFinding[] = []
   for (const v of result.violations) {
-    if (v.impact !== 'critical' && v.impact !== 'serious') continue
+    // a viewport that forbids zoom counts whatever axe rates it
+    if (v.impact !== 'critical' && v.impact !== 'serious' && v.id !== 'meta-viewport') continue
     for (const node of v.nodes) {
       const target = node.target.map(String).join(' ')
       findings.push({ route: route.path, size: size.name, check: 'a11y', element: `${v.id} ${target}`, detail: node.failureSummary?.split('\n')[1]?.trim() ?? v.help })
