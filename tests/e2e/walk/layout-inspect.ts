@@ -172,6 +172,15 @@ export function inspectLayout(opts: InspectOptions): Measured[] {
     // a background laid under the whole page hides nothing; text, pictures and controls do
     const matters = (el: Element) => (el.textContent ?? '').trim() !== '' || !!el.querySelector('img, svg, canvas, video, input, button, textarea')
     for (const el of under) if (matters(el)) found('hidden-bar', el, 'drawn under the platform title bar')
+    // a page's own header (search box, top bar) below the title bar starts right under it, not down the page
+    if (opts.position === 'top') {
+      for (const own of top.querySelectorAll(BARS)) {
+        if (!shown(own) || inOverlay(own) || fixedInPage(own)) continue
+        const r = rectOf(own)
+        if (r.top > bar.bottom + 2) found('hidden-bar', own, `the page's own header starts ${px(r.top - bar.bottom)}px below the title bar`)
+        else if (r.height > pageRect.height / 2) found('hidden-bar', own, `the page's own header is ${px(r.height)}px high`)
+      }
+    }
   } else if (opts.position === 'top') {
     const bar = [...top.querySelectorAll(BARS)].find((el) => shown(el) && !inOverlay(el))
     if (bar) {
