@@ -95,7 +95,9 @@ export function inspectLayout(opts: InspectOptions): Measured[] {
     if (!text.length && !media(el)) continue
     if (el.closest('svg') && el.tagName.toLowerCase() !== 'svg') continue
     const rects = text.length && !media(el) ? textRects(text) : [rectOf(el)]
-    const right = Math.max(...rects.map((r) => r.right))
+    // text clipped by its own box (an ellipsis) ends where the box ends
+    const own = styleOf(el).overflowX !== 'visible' ? rectOf(el).right : Infinity
+    const right = Math.min(own, Math.max(...rects.map((r) => r.right)))
     const left = Math.min(...rects.map((r) => r.left))
     if (left < frame.right - 1 && right > frame.right + 1 && !clippedByComponent(el)) {
       found('overflow', el, `ends at ${px(right - frame.left)}px on a ${px(frame.width)}px screen`)
