@@ -16,7 +16,7 @@ async function box(l: Locator): Promise<Box> {
 const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height
 
 /** The boxes of `targets` that lie under one of `covers`, as their texts. */
-async function covered(page: Page, targets: Locator, covers: Locator): Promise<string[]> {
+async function covered(_page: Page, targets: Locator, covers: Locator): Promise<string[]> {
   const under: string[] = []
   const fixed = await Promise.all((await covers.all()).map(box))
   for (const t of await targets.all()) {

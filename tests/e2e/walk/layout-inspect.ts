@@ -219,8 +219,12 @@ export function inspectLayout(opts: InspectOptions): Measured[] {
     if (dockedTop && canScrollUp) continue
     for (const t of targets) {
       if (t.contains(f)) continue
-      const o = overlap(rectOf(t), fr)
+      const tr = rectOf(t)
+      const o = overlap(tr, fr)
       if (!o || o.w < 3 || o.h < 3) continue
+      // a control much larger than the piece (a wide picture that is a button) stays usable with a corner
+      // under it; it counts once a third of it is hidden
+      if (tr.width * tr.height > 2 * fr.width * fr.height && o.w * o.h < (tr.width * tr.height) / 3) continue
       const hit = document.elementFromPoint(o.x, o.y)
       if (hit && f.contains(hit) && !t.contains(hit)) found('covered', t, `under ${describe(f)} (${opts.position})`)
     }
