@@ -51,10 +51,15 @@ function safeAreaTop(width: number, height: number): number {
   }
 }
 
-export function osFromUserAgent(ua: string): { osName: SystemInfo['osName']; osVersion: string } {
+export function osFromUserAgent(ua: string, maxTouchPoints = 0): { osName: SystemInfo['osName']; osVersion: string } {
   if (/iPhone|iPad|iPod/.test(ua)) {
     const m = /OS (\d+(?:[._]\d+)*) like Mac OS X/.exec(ua)
     return { osName: 'ios', osVersion: m ? m[1].replace(/_/g, '.') : '' }
+  }
+  // Safari on an iPad asks as a Mac; only its touch screen tells it apart
+  if (/Macintosh/.test(ua) && maxTouchPoints > 1) {
+    const m = /Version\/(\d+(?:\.\d+)*)/.exec(ua)
+    return { osName: 'ios', osVersion: m ? m[1] : '' }
   }
   if (/Android/.test(ua)) {
     const m = /Android (\d+(?:\.\d+)*)/.exec(ua)
@@ -66,7 +71,7 @@ export function osFromUserAgent(ua: string): { osName: SystemInfo['osName']; osV
 function measure(): SystemInfo {
   const w = typeof window !== 'undefined' ? window : undefined
   const nav = typeof navigator !== 'undefined' ? navigator : undefined
-  const { osName, osVersion } = osFromUserAgent(nav?.userAgent ?? '')
+  const { osName, osVersion } = osFromUserAgent(nav?.userAgent ?? '', nav?.maxTouchPoints ?? 0)
   const innerWidth = w?.innerWidth ?? 0
   return {
     statusBarHeight: safeAreaTop(innerWidth, w?.innerHeight ?? 0),

@@ -4,7 +4,7 @@
 // its id within its page; useVideoContext('uVideo') gives that page a handle
 // (play, pause, stop, seek, full screen). Two pages of the stack may each hold
 // a "uVideo": a handle only ever reaches the element of its own page.
-import { defineComponent, h, inject, onBeforeUnmount, onMounted, ref, watch, type PropType } from 'vue'
+import { defineComponent, h, inject, nextTick, onBeforeUnmount, onMounted, ref, watch, type PropType } from 'vue'
 import { PAGE_KEY } from './runtime/hooks'
 
 export type FullScreenDirection = 0 | 90 | -90
@@ -64,8 +64,17 @@ function control(find: () => HTMLVideoElement | undefined): VideoContext {
       }
     },
     requestFullScreen(opts = {}) {
-      const el = find()
-      if (!el?.requestFullscreen) return
+      const el = find() as (HTMLVideoElement & { webkitEnterFullscreen?(): void }) | undefined
+      if (!el) return
+      // WebKit on a phone has no element full screen for a video: its own player takes over
+      if (!el.requestFullscreen) {
+        try {
+          el.webkitEnterFullscreen?.()
+        } catch {
+          // no media loaded yet
+        }
+        return
+      }
       quiet(el.requestFullscreen())
       const orientation = (globalThis.screen as Screen | undefined)?.orientation as (ScreenOrientation & { lock?(o: string): Promise<void> }) | undefined
       if (opts.direction === 90 || opts.direction === -90) quiet(orientation?.lock?.('landscape'))
@@ -96,6 +105,11 @@ export const PlatformVideo = defineComponent({
     muted: { type: Boolean, default: false },
     /** the full-screen button's direction */
     direction: { type: Number as PropType<FullScreenDirection>, default: -90 },
+    /**
+     * The video plays in this element only: the browser's own menu offers no
+     * download ("save video as"), no picture-in-picture and no casting.
+     */
+    inPageOnly: { type: Boolean, default: false },
   },
   emits: {
     play: () => true,
@@ -110,6 +124,32 @@ export const PlatformVideo = defineComponent({
     const scope = inject(PAGE_KEY, null)?.id ?? 0
     const el = ref<HTMLVideoElement | null>(null)
     let key = ''
+    // Gecko cannot open a cross-origin source as a plain (no-cors) media load when a
+    // service worker answers it; asked as CORS it can. Asked once more so, on failure.
+    const cors = ref(false)
+    let playAsked = false
+    watch(
+      () => props.src,
+      () => (cors.value = false),
+    )
+
+    function onError() {
+      const v = el.value
+      const notOpened = v?.error?.code === 4
+      if (notOpened && !cors.value && /^https?:/i.test(props.src)) {
+        cors.value = true
+        void nextTick(() => {
+          try {
+            el.value?.load?.()
+          } catch {
+            // the element has gone
+          }
+          if (props.autoplay || playAsked) quiet(el.value?.play?.())
+        })
+        return
+      }
+      emit('error', { errMsg: 'video:fail ' + String(v?.error?.message ?? v?.error?.code ?? '') })
+    }
 
     function register() {
       if (key && registry.get(key) === el.value) registry.delete(key)
@@ -144,6 +184,7 @@ export const PlatformVideo = defineComponent({
         src: props.src || undefined,
         title: props.title || undefined,
         poster: props.poster || undefined,
+        crossorigin: cors.value ? 'anonymous' : undefined,
         autoplay: props.autoplay,
         controls: props.controls,
         loop: props.loop,
@@ -151,11 +192,28 @@ export const PlatformVideo = defineComponent({
         playsinline: true,
         'webkit-playsinline': 'true',
         preload: 'auto',
-        onPlay: () => emit('play'),
-        onPause: () => emit('pause'),
+        controlslist: props.inPageOnly ? 'nodownload noremoteplayback' : undefined,
+        disablepictureinpicture: props.inPageOnly ? '' : undefined,
+        disableremoteplayback: props.inPageOnly ? '' : undefined,
+        // the right-click or long-press menu holds "save video as" and picture-in-picture
+        onContextmenu: (e: Event) => {
+          if (props.inPageOnly) e.preventDefault()
+        },
+        // a picture-in-picture window asked for some other way (a browser's own button) is closed at once
+        onEnterpictureinpicture: () => {
+          if (props.inPageOnly && typeof document !== 'undefined') quiet(document.exitPictureInPicture?.())
+        },
+        onPlay: () => {
+          playAsked = true
+          emit('play')
+        },
+        onPause: () => {
+          playAsked = false
+          emit('pause')
+        },
         onEnded: () => emit('ended'),
         onTimeupdate: () => emit('timeupdate', time()),
-        onError: () => emit('error', { errMsg: 'video:fail ' + String(el.value?.error?.message ?? el.value?.error?.code ?? '') }),
+        onError,
         onWaiting: () => emit('waiting'),
         onFullscreenchange: () =>
           emit('fullscreenchange', { fullScreen: typeof document !== 'undefined' && document.fullscreenElement === el.value, direction: props.direction }),

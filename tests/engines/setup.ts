@@ -1,0 +1,5 @@
+import { clear } from './figures'
+
+export default function globalSetup(): void {
+  clear()
+}
