@@ -38,6 +38,9 @@ test.describe('screen layout', () => {
     const first = await box(demo.locator('.category-demo__first').first())
     expect(first.y).toBeGreaterThanOrEqual(header.y + header.height - 1)
     await expect(demo.locator('.category-demo__goods').first()).toBeInViewport()
+    // the two panes run down to the bottom of the screen
+    const pane = await box(demo.locator('.category-demo__right'))
+    expect(Math.abs(pane.y + pane.height - page.viewportSize()!.height)).toBeLessThan(2)
   })
 
   for (const [route, title] of [
