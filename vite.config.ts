@@ -7,6 +7,7 @@ import { rmSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { rpxPostcss } from './build/rpx.ts'
 import { iconFontFile } from './build/icon-font.ts'
+import { devDependencies } from './build/dev-deps.ts'
 
 // The development backend (MSW worker script) never ships in a production build.
 function dropMockWorker(mode: string): Plugin {
@@ -58,5 +59,8 @@ export default defineConfig(({ mode }) => ({
     // the tab bar's pictures stay files: inlined they would weigh on the entry script every start
     assetsInlineLimit: (file: string) => (file.includes('/src/static/icons/') ? false : undefined),
   },
-  server: { host: '127.0.0.1' },
+  // the first session must not reload while the server discovers what to bundle
+  optimizeDeps: { include: devDependencies() },
+  // a taken port is an error, never a silent move to another address
+  server: { host: '127.0.0.1', strictPort: true },
 }))

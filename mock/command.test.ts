@@ -35,7 +35,17 @@ describe('command', () => {
     await expect(cmd('oper=app_Weixin_login')).rejects.toThrow()
   })
 
-  it('passes a ready Response through untouched', async () => {
+  it('marks every reply no-store: the query may carry a password or a code', async () => {
+    server.use(
+      command('WX_GetUserLogin', () => ok()),
+      command('WX_Raw', () => new Response('<html>', { status: 502 })),
+      command('WX_Own', () => new Response('{}', { headers: { 'Cache-Control': 'max-age=60' } })),
+    )
+    const header = async (q: string) => (await cmd(q)).headers.get('cache-control')
+    expect([await header('oper=WX_GetUserLogin&password=pw'), await header('oper=WX_Raw'), await header('oper=WX_Own')]).toEqual(['no-store', 'no-store', 'max-age=60'])
+  })
+
+  it('passes a ready Response through with its status and body', async () => {
     server.use(command('WX_Raw', () => new Response('<html>', { status: 502 })))
     const res = await cmd('oper=WX_Raw')
     expect([res.status, await res.text()]).toEqual([502, '<html>'])

@@ -52,7 +52,14 @@ async function answer(request: Request, url: URL, oper: string, resolve: Command
   if (result === undefined) return undefined
   logRequest({ oper, path: url.pathname, method: request.method, query, time })
   commandHandled()
-  return result instanceof Response ? result : HttpResponse.json(result as never)
+  return noStore(result instanceof Response ? result : HttpResponse.json(result as never))
+}
+
+/** Replies to queries that carry passwords and codes are never kept by an HTTP cache. */
+export function noStore(res: Response): Response {
+  // a network error's headers cannot be changed, and it has nothing to keep
+  if (res.type !== 'error' && !res.headers.has('cache-control')) res.headers.set('Cache-Control', 'no-store')
+  return res
 }
 
 /** Answers GET `route?oper=<oper>&...` only; other opers fall through to the next handler. */

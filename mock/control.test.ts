@@ -87,3 +87,14 @@ describe('backend control', () => {
     await expect((await cmd('oper=WX_GetIndexCenter')).json()).resolves.toMatchObject({ from: 'usual' })
   })
 })
+
+describe('ship', () => {
+  it('moves a paid order to 待收货 with a parcel, and nothing else', async () => {
+    const control = backend
+    expect(control.ship('SO27010004')).toBe(true)
+    expect(db.orders.get('SO27010004')).toMatchObject({ status: '3', shown: { parcel: { company: '顺丰速运', coding: 'shunfeng' } } })
+    expect(control.ship('SO27010004')).toBe(false)
+    expect(control.ship('SO27010001')).toBe(false)
+    expect(control.ship('SO-NONE')).toBe(false)
+  })
+})

@@ -4,7 +4,9 @@
 
 import { delay as wait, HttpResponse, type HttpHandler } from 'msw'
 import { COMMAND_ROUTE, operation, SERVICE_ROUTE } from './command'
-import { reset as resetDb, sent, type RequestLogEntry } from './db'
+import { db, reset as resetDb, sent, type RequestLogEntry } from './db'
+import { shownOf } from './member-orders'
+import { timeText } from './orders'
 
 /** A reply with its own HTTP status; `text` sends a raw (non-JSON) body. */
 export interface StatusReply {
@@ -36,6 +38,8 @@ export interface BackendControl {
   last(oper: string): Record<string, string> | undefined
   /** drop every scripted reply and put the data back to its seed */
   reset(): void
+  /** the shop ships a paid order ("待发货" → "待收货") with a parcel; false when the order waits for no shipment */
+  ship(orderNo: string): boolean
 }
 
 // A reply body may carry a `status` field of its own ("1" on some lists), so
@@ -93,6 +97,15 @@ export function createBackendControl(use: (...handlers: HttpHandler[]) => void):
     reset() {
       generation++
       resetDb()
+    },
+    ship(orderNo) {
+      const order = db.orders.get(orderNo)
+      if (!order || order.status !== '2') return false
+      const at = (hoursAgo: number) => timeText(Date.now() - hoursAgo * 3600 * 1000)
+      const parcel = { company: '顺丰速运', coding: 'shunfeng', waybill: `SF${orderNo.replace(/\D/g, '').slice(-10).padStart(10, '0')}`, events: [{ time: at(0), context: '【东莞市】商家已发货，顺丰速运 已揽收' }] }
+      order.shown = { ...shownOf(order), tips: undefined, parcel }
+      order.status = '3'
+      return true
     },
   }
 }

@@ -11,9 +11,9 @@ import { addressRows, invoiceTitleRows, type AddressRow, type InvoiceTitleRow } 
 import { seedPresale, timeText, type OrderRecord, type PresaleRecord } from './orders'
 import { invoiceSeeds, memberOrderSeeds } from './data/member-orders'
 import type { InvoiceRecord } from './invoices'
-import { completed, questions, signups, type QuestionRow } from './data/lesson'
+import { completed, questions, type QuestionRow } from './data/lesson'
 import { searchHistorySeed } from './data/search'
-import { satPapers, savedAnswers, type SatPaper } from './data/exam'
+import { satPapers, savedAnswers, signedCourses, type SatPaper } from './data/exam'
 import { cartSeeds } from './data/cart'
 import { exchangeSeeds, ownedSeeds } from './data/member-centre'
 import { pushOrderSeeds, type PushOrderRow } from './data/signup'
@@ -121,6 +121,8 @@ export const seeds = {
   aftersales: () => [] as AfterSaleRecord[],
   /** order evaluations, oldest first */
   orderEvaluations: () => [] as OrderEvaluationRecord[],
+  /** coupons each member spent on an order: coupon id → order code */
+  spentCoupons: () => new Map<string, Map<string, string>>(),
   /** coupon and benefit-card ids each member holds at checkout */
   heldDiscounts: () => new Map(Object.entries(heldDiscounts).map(([m, ids]) => [m, [...ids]] as [string, string[]])),
   /** delivery addresses by id */
@@ -129,8 +131,12 @@ export const seeds = {
   invoiceTitles: () => new Map(invoiceTitleRows.map((t) => [t.id, { ...t }] as [string, InvoiceTitleRow])),
   /** running numbers of pre-orders, orders, addresses and invoice titles */
   orderSequences: () => ({ presale: 0, order: 0, address: 0, invoiceTitle: 0 }),
-  /** "memberId:courseId" of every sign-up */
-  lessonSignups: () => new Set(Object.entries(signups).flatMap(([course, ids]) => ids.map((m) => `${m}:${course}`))),
+  /**
+   * The courses open to each member, "memberId:courseId" → the order that opened
+   * it ('' for one opened before the order history): the seeded ones are the
+   * members' courses in "我的课程"; only a paid order adds one.
+   */
+  lessonSignups: () => new Map(signedCourses.map((c) => [`${c.memberId}:${c.id}`, c.ordercode] as [string, string])),
   /** "memberId:sectionId" of every completed section */
   studyComplete: () => new Set(Object.entries(completed).flatMap(([m, ids]) => ids.map((s) => `${m}:${s}`))),
   questions: () => questions.map((q) => ({ ...q })) as QuestionRow[],

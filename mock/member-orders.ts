@@ -4,6 +4,7 @@
 // pre-order), and which states each order command accepts.
 
 import { db } from './db'
+import { returnCoupons } from './coupon-wallet'
 import { cents, pricePresale, stockOf, timeText, yuan, type OrderRecord, type OrderShown } from './orders'
 
 /** The state text of each code. */
@@ -32,29 +33,51 @@ export function inTab(o: OrderRecord, tab: string): boolean {
   return !codes || codes.includes(o.status)
 }
 
-/** A checkout order's detail, from its pre-order and address. */
-function placedShown(o: OrderRecord): OrderShown {
+/** The invoice row of an order placed with `invoiceType` (0 person, 1 company, 2 VAT special), from the member's title. */
+function billOf(o: OrderRecord, total: number): Record<string, string> | undefined {
+  const kind = o.invoiceType.trim()
+  if (!['0', '1', '2'].includes(kind)) return undefined
+  const company = kind !== '0'
+  const title = [...db.invoiceTitles.values()].find((t) => t.memberId === o.memberId && t.type === (company ? '1' : '0'))
+  return {
+    invoice: kind === '2' ? '增值税专用发票' : '电子普通发票',
+    headertype: company ? '单位' : '个人',
+    content: '商品明细',
+    header: title?.invoiceheader ?? '',
+    total: yuan(total),
+    applytime: timeText(o.createdAt),
+  }
+}
+
+/**
+ * A checkout order's detail, priced from its pre-order with the discounts the
+ * member holds when it is placed. The order keeps it from then on, so what was
+ * taken off stays taken off once the coupon is spent.
+ */
+export function placedShown(o: OrderRecord, held: readonly string[]): OrderShown {
   const rec = db.presales.get(o.presaleId)
-  const held = [...(db.heldDiscounts.get(o.memberId) ?? []), ...(db.couponClaims.get(o.memberId) ?? [])]
   const v = rec ? pricePresale(rec, held) : null
   const address = db.addresses.get(o.addressId)
   const goodsTotal = v?.total ?? o.payable
   const freight = cents(v?.freight ?? '0')
+  const discount = (v?.coupon ?? 0) + (v?.promotion ?? 0)
+  const bill = billOf(o, Math.max(0, goodsTotal + freight - discount))
   return {
     mainid: `M${o.salecode.slice(-6)}`,
     lines: (v?.lines ?? []).map((l) => ({ stockcode: l.stock.id, quantity: l.quantity, standard: l.stock.type === '1' ? '标准款' : '' })),
     goodsTotal,
     freight,
-    discount: (v?.coupon ?? 0) + (v?.promotion ?? 0),
+    discount,
     deposit: v?.installment ? v.deposit : 0,
-    paid: o.status === '1' ? 0 : o.payable,
+    paid: 0,
     consignee: address && { name: address.linkman, tel: address.linkmanphone, address: `${address.city} ${address.deliveryaddress}` },
     orderTime: timeText(o.createdAt),
+    ...(bill ? { bill } : {}),
   }
 }
 
 export function shownOf(o: OrderRecord): OrderShown {
-  return o.shown ?? placedShown(o)
+  return o.shown ?? placedShown(o, [])
 }
 
 /** The full amount of the order after discounts, cents. */
@@ -162,6 +185,7 @@ export function applyCommand(o: OrderRecord, kind: keyof typeof COMMAND_RULES): 
   if (!rule.accepts(o)) return { states: '0', msg: rule.refused }
   if (rule.to === null) db.orders.delete(o.salecode)
   else {
+    if (kind === 'cancel') returnCoupons(o.memberId, o.salecode)
     o.status = rule.to
     if (o.shown) o.shown = { ...o.shown, tips: undefined }
   }

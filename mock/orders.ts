@@ -2,7 +2,7 @@
 // out from its own goods, promotions and the discounts a member holds; what the
 // phone sends inside `stockData` only names the goods and quantities.
 
-import { stockRows, type StockListRow } from './data/goods'
+import { courseSkuStockRows, stockRows, type StockListRow } from './data/goods'
 import { skuStockRows } from './data/goods-detail'
 import { couponRows, type CouponRow } from './data/coupons'
 import {
@@ -116,7 +116,7 @@ export function yuan(c: number): string {
 
 /** A stock row, or the record of a specification that no list shows. */
 export function stockOf(code: string): StockListRow | undefined {
-  return stockRows.find((s) => s.id === code) ?? skuStockRows.find((s) => s.id === code)
+  return stockRows.find((s) => s.id === code) ?? skuStockRows.find((s) => s.id === code) ?? courseSkuStockRows.find((s) => s.id === code)
 }
 
 type Discount = CouponRow & { card: boolean }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { settings } from '@/common/settings'
 import { db } from './db'
-import { escapeXml, guideTitles, smallPicture } from './pictures'
+import { escapeXml, guideTitles, kindOfText, resourcePicture, smallPicture } from './pictures'
 
 const smallpic = (height: string, fileId: string) =>
   globalThis.fetch(`${settings.baseUrl}/admin/downloadfile.aspx?action=smallpic&height=${height}&fileID=${encodeURIComponent(fileId)}`)
@@ -59,10 +59,39 @@ describe('resource-host pictures', () => {
     expect(guideTitles[0]).toBe('让整理更简单')
   })
 
-  it('draws any other name as a generic picture', async () => {
+  it('draws any other name as what it names, without printing the name', async () => {
     const res = await globalThis.fetch(`${settings.basePath}/home/sample-3.jpg`)
     expect(res.headers.get('content-type')).toMatch(/^image\/svg\+xml/)
-    expect(await res.text()).toContain('sample-3.jpg')
+    const svg = await res.text()
+    expect(svg).not.toContain('sample-3')
+    expect(svg).not.toContain('<text')
+  })
+
+  it.each([
+    ['/goods/basket-2.jpg', 'basket'],
+    ['/goods/hangers.jpg', 'hanger'],
+    ['/goods/kitchen.jpg', 'kitchen'],
+    ['/images/user-bg.jpg', 'pattern'],
+    ['/lecturer-bar.jpg', 'pattern'],
+    ['/images/certificate-skill.jpg', 'certificate'],
+    ['/avatar/e1.jpg', 'avatar'],
+    ['/showcase/founder.jpg', 'lecturer'],
+    ['/showcase/hot-1.jpg', 'course'],
+    ['/join/banner.jpg', 'banner'],
+    ['/images/card-renew.jpg', 'card'],
+    ['北欧风棉麻收纳筐 大号 可折叠', 'basket'],
+    ['真空压缩袋 被子衣物 电泵款 8件套', 'bag'],
+    ['衣橱整理 3小时 一位整理师', 'wardrobe'],
+    ['整理收纳师初级认证课程', 'course'],
+  ])('draws %s as a %s', (name, kind) => {
+    expect(kindOfText(name)).toBe(kind)
+  })
+
+  it('draws a goods thumbnail as its goods and never prints the file id', async () => {
+    const svg = await (await smallpic('165', '6101')).text()
+    expect(svg).toBe(smallPicture('6101', 165, '北欧风棉麻收纳筐 大号 可折叠'))
+    expect(svg).not.toContain('6101')
+    expect(resourcePicture('/images/pay-banner.jpg')).not.toContain('pay-banner')
   })
 
   it('serves a file stored under its path', async () => {

@@ -24,6 +24,8 @@ describe('the backend over HTTP', () => {
     const res = await fetch(`${base}/api/ajax.ashx?oper=WX_GetProtocol&type=${encodeURIComponent(protocols[0].type)}`)
     expect(res.status).toBe(200)
     expect(res.headers.get('access-control-allow-origin')).toBe('*')
+    // the query may carry a password or a code: no cache keeps the reply
+    expect(res.headers.get('cache-control')).toBe('no-store')
     await expect(res.json()).resolves.toMatchObject({ code: '1', status: '1', info: [{ title: protocols[0].title }] })
     expect(sent('WX_GetProtocol')[0].query).toMatchObject({ type: protocols[0].type })
   })
@@ -50,7 +52,7 @@ describe('the backend over HTTP', () => {
     ['an operation nobody answers', 'GET', '/api/ajax.ashx?oper=WX_Nobody', 404],
   ])('answers %s', async (_, method, path, status) => {
     const res = await fetch(base + path, { method })
-    expect([res.status, res.headers.get('access-control-allow-origin')]).toEqual([status, '*'])
+    expect([res.status, res.headers.get('access-control-allow-origin'), res.headers.get('cache-control')]).toEqual([status, '*', 'no-store'])
   })
 
 })

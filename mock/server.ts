@@ -65,13 +65,13 @@ function toRequest(req: IncomingMessage, body: Uint8Array | undefined): Request 
 }
 
 function send(res: ServerResponse, status: number, text: string): void {
-  res.writeHead(status, { ...CORS, 'content-type': 'text/plain; charset=utf-8' })
+  res.writeHead(status, { ...CORS, 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' })
   res.end(text)
 }
 
 async function answer(req: IncomingMessage, res: ServerResponse): Promise<void> {
   if (req.method === 'OPTIONS') {
-    res.writeHead(204, CORS)
+    res.writeHead(204, { ...CORS, 'cache-control': 'no-store' })
     res.end()
     return
   }
@@ -94,6 +94,8 @@ async function answer(req: IncomingMessage, res: ServerResponse): Promise<void> 
   response.headers.forEach((value, name) => {
     headers[name] = value
   })
+  // the app's requests carry passwords and codes in the query: no cache keeps a reply
+  if (!headers['cache-control']) headers['cache-control'] = 'no-store'
   const bytes = new Uint8Array(await response.arrayBuffer())
   delete headers['content-length']
   res.writeHead(response.status, headers)

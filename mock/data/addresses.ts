@@ -60,6 +60,18 @@ export const addressRows: AddressRow[] = [
     isdefault: 'False',
     label: '',
   },
+  {
+    // 13700137000's own, so a sign-up of theirs can check out
+    id: 'A3005',
+    memberId: '20004',
+    linkman: '许嘉禾',
+    linkmanphone: '13700137000',
+    city: '上海市 上海市 徐汇区',
+    citycode: '310104/310100/310000',
+    deliveryaddress: '漕溪北路 88 号 5 号楼 802',
+    isdefault: 'True',
+    label: '家',
+  },
 ]
 
 export interface InvoiceTitleRow {

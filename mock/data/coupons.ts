@@ -1,5 +1,6 @@
 // Sample coupons of the development backend. `discount` is the rate of the price
-// that is paid (0.85 = 8.5折), as the backend keeps it.
+// that is paid (0.85 = 8.5折), as the backend keeps it. The backend offers a coupon
+// only within its use dates (whole days).
 
 export interface CouponRow {
   couponid: string
@@ -30,7 +31,7 @@ export const couponRows: CouponRow[] = [
     receivestarttime: '2026-01-01 00:00:00',
     receiveendtime: '2026-12-31 00:00:00',
     usedstarttime: '2026-01-01 00:00:00',
-    usedendtime: '2027-01-31 00:00:00',
+    usedendtime: '2027-12-31 00:00:00',
     level: '1',
   },
   {
@@ -43,7 +44,7 @@ export const couponRows: CouponRow[] = [
     receivestarttime: '2026-03-01 00:00:00',
     receiveendtime: '2026-09-30 00:00:00',
     usedstarttime: '2026-03-01 00:00:00',
-    usedendtime: '2026-10-31 00:00:00',
+    usedendtime: '2027-10-31 00:00:00',
     level: '1',
   },
   {
@@ -56,7 +57,7 @@ export const couponRows: CouponRow[] = [
     receivestarttime: '2026-01-01 00:00:00',
     receiveendtime: '2026-12-31 00:00:00',
     usedstarttime: '2026-01-01 00:00:00',
-    usedendtime: '2026-12-31 00:00:00',
+    usedendtime: '2027-12-31 00:00:00',
     level: '2',
   },
   {
@@ -69,7 +70,7 @@ export const couponRows: CouponRow[] = [
     receivestarttime: '2026-05-01 00:00:00',
     receiveendtime: '2026-08-31 00:00:00',
     usedstarttime: '2026-05-01 00:00:00',
-    usedendtime: '2026-09-30 00:00:00',
+    usedendtime: '2027-09-30 00:00:00',
     level: '2',
   },
   {

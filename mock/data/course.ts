@@ -69,10 +69,11 @@ export interface PromotionRow {
   level: string
 }
 
+// The course detail's view of the lecturers of the lecturer list (same ids, names and pictures).
 export const courseLecturers: CourseLecturer[] = [
   {
-    id: '801',
-    fid: '7801',
+    id: 'T02',
+    fid: '7602',
     link: '',
     label: '国际注册整理师',
     name: '李婧',
@@ -80,8 +81,8 @@ export const courseLecturers: CourseLecturer[] = [
     perdesc: '<p>国际注册整理师，<b>十年</b>衣橱规划经验，服务家庭超过1200户。</p><p>擅长小户型衣橱改造与换季整理。</p>',
   },
   {
-    id: '802',
-    fid: '7802',
+    id: 'T01',
+    fid: '7601',
     link: '',
     label: '高级整理收纳师',
     name: '王思雨',
@@ -89,8 +90,8 @@ export const courseLecturers: CourseLecturer[] = [
     perdesc: '<p>整理收纳行业从业八年，培训学员三千余人，主持多个整理师认证项目。</p>',
   },
   {
-    id: '803',
-    fid: '7803',
+    id: 'T03',
+    fid: '7603',
     link: '',
     label: '空间规划师',
     name: '周明远',
@@ -131,7 +132,7 @@ function course(c: Partial<CourseBase> & Pick<CourseBase, 'id' | 'title' | 'pric
 const offlineBase = {
   traintype: '线下',
   isinstallment: '1',
-  lecturer: '802',
+  lecturer: 'T01',
   family: 'F2001',
   duration: '960',
   iszs: '结业颁发《整理收纳师（初级）》证书',
@@ -150,7 +151,7 @@ export const courses: CourseBase[] = [
     title: '衣橱整理实战：从混乱到有序',
     price: '199.00',
     traintype: '线上',
-    lecturer: '801',
+    lecturer: 'T02',
     duration: '95',
     istry: '1',
     playnum: '3260',
@@ -166,7 +167,7 @@ export const courses: CourseBase[] = [
     title: '家庭空间规划 线上精品课（标准版）',
     price: '299.00',
     traintype: '线上',
-    lecturer: '803',
+    lecturer: 'T03',
     duration: '1260',
     family: 'F2003',
     swipers: ['6203'],
@@ -182,7 +183,7 @@ export const courses: CourseBase[] = [
     price: '499.00',
     disprice: '399.00',
     traintype: '线上',
-    lecturer: '803',
+    lecturer: 'T03',
     duration: '1800',
     family: 'F2003',
     swipers: ['6213', '6203'],
@@ -201,12 +202,12 @@ export const courses: CourseBase[] = [
     traintype: '线下集训',
     isinstallment: 'True',
     isadd_cart: '0',
-    lecturer: '802',
+    lecturer: 'T01',
     duration: '1800',
     swipers: ['6205'],
     iszs: '结业颁发《整理收纳师（中级）》证书',
   }),
-  course({ id: '2006', title: '断舍离入门：轻松开始整理', price: '0.00', traintype: '线上', lecturer: '801', duration: '60', swipers: [] }),
+  course({ id: '2006', title: '断舍离入门：轻松开始整理', price: '0.00', traintype: '线上', lecturer: 'T02', duration: '60', swipers: [] }),
 ]
 
 export const specFamilies: Record<string, SpecFamily> = {

@@ -186,11 +186,13 @@ export interface SignedCourse {
   zid?: string
 }
 
+// The online courses 2002 and 2004 were opened before the sample order history
+// begins: they name no order.
 const course = (c: Omit<SignedCourse, 'memberId' | 'isconfig'> & { isconfig?: string }): SignedCourse => ({ memberId: '20001', isconfig: '0', ...c })
 
 export const signedCourses: SignedCourse[] = [
-  course({ type: '0', id: '2002', name: '衣橱整理实战：从混乱到有序', teachername: '李婧', fid: '6202', link: '', comnum: '2', xj: '3', xjid: 's2011', testid: 'T1003', testtype: '1', ordercode: 'SO26110021', duration: '95' }),
+  course({ type: '0', id: '2002', name: '衣橱整理实战：从混乱到有序', teachername: '李婧', fid: '6202', link: '', comnum: '2', xj: '3', xjid: 's2011', testid: 'T1003', testtype: '1', ordercode: '', duration: '95' }),
   course({ type: '0', id: '2003', name: '家庭空间规划 线上精品课', teachername: '周明远', fid: '', link: `${settings.basePath}/goods/space-plan.jpg`, comnum: '0', xj: '5', xjid: '', testid: 'T1002', testtype: '0', ordercode: 'SO27010014', duration: '1260' }),
-  course({ type: '0', id: '2004', name: '儿童房收纳：培养孩子的整理习惯', teachername: '陈佳怡', fid: '6204', link: '', comnum: '0', xj: '0', xjid: '', testid: '', testtype: '0', ordercode: 'SO26100008', duration: '45', zid: 'Z30041' }),
+  course({ type: '0', id: '2004', name: '儿童房收纳：培养孩子的整理习惯', teachername: '陈佳怡', fid: '6204', link: '', comnum: '0', xj: '0', xjid: '', testid: '', testtype: '0', ordercode: '', duration: '45', zid: 'Z30041' }),
   course({ type: '1', id: '2001', name: '整理收纳师初级认证课程', teachername: '王思雨', fid: '6201', link: '', comnum: '4', xj: '12', xjid: '', testid: 'T1001', testtype: '1', ordercode: 'SO27010002', duration: '960', zid: 'Z20011' }),
 ]

@@ -3,6 +3,8 @@
 // backend). Categories follow the deployment settings.
 
 import { settings } from '@/common/settings'
+import { courses } from './course'
+import { lecturerRows } from './lecturers'
 
 export interface StockListRow {
   id: string
@@ -120,7 +122,8 @@ const generatedGoods: StockListRow[] = generatedNames.flatMap(([catid, names]) =
   names.map((stockname) => {
     const i = serial++
     return goods({
-      id: String(1101 + i),
+      // from 1501: the shop categories own 1101–1106
+      id: String(1501 + i),
       catid,
       stockname,
       price: (9.9 + ((i * 37) % 200)).toFixed(2),
@@ -136,12 +139,13 @@ const courseTopics = ['玄关收纳', '厨房动线', '衣橱折叠', '书房整
 const courseKinds = ['入门课', '实战课', '进阶课']
 
 // 24 courses that are not sold through Apple in-app purchase, listed between
-// the two that are, so the second of those is on the second page of 25
+// the two that are, so the second of those is on the second page of 25; their
+// ids start at 2101, clear of the sample courses and their SKUs (2001–2013)
 const generatedCourses: StockListRow[] = cross(courseTopics, courseKinds, (t, k) => `${t}${k}`)
   .slice(0, 24)
   .map((stockname, i) =>
     lesson({
-      id: String(2007 + i),
+      id: String(2101 + i),
       stockname,
       price: String(49 + ((i * 30) % 400)) + '.00',
       fileid: String(6701 + i),
@@ -155,6 +159,28 @@ const generatedCourses: StockListRow[] = cross(courseTopics, courseKinds, (t, k)
   )
 
 const inAppSecond = baseRows.findIndex((r) => r.id === '2002')
+
+/**
+ * The SKUs of the course families that no list shows (2011, 2012, 2013): stock
+ * records of their own, priced and named as their course records.
+ */
+export const courseSkuStockRows: StockListRow[] = courses
+  .filter((c) => !baseRows.some((r) => r.id === c.id))
+  .map((c) =>
+    lesson({
+      id: c.id,
+      stockname: c.title,
+      price: c.price,
+      fileid: c.swipers[0] ?? '',
+      evaluatenum: '0',
+      praiserate: '100%',
+      traintype: c.traintype.includes('线下') ? '线下' : '线上',
+      name: lecturerRows.find((l) => l.id === c.lecturer)?.name ?? '',
+      coursenum: '0',
+      duration: c.duration,
+      isinstallment: c.isinstallment,
+    }),
+  )
 
 export const stockRows: StockListRow[] = [
   ...baseRows.slice(0, inAppSecond),

@@ -45,8 +45,8 @@ export interface LecturerRow {
 
 export const lecturers: LecturerRow[] = [
   {
-    id: '801',
-    fid: '7801',
+    id: 'T02',
+    fid: '7602',
     name: '李婧',
     perdesc: '<p>国际注册整理师，<b>十年</b>衣橱规划经验，服务家庭超过1200户。</p><p>擅长小户型衣橱改造与换季整理。</p>',
   },
@@ -61,7 +61,7 @@ export const chapters: ChapterRow[] = [
 ]
 
 function section(id: string, pid: string, xh: string, name: string, zdesc: string, extra: Partial<SectionRow> = {}): SectionRow {
-  return { id, pid, stockid: COURSE, name, category: '视频', xh, tryduration: '1', zdesc, fileid: '72' + id.slice(1), vidoid: lessonVideo, lecturer: '801', ...extra }
+  return { id, pid, stockid: COURSE, name, category: '视频', xh, tryduration: '1', zdesc, fileid: '72' + id.slice(1), vidoid: lessonVideo, lecturer: 'T02', ...extra }
 }
 
 export const sections: SectionRow[] = [
@@ -74,11 +74,6 @@ export const sections: SectionRow[] = [
   section('s2031', 'c203', '1', '3.1 挂、叠、立的选择', '哪些衣物适合挂起来|竖立叠衣法的步骤'),
   section('s2032', 'c203', '2', '3.2 让整齐维持下去', '一进一出的购物规则|每周十分钟的复位习惯', { tryduration: '2' }),
 ]
-
-/** Members who have signed up, by course: they watch every section in full. */
-export const signups: Record<string, string[]> = {
-  [COURSE]: ['20001'],
-}
 
 /** Sections already completed when the backend starts, by member. */
 export const completed: Record<string, string[]> = {
@@ -136,6 +131,19 @@ export const questions: QuestionRow[] = [
     question: '挂衣杆的高度多少合适？',
     answer: '长衣区约170厘米，短衣区可以做两层。',
     likes: 0,
+  },
+  {
+    // a classmate's question on another section of the course: "只看本节提问内容" leaves it out of 1.1
+    id: 'q4',
+    subId: 's2012',
+    userId: '20002',
+    name: '远方',
+    link: '',
+    avataturl: '5102',
+    subtime: '2026/12/10 19:30:00',
+    question: '衣橱深度不到50厘米，还能做挂衣区吗？',
+    answer: '可以，换成正挂或者用伸缩挂杆。',
+    likes: 1,
   },
 ]
 

@@ -110,14 +110,13 @@ export const cardSeeds: CardSeed[] = [
   },
 ]
 
-/** Benefit rows; `parentid` "899" belongs to no card. */
+/** Benefit rows, by the card (`parentid`) they belong to. */
 export const itemSeeds = [
   { parentid: '801', couponname: '收纳好物8折券', name: '折扣券', use_starttime: '2026-01-01 00:00:00', use_endtime: '2027-12-31 23:59:59', status: '1', statustips: '可使用', notes: '限收纳好物使用，不与其他优惠同享' },
   { parentid: '801', couponname: '上门整理立减100元', name: '满减券', use_starttime: '', use_endtime: '', status: '1', statustips: '' },
   { parentid: '801', couponname: '初级认证课程免费学', name: '课程券', use_starttime: '2026-01-01 00:00:00', use_endtime: '', status: '2', statustips: '已使用' },
   { parentid: '802', couponname: '线上精品课免费学', name: '课程券', use_starttime: '2026-03-01 00:00:00', use_endtime: '2027-03-01 00:00:00', status: '1', statustips: '可使用' },
   { parentid: '803', couponname: '2小时上门整理体验', name: '服务券', use_starttime: '', use_endtime: '2027-06-30 23:59:59', status: '1', statustips: '可使用' },
-  { parentid: '899', couponname: '已下架权益', name: '折扣券', use_starttime: '', use_endtime: '', status: '1', statustips: '可使用' },
 ]
 
 /** Cards each member owns from the start, with their electronic codes. */

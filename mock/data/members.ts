@@ -28,7 +28,6 @@ export interface MemberRow {
   headimg_rev?: number
   /** the member's city, as a profile save keeps it */
   city?: string
-  viplevel: string
   /** 0 not set, 1 male, 2 female */
   gender?: string
   /** "yyyy/M/d 0:00:00", as the backend writes dates */
@@ -54,7 +53,6 @@ export const members: MemberRow[] = [
     member_mobile: '13800138000',
     password: 'tamsu123',
     headimg_fileid: '5101',
-    viplevel: '1',
     gender: '2',
     birthday: '1991/6/18 0:00:00',
     job: '整理收纳师',
@@ -72,7 +70,6 @@ export const members: MemberRow[] = [
     member_mobile: '13912345678',
     unionid: 'oUn1d-chenzhiyuan-7f3a',
     headimg_fileid: '5102',
-    viplevel: '0',
     gender: '1',
     birthday: '1987/11/2 0:00:00',
     job: '产品经理',
@@ -90,7 +87,6 @@ export const members: MemberRow[] = [
     member_mobile: '',
     unionid: 'oUn1d-zhouxiaoman-2c9e',
     headimg_fileid: '5103',
-    viplevel: '0',
     gender: '2',
   },
   {
@@ -101,7 +97,6 @@ export const members: MemberRow[] = [
     member_mobile: '13700137000',
     appleid: SIMULATED_APPLE_ID,
     headimg_fileid: '5104',
-    viplevel: '1',
     gender: '1',
     birthday: '1995/3/9 0:00:00',
     job: '设计师',

@@ -2,6 +2,7 @@
 // benefit cards, goods promotions and the seeded pre-orders of 13800138000.
 
 import type { CouponRow } from './coupons'
+import { courses } from './course'
 
 /** A benefit card: a discount of the member's card, offered at checkout like a coupon. */
 export type CardRow = CouponRow
@@ -50,11 +51,25 @@ export const checkoutCouponRows: CouponRow[] = [
     usedendtime: '2027-12-31 00:00:00',
     level: '1',
   },
+  // held by 13800138000 and used up by the end of 2026-12-15: never offered again
+  {
+    couponid: 'C1008',
+    couponname: '岁末好物 满100减20',
+    type: '满减券',
+    amount: '20',
+    discount: 0,
+    threshold: '100.00',
+    receivestarttime: '2026-11-01 00:00:00',
+    receiveendtime: '2026-11-30 00:00:00',
+    usedstarttime: '2026-11-01 00:00:00',
+    usedendtime: '2026-12-15 00:00:00',
+    level: '1',
+  },
 ]
 
 /** Coupons and cards each member holds. */
 export const heldDiscounts: Record<string, string[]> = {
-  '20001': ['C1001', 'C1002', 'C1003', 'C1005', 'K2001', 'K2002'],
+  '20001': ['C1001', 'C1002', 'C1003', 'C1005', 'C1008', 'K2001', 'K2002'],
 }
 
 /** "立减" of a goods, yuan off per order. */
@@ -62,11 +77,10 @@ export const promotions: Record<string, string> = {
   '1007': '5.00',
 }
 
-/** Deposit of courses sold with a deposit. */
-export const deposits: Record<string, string> = {
-  '2001': '500.00',
-  '2005': '1000.00',
-}
+/** Deposit of courses sold with a deposit: the courses' own. */
+export const deposits: Record<string, string> = Object.fromEntries(
+  courses.filter((c) => c.isinstallment === '1' || c.isinstallment === 'True').map((c) => [c.id, c.deposit]),
+)
 
 /** Goods orders below this pay the flat freight; course and service orders carry none. */
 export const FREE_FREIGHT_FROM = '199.00'

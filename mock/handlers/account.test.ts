@@ -42,7 +42,8 @@ describe('WX_GetUserCenter', () => {
       id: '20001',
       name: '林晓雯',
       tel: '13800138000',
-      viplevel: '1',
+      // the level's name, the same the member centre names
+      viplevel: '普通会员',
       unionid: '',
       avatarId: '5101',
       birthday: '1991/6/18 0:00:00',

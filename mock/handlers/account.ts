@@ -13,7 +13,7 @@ import { db } from '../db'
 import { isMobile } from '../rules'
 import { bindNumber, byIdentity, byMobile, codeProblem, isIdentityProven, isMobileProven, nextMemberId, proveIdentity, proveMobile } from '../accounts'
 import { weixinGrants, type MemberRow } from '../data/members'
-import { countersOf } from '../member-centre'
+import { countersOf, growthOf, levelOf } from '../member-centre'
 
 /** The avatar thumbnail, drawn by the picture handler from the file id. */
 function avatarAddress(fileId: string): string {
@@ -40,7 +40,8 @@ export function centerRecord(m: MemberRow): Reply {
     city: m.city ?? '',
     identips: m.identips ?? '',
     identitys: m.identitys ?? '',
-    viplevel: m.viplevel,
+    // the level's name, as the member centre shows it
+    viplevel: levelOf(growthOf(m)).current.vipname,
     unionid: m.unionid || m.appleid || '',
     msgNum: 2,
     isTest: m.isTest ?? '0',
@@ -137,7 +138,6 @@ export default [
         member_nickname: query.nick || (apple ? 'Apple用户' : '微信用户'),
         member_mobile: '',
         headimg_fileid: '',
-        viplevel: '0',
         gender: query.gender || '0',
         ...(apple ? { appleid: id } : { unionid: id }),
       }

@@ -15,7 +15,7 @@ describe('course detail backend', () => {
   it('answers the course for the member: signed up, favourite, lecturer and pictures', async () => {
     const mine = await call('WX_GetLessonDetail', { stockId: '2002', userId: SIGNED })
     expect(mine.base[0]).toMatchObject({ id: '2002', traintype: '线上', issgin: '1', iscollection: '0' })
-    expect(mine.lecturer[0]).toMatchObject({ id: '801', name: '李婧' })
+    expect(mine.lecturer[0]).toMatchObject({ id: 'T02', name: '李婧' })
     expect(mine.swipers).toEqual(['6202', '6293'])
     const theirs = await call('WX_GetLessonDetail', { stockId: '2002', userId: OTHER })
     expect(theirs.base[0].issgin).toBe('0')

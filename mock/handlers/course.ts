@@ -6,6 +6,7 @@ import { command, list, ok, refuse } from '../command'
 import { db } from '../db'
 import { couponRows } from '../data/coupons'
 import { courseLecturers, courses, promotionRows, specFamilies, stockOffers } from '../data/course'
+import { lecturerRows } from '../data/lecturers'
 import { goodsDetailOf, goodsFamilies, goodsOffers, goodsPromotionRows, mainStock } from '../data/goods-detail'
 import { stockOf } from '../orders'
 
@@ -66,6 +67,8 @@ export default [
     // this operation answers done by code alone, so a refusal is code "0"
     if (!FAVORITE_KINDS.includes(type)) return { code: '0', msg: '收藏类型有误' }
     if (!id) return { code: '0', msg: '收藏对象不存在' }
+    // a lecturer is followed only when there is one
+    if (type === '3' && !lecturerRows.some((l) => l.id === id) && idOf(query, 'state') === '1') return { code: '0', msg: '该讲师不存在' }
     const set = favoritesOf(who.member_id)
     const state = idOf(query, 'state')
     if (state === '1') set.add(`${type}:${id}`)

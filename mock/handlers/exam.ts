@@ -3,7 +3,11 @@
 
 import { command, list, ok } from '../command'
 import { db } from '../db'
-import { banners, papers, signedCourses, type PaperTemplate } from '../data/exam'
+import { banners, papers, signedCourses, type PaperTemplate, type SignedCourse } from '../data/exam'
+import { courses } from '../data/course'
+import { lecturerRows } from '../data/lecturers'
+import { sections } from '../data/lesson'
+import { stockOf } from '../orders'
 
 const notLoggedIn = () => ({ code: '0001', states: '0', msg: '您还没有登录喔' })
 
@@ -46,6 +50,31 @@ function paperReply(paper: PaperTemplate, memberId: string) {
     subject: paper.questions.map((q) => ({ id: q.id, num: q.num, type: q.type, question: q.question, score: String(q.score) })),
     topic: paper.questions.flatMap((q) => q.options.map(([code, answer, num]) => ({ id: q.id, num, answer, code }))),
     answer: saved.map(([id, answer]) => ({ id, answer })),
+  }
+}
+
+/** The row of a course a paid order opened: its sections, none of them studied yet. */
+function openedCourse(memberId: string, id: string, ordercode: string): SignedCourse | null {
+  const stock = stockOf(id)
+  if (!stock) return null
+  const c = courses.find((r) => r.id === id)
+  const own = sections.filter((s) => s.stockid === id)
+  return {
+    memberId,
+    type: (c?.traintype ?? stock.traintype).includes('线下') ? '1' : '0',
+    id,
+    name: c?.title ?? stock.stockname,
+    teachername: lecturerRows.find((l) => l.id === c?.lecturer)?.name ?? stock.name,
+    fid: stock.fileid,
+    link: stock.link,
+    comnum: String(own.filter((s) => db.studyComplete.has(`${memberId}:${s.id}`)).length),
+    xj: String(own.length),
+    xjid: own[0]?.id ?? '',
+    testid: '',
+    testtype: '0',
+    ordercode,
+    duration: c?.duration ?? stock.duration,
+    isconfig: '0',
   }
 }
 
@@ -98,7 +127,12 @@ export default [
   command('WX_GetMySignLesson', ({ query }) => {
     const who = memberOf(query)?.member_id
     const type = (query.type ?? '').trim() === '1' ? '1' : '0'
-    const rows = who ? signedCourses.filter((c) => c.memberId === who && c.type === type) : []
+    // the courses open to the member, in the order they were opened
+    const open = who ? [...db.lessonSignups].filter(([key]) => key.startsWith(`${who}:`)) : []
+    const rows = open.flatMap(([key, ordercode]) => {
+      const row = signedCourses.find((c) => `${c.memberId}:${c.id}` === key) ?? openedCourse(who!, key.slice(who!.length + 1), ordercode)
+      return row && row.type === type ? [row] : []
+    })
     return list(
       'list',
       rows.map(({ memberId: _m, type: _t, zid, ...row }) => (zid ? { ...row, zid } : row)),

@@ -29,7 +29,7 @@ describe('sections', () => {
     const d = await call('WX_GetLessonSectionDetail', { subId: 's2011', userId })
     expect(d.base[0]).toMatchObject({ issign, tryduration: '1', name: '1.1 衣橱为什么总是乱' })
     expect(d.resources).toMatchObject({ code: '1', vidoid: expect.stringContaining('lesson-sample') })
-    expect(d.lecturer[0]).toMatchObject({ id: '801', name: '李婧' })
+    expect(d.lecturer[0]).toMatchObject({ id: 'T02', name: '李婧' })
   })
 
   it('an unknown section has no base and no resources', async () => {
@@ -48,9 +48,20 @@ describe('questions and evaluations', () => {
   it('own questions and classmates’ come apart; 最新 orders by time, 推荐 by likes', async () => {
     const top = await call('WX_GetQuestionList', { userId: SIGNED, subId: 's2011', type: 0, isshow: 0 })
     expect(top.myproblem.map((q: { id: string }) => q.id)).toEqual(['q3'])
-    expect(top.allproblem.map((q: { id: string }) => q.id)).toEqual(['q1', 'q2'])
+    // classmates' questions of the whole course, q4 from section 1.2
+    expect(top.allproblem.map((q: { id: string }) => q.id)).toEqual(['q1', 'q2', 'q4'])
     const latest = await call('WX_GetQuestionList', { userId: SIGNED, subId: 's2011', type: 1, isshow: 0 })
-    expect(latest.allproblem.map((q: { id: string }) => q.id)).toEqual(['q2', 'q1'])
+    expect(latest.allproblem.map((q: { id: string }) => q.id)).toEqual(['q2', 'q1', 'q4'])
+  })
+
+  it.each([
+    ['isshow 1: only this section', 1, ['q1', 'q2']],
+    ['isshow 0: the whole course', 0, ['q1', 'q2', 'q4']],
+  ])('"只看本节提问内容" is the request’s isshow: %s', async (_, isshow, ids) => {
+    const d = await call('WX_GetQuestionList', { userId: SIGNED, subId: 's2011', type: 0, isshow })
+    expect(d.allproblem.map((q: { id: string }) => q.id)).toEqual(ids)
+    // the member's own questions are always this section's
+    expect(d.myproblem.map((q: { id: string }) => q.id)).toEqual(['q3'])
   })
 
   it('a question is stored for its section and member', async () => {

@@ -31,8 +31,10 @@ function backendTime(d: Date): string {
   return `${d.getFullYear()}/${d.getMonth() + 1}/${d.getDate()} ${d.getHours()}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
+/** A backend time text in ms; its hour may have one digit ("2026/12/20 9:15:00"). */
 const timeOf = (text: string) => {
-  const t = new Date(text.replace(/\//g, '-').replace(' ', 'T')).getTime()
+  const [y, mo, d, h = 0, mi = 0, s = 0] = (text.match(/\d+/g) ?? []).map(Number)
+  const t = new Date(y, (mo ?? 1) - 1, d ?? 1, h, mi, s).getTime()
   return Number.isFinite(t) ? t : 0
 }
 
@@ -71,9 +73,14 @@ export default [
   command('WX_GetQuestionList', ({ query }) => {
     const subId = (query.subId ?? '').trim()
     const who = (query.userId ?? '').trim()
-    const rows = db.questions.filter((q) => q.subId === subId)
-    const mine = rows.filter((q) => q.userId === who).sort((a, b) => timeOf(b.subtime) - timeOf(a.subtime))
-    const others = rows.filter((q) => q.userId !== who)
+    const section = sections.find((s) => s.id === subId)
+    if (!section) return ok({ myproblem: [], allproblem: [] })
+    const here = db.questions.filter((q) => q.subId === subId)
+    // classmates' questions: of the whole course, or with `isshow` 1 ("只看本节提问内容") of this section only
+    const course = new Set(sections.filter((s) => s.stockid === section.stockid).map((s) => s.id))
+    const asked = (query.isshow ?? '').trim() === '1' ? here : db.questions.filter((q) => course.has(q.subId))
+    const mine = here.filter((q) => q.userId === who).sort((a, b) => timeOf(b.subtime) - timeOf(a.subtime))
+    const others = asked.filter((q) => q.userId !== who)
     // 0 "推荐": most liked first; 1 "最新": newest first
     others.sort(query.type === '1' ? (a, b) => timeOf(b.subtime) - timeOf(a.subtime) : (a, b) => b.likes - a.likes)
     return ok({ myproblem: mine.map(questionRow), allproblem: others.map(questionRow) })

@@ -9,7 +9,7 @@ async function ask(oper: string, query: string) {
 const codes = (body: { list: Array<{ couponcode: string }> }) => body.list.map((r) => r.couponcode)
 
 describe('WX_GetMyCoupons', () => {
-  it('the seeded member holds 11 to use (12.50, 0.85, threshold 0, one not received among them), 2 used, none expired', async () => {
+  it('the seeded member holds 11 to use (12.50, 0.85, threshold 0, one not received among them), 2 used, 2 past their dates', async () => {
     const toUse = await ask('WX_GetMyCoupons', 'userId=20001&type=1')
     expect(toUse.status).toBe('1')
     expect(toUse.list).toHaveLength(11)
@@ -22,7 +22,22 @@ describe('WX_GetMyCoupons', () => {
       ]),
     )
     expect((await ask('WX_GetMyCoupons', 'userId=20001&type=2')).list).toHaveLength(2)
-    expect((await ask('WX_GetMyCoupons', 'userId=20001&type=3'))).toEqual({ status: '1', msg: '', list: [] })
+    const expired = await ask('WX_GetMyCoupons', 'userId=20001&type=3')
+    expect(codes(expired)).toEqual(['C1008', 'M3201'])
+    expect(codes(toUse)).not.toContain('C1008')
+  })
+
+  it('a coupon spent at checkout moves to "已使用"; cancelling its unpaid order gives it back', async () => {
+    const goods = encodeURIComponent('1003|29.90|4|0|||0|')
+    const presale = await ask('WX_CreateShopPresale', `userId=20001&stockData=${goods}&amount=119.60&couponIds=C1005&preSale=0`)
+    const slip = await ask('WX_CreateShopSalesSlip', `userId=20001&presaleId=${presale.order_id}&addressId=A3001&invoiceType=`)
+    const order = slip.result[0].salecode
+    expect(codes(await ask('WX_GetMyCoupons', 'userId=20001&type=1'))).not.toContain('C1005')
+    expect(codes(await ask('WX_GetMyCoupons', 'userId=20001&type=2'))).toContain('C1005')
+    // the order keeps what the coupon took off
+    expect((await ask('WX_GetOrderDetail', `userId=20001&orderNo=${order}`)).base[0].discountamount).toBe('15.00')
+    await ask('WX_CancelOrder', `userId=20001&orderNo=${order}`)
+    expect(codes(await ask('WX_GetMyCoupons', 'userId=20001&type=1'))).toContain('C1005')
   })
 
   it('a claim in the coupon centre lands in "待使用"', async () => {

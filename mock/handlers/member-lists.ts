@@ -9,6 +9,7 @@ import { courses } from '../data/course'
 import { lecturerRows } from '../data/lecturers'
 import { organizerRows, recommendSeeds } from '../data/member-lists'
 import { stockOf } from '../orders'
+import { couponState, heldIds } from '../coupon-wallet'
 
 const memberOf = (query: Record<string, string>) => db.members.get((query.userId ?? '').trim())
 
@@ -16,13 +17,14 @@ const notLoggedIn = () => ({ code: '0001', status: '0', msg: '您还没有登录
 
 /** Coupons of the coupon centre the member holds, seeded or claimed there. */
 function heldCodes(memberId: string): Set<string> {
-  return new Set([...(db.heldDiscounts.get(memberId) ?? []), ...(db.couponClaims.get(memberId) ?? [])])
+  return new Set(heldIds(memberId))
 }
 
-function heldCentreCoupons(memberId: string) {
+/** The held coupons of the coupon centre in one state (to use, spent on an order, past their dates). */
+function heldCentreCoupons(memberId: string, state: number) {
   const held = heldCodes(memberId)
   return [...couponRows, ...checkoutCouponRows]
-    .filter((c) => held.has(c.couponid))
+    .filter((c) => held.has(c.couponid) && couponState(memberId, c.couponid, c) === state)
     .map((c) => ({
       couponcode: c.couponid,
       couponname: c.couponname,
@@ -75,9 +77,9 @@ export default [
     const held = heldCodes(who.member_id)
     // a coupon offered here and claimed since is listed once, as held
     const own = (db.memberCoupons.get(who.member_id) ?? [])
-      .filter((c) => c.state === type && !(c.isreveice === '0' && held.has(c.couponcode)))
+      .filter((c) => couponState(who.member_id, c.couponcode, c, c.state) === type && !(c.isreveice === '0' && held.has(c.couponcode)))
       .map(({ state: _s, ...row }) => row)
-    const rows = type === 1 ? [...heldCentreCoupons(who.member_id), ...own] : own
+    const rows = [...heldCentreCoupons(who.member_id, type), ...own]
     return { status: '1', msg: '', list: rows }
   }),
 

@@ -3,7 +3,10 @@
 
 import { command, ok, refuse } from '../command'
 import { db } from '../db'
+import { openCoursesOf } from '../course-access'
 import { pricePresale, presaleReply, readStockData, stockOf, timeText, yuan, type OrderRecord, type PresaleRecord } from '../orders'
+import { placedShown } from '../member-orders'
+import { spendCoupon, usableIds } from '../coupon-wallet'
 
 const NOT_LOGGED_IN = { code: '0001', msg: '您还没有登录喔' }
 /** Regions the shop does not deliver to (the backend's own list). */
@@ -16,12 +19,8 @@ function nextNumber(kind: 'presale' | 'order'): string {
 }
 
 
-/** The seeded discounts of the member and the coupons claimed since. */
-function held(memberId: string): string[] {
-  const ids = [...(db.heldDiscounts.get(memberId) ?? [])]
-  for (const id of db.couponClaims.get(memberId) ?? []) if (!ids.includes(id)) ids.push(id)
-  return ids
-}
+/** The member's coupons and cards a checkout may use: held, not spent, within their dates. */
+const held = (memberId: string) => usableIds(memberId)
 
 function ownPresale(orderNo: string | undefined, memberId: string): PresaleRecord | undefined {
   const rec = db.presales.get((orderNo ?? '').trim())
@@ -72,7 +71,8 @@ export default [
     const address = db.addresses.get((query.addressId ?? '').trim())
     if (!address || address.memberId !== memberId) return slip('0', '请选择收货地址')
     if (NO_DELIVERY.some((r) => address.city.includes(r))) return slip('0', '当前地址超出配送范围')
-    const priced = pricePresale(rec, held(memberId))
+    const usable = held(memberId)
+    const priced = pricePresale(rec, usable)
     if (!priced.lines.length) return slip('0', '无可配送商品')
     const now = Date.now()
     const order: OrderRecord = {
@@ -87,6 +87,9 @@ export default [
       deadline: timeText(now + PAY_WITHIN_MS),
       createdAt: now,
     }
+    // the order keeps the detail it was placed with; its coupon is spent on it
+    order.shown = placedShown(order, usable)
+    spendCoupon(memberId, priced.appliedId, order.salecode)
     db.orders.set(order.salecode, order)
     return slip('1', '订单提交成功', { salecode: order.salecode, money: yuan(order.payable), deadline: order.deadline })
   }),
@@ -99,6 +102,7 @@ export default [
     if (order.status !== '1') return ok({ msg: '订单已处理' })
     if (order.payable !== 0) return refuse('订单待支付')
     order.status = '2'
+    openCoursesOf(order)
     return ok({ msg: '支付成功' })
   }),
 ]

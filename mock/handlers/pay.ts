@@ -11,8 +11,9 @@ import { command } from '../command'
 import { db, logRequest } from '../db'
 import { stockOf, timeText, yuan, type OrderRecord } from '../orders'
 import { balanceAfterPayment, isPayable, type PayIntent } from '../pay'
-import { detailReply, stateText } from '../member-orders'
+import { detailReply, shownOf, stateText } from '../member-orders'
 import { issueInvoice } from '../invoices'
+import { openCoursesOf } from '../course-access'
 
 export const PAY_ALI_ENDPOINT = `${settings.baseUrl}/api/payment/payAli.aspx`
 export const PAY_WEIXIN_ENDPOINT = `${settings.baseUrl}/api/payment/weixinAppApiPay.aspx`
@@ -76,10 +77,13 @@ function settle(intent: PayIntent, amount: number, tradeNo: string): boolean {
   if (!o || intent.used || amount !== intent.amount || o.payable !== intent.amount || !['1', '13'].includes(o.status)) return false
   intent.used = true
   const balance = balanceAfterPayment(o, db.presales.get(o.presaleId), held(o.memberId))
+  const shown = shownOf(o)
   o.status = balance > 0 ? '13' : '2'
   o.payable = balance
-  if (o.shown) o.shown = { ...o.shown, tips: undefined, paid: o.shown.paid + amount }
+  // the list and the detail show what was paid, by which channel, with its trade number
+  o.shown = { ...shown, tips: undefined, paid: shown.paid + amount, rechargeType: intent.channel, transactionNo: tradeNo }
   o.paidBy = { channel: intent.channel, tradeNo }
+  openCoursesOf(o)
   return true
 }
 

@@ -5,6 +5,16 @@ import { http, HttpResponse } from 'msw'
 import { settings } from '@/common/settings'
 import { db, type StoredFile } from '../db'
 import { guidePicture, resourcePicture, smallPicture } from '../pictures'
+import { shopCategories, stockRows } from '../data/goods'
+import { homeCategories, lessonCategories } from '../data/home'
+
+// What each stored sample file is a picture of, so it is drawn as that thing
+// (a basket for the basket, a course cover for a course). Read-only seed data.
+const fileTitles: Record<string, string> = Object.fromEntries(
+  [...stockRows.map((r) => [r.fileid, r.stockname]), ...[...shopCategories, ...homeCategories, ...lessonCategories].map((c) => [c.fileid, c.typename])].filter(
+    ([id]) => id,
+  ),
+)
 
 // Pictures are drawn onto canvases (posters), which must stay untainted.
 const CORS = { 'Access-Control-Allow-Origin': '*' }
@@ -40,7 +50,7 @@ export default [
     if (!(height >= 1 && height <= MAX_HEIGHT)) {
       return new HttpResponse('bad height', { status: 400, headers: CORS })
     }
-    return svg(smallPicture(fileId, height))
+    return svg(smallPicture(fileId, height, fileTitles[fileId] ?? ''))
   }),
 
   http.get(`${settings.basePath}/*`, ({ request }) => {

@@ -21,7 +21,7 @@ describe('WX_GetUserTelRegist', () => {
     const reply = await register({ password: ' ab cd ' })
     expect(reply.data).toMatchObject({ code: '1', states: '1' })
     const row = rowOf(NEW)
-    expect(row).toMatchObject({ member_mobile: NEW, password: ' ab cd ', viplevel: '0' })
+    expect(row).toMatchObject({ member_mobile: NEW, password: ' ab cd ' })
     expect(db.members.get(row!.member_id)).toBe(row)
     // the new id is not one of the seeded accounts'
     expect(['20001', '20002', '20003']).not.toContain(row!.member_id)

@@ -27,7 +27,6 @@ export default [
       member_mobile: mobile,
       password,
       headimg_fileid: '',
-      viplevel: '0',
     }
     db.members.set(row.member_id, row)
     return ok({ msg: '注册成功' })

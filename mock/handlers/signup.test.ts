@@ -100,3 +100,32 @@ describe('contract PDF request', () => {
     expect((await signHelp('20001', 'nothing')).status).toBe(403)
   })
 })
+
+describe('a course opens only once it is paid', () => {
+  const signed = async (userId: string, stockId: string) =>
+    (await call('WX_GetLessonDetail', { stockId, userId })).base[0].issgin === '1'
+  const mine = async (userId: string, type: string) => (await call('WX_GetMySignLesson', { userId, type })).list.map((r: { id: string }) => r.id)
+  const ME = { userId: '20001', telephone: '13800138000', cardId: '310101199106181223' }
+
+  it('a submitted sign-up opens nothing: no full sections, nothing in 我的课程', async () => {
+    await signUp({ ...ME, stockId: '2013', studyType: '线上学习', trainArea: '' })
+    expect(await signed('20001', '2013')).toBe(false)
+    expect(await mine('20001', '0')).not.toContain('2013')
+  })
+
+  it('the provider’s notification of the checked-out order opens it; a deposit opens it with the balance due', async () => {
+    const { createSimulator } = await import('@/platform/native/simulator')
+    for (const [stockId, preSale, type, left] of [['2013', '', '0', '0.00'], ['2011', '1', '1', '1880.00']] as const) {
+      const r = await signUp({ ...ME, stockId, preSale })
+      const slip = await call('WX_CreateShopSalesSlip', { userId: '20001', presaleId: r.order.order_id, addressId: 'A3001', invoiceType: '', remarks: '' })
+      const orderNo = slip.result[0].salecode
+      expect(await signed('20001', stockId)).toBe(false)
+      const info = await (await globalThis.fetch(`${settings.baseUrl}/api/payment/weixinAppApiPay.aspx?${new URLSearchParams({ provider: '微信支付', outTradeNo: orderNo, totalFee: '0' })}`)).json()
+      const { bridge } = createSimulator()
+      await bridge.payment!.requestPayment('wxpay', info.orderInfo)
+      expect(await signed('20001', stockId)).toBe(true)
+      expect(await mine('20001', type)).toContain(stockId)
+      expect((await call('WX_GetOrderStatus', { orderNo })).order_actural_paid).toBe(left)
+    }
+  })
+})

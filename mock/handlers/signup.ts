@@ -34,7 +34,7 @@ function baseOf(stockId: string) {
 /** What the backend knows of a student, for a course. */
 function infoOf(memberId: string, stockId: string) {
   const known = trainees[memberId]
-  const pushed = [...db.pushOrders.values()].find((o) => o.studentId === memberId && o.stockId === stockId)
+  const pushed = [...db.pushOrders.values()].filter((o) => o.studentId === memberId && o.stockId === stockId).pop()
   const title = courseOf(stockId)?.title ?? ''
   if (known) return { code: '1', name: known.name, gender: known.gender, cardId: known.cardId, title, mobile: known.mobile }
   if (pushed) return { code: '1', name: pushed.name, gender: '', cardId: pushed.cardId, title, mobile: pushed.telephone }
@@ -89,8 +89,8 @@ export default [
     if (refusals[stockId]) return signUpReply({}, { states: '0', msg: refusals[stockId] })
     const named = idOf(query, 'referrerId')
     const referrerId = named && named !== memberId && db.members.has(named) ? named : ''
-    // an assisted order for this student and course is the order the sign-up completes
-    const assisted = [...db.pushOrders.values()].find((o) => o.studentId === memberId && o.stockId === stockId)
+    // an assisted order for this student and course is the order the sign-up completes: the latest one shared
+    const assisted = [...db.pushOrders.values()].filter((o) => o.studentId === memberId && o.stockId === stockId).pop()
     const orderNo = assisted?.orderId ?? nextNumber('SU')
     const presale: PresaleRecord = {
       orderNo,
@@ -101,7 +101,6 @@ export default [
     }
     db.presales.set(orderNo, presale)
     db.courseSignups.set(orderNo, { memberId, stockId, referrerId })
-    db.lessonSignups.add(`${memberId}:${stockId}`)
     const payable = pricePresale(presale, []).payable
     // an order without anything to pay is an order at once; others go through the checkout
     if ((payable === 0 || assisted) && !db.orders.has(orderNo)) {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { addressFromRow, checkAddressForm, emptyAddressForm, isDefaultFlag, placeToAddress, regionCode, resolveAddr } from './address'
 
 describe('address rows', () => {
@@ -60,5 +60,22 @@ describe('address form checks, in order', () => {
     ['no detail', { ...good, address: '' }, '请填写详细地址'],
   ])('%s', (_n, form, out) => {
     expect(checkAddressForm(form)).toBe(out)
+  })
+})
+
+describe('the map place search', () => {
+  // the backend has no place search: only the development builds bring one
+  it('a production build sets no place search, so the picker says the map needs the phone app', async () => {
+    vi.stubGlobal('__MOCK__', false)
+    vi.resetModules()
+    try {
+      const location = await import('@/platform/location')
+      await import('@/common/address')
+      expect(location.placeSearch()).toBeNull()
+      await expect(location.chooseLocation()).rejects.toEqual({ errMsg: 'chooseLocation:fail 需要在手机应用中打开', appOnly: true })
+    } finally {
+      vi.unstubAllGlobals()
+      vi.resetModules()
+    }
   })
 })

@@ -114,14 +114,18 @@ export function placeToAddress(place: Pick<Place, 'address'>): { area: string; a
   return { area: r.joined, address: full.replace(r.province + r.city + r.district, '') }
 }
 
-// The browser's map picker searches places through the backend host.
+// The browser's map picker of the development builds searches the development
+// backend's sample places. The backend has no place search, so a production
+// build sets none: its picker says the map needs the phone app.
 export const PLACE_SEARCH = '/api/place.ashx?oper=search'
 
-setPlaceSearch(async (keyword) => {
-  const reply = await client.get(PLACE_SEARCH, { keyword })
-  const rows = listOf<Place>(reply as Reply<any>)
-  return (rows ?? []).filter((p) => isRecord(p) && typeof p.name === 'string')
-})
+if (__MOCK__) {
+  setPlaceSearch(async (keyword) => {
+    const reply = await client.get(PLACE_SEARCH, { keyword })
+    const rows = listOf<Place>(reply as Reply<any>)
+    return (rows ?? []).filter((p) => isRecord(p) && typeof p.name === 'string')
+  })
+}
 
 // ---- the form ----
 

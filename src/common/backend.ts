@@ -48,6 +48,11 @@ export function codeOk(reply: Reply<any>): reply is HttpReply<Record<string, any
   return code === 1 || (typeof code === 'string' && code.trim() === '1')
 }
 
+/** A "not logged in" reply (code "0001"): the client has answered it already, callers add nothing. */
+export function loggedOut(reply: Reply<any> | null | undefined): boolean {
+  return !!reply && reply.statusCode === 200 && isRecord(reply.data) && String(reply.data.code) === '0001'
+}
+
 /** A processed command that was done (`states`, or `state` for a few operations, is 1). */
 export function isDone(reply: Reply<any>): boolean {
   if (!codeOk(reply)) return false

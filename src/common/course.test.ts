@@ -62,7 +62,8 @@ describe('course records', () => {
   it.each([
     ['deposit', { deposit: '500.00', price: '1980.00' }, true, { money: '500.00', byStages: 1 }],
     ['price', { price: '299.00', dis_price: '' }, false, { money: '299.00', byStages: 0 }],
-    ['the discounted price the page shows', { price: '499.00', dis_price: '399.00' }, false, { money: '399.00', byStages: 0 }],
+    // the price the backend bills, also when the page shows a discounted one
+    ['the price, not the discounted one the page shows', { price: '499.00', dis_price: '399.00' }, false, { money: '499.00', byStages: 0 }],
     ['nothing', {}, false, { money: 0, byStages: 0 }],
   ])('sign-up amount: %s', (_, info, pre, amount) => {
     expect(signUpAmount(info, pre)).toEqual(amount)

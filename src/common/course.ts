@@ -181,13 +181,13 @@ export interface SignUpAmount {
 }
 
 /**
- * What the sign-up page shows as its amount: the deposit for a course paid by
- * deposit, otherwise the price this page shows (the discounted one when shown).
- * The backend prices the order itself; this is the figure the member saw.
+ * What the sign-up asks: the deposit of a course sold with one, otherwise its
+ * price. A discounted price the page shows is not the price the course is
+ * billed at, so it is never sent here.
  */
 export function signUpAmount(info: Partial<CourseInfo>, preSale: boolean): SignUpAmount {
   if (preSale) return { money: text(info.deposit).trim() || 0, byStages: 1 }
-  return { money: goodsPrice(info), byStages: 0 }
+  return { money: text(info.price).trim() || 0, byStages: 0 }
 }
 
 /** The sign-up page, addressed relative to the course detail. */

@@ -1,6 +1,5 @@
 // The developer request page's four requests: the data service host and the
-// echo host. Only development and demo builds send them (their hosts answer
-// from the in-app development backend); a production build sends nothing.
+// echo host. Every build sends them; only test accounts reach the page.
 import { request, type HttpReply } from '@/platform/http'
 import { settings } from './settings'
 
@@ -12,9 +11,6 @@ export const REQUEST_BUTTONS: readonly { kind: RequestKind; label: string }[] = 
   { kind: 'promise', label: '发起请求（Promise）' },
   { kind: 'await', label: '发起请求（Async/Await）' },
 ]
-
-/** False in a production build: the test hosts are not asked from a shipped app. */
-export const requestsEnabled: boolean = __MOCK__
 
 export const DATA_SERVICE_URL = `${settings.dataHost}/data/data.ashx?oper=WX_getWebIndex`
 export const ECHO_URL = `${settings.demoHost}/echo`
@@ -28,7 +24,6 @@ function send(kind: RequestKind): Promise<HttpReply> {
 
 /** One request; the result text holds the reply only, never what was sent. */
 export async function runRequest(kind: RequestKind): Promise<RequestOutcome> {
-  if (!requestsEnabled) return { ok: false, error: '正式版本不发送测试请求' }
   try {
     const reply = await send(kind)
     // an HTTP error is a failure, not a result to celebrate

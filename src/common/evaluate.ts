@@ -75,5 +75,16 @@ export async function loadEvaluations(stockId: string): Promise<EvaluationItem[]
 
 export const EVALUATE_ROUTE = '/sub-goods/pages/evaluate'
 
-/** Tabs of the evaluations page; the backend gives no counts, so they read 0. */
+/** Tabs of the evaluations page: "全部", then one per level an evaluation carries. */
 export const EVALUATE_TABS = ['全部', '好评', '中评', '差评'] as const
+export type EvaluateTab = (typeof EVALUATE_TABS)[number]
+
+/** The evaluations a tab lists: every one under "全部", else those whose `level` is the tab's name. */
+export function evaluationsOfTab(list: readonly EvaluationItem[], tab: string): EvaluationItem[] {
+  return tab === '全部' ? [...list] : list.filter((e) => (e.level ?? '').trim() === tab)
+}
+
+/** Each tab with the number of evaluations it lists. */
+export function evaluationTabs(list: readonly EvaluationItem[]): Array<{ name: EvaluateTab; cnt: number }> {
+  return EVALUATE_TABS.map((name) => ({ name, cnt: evaluationsOfTab(list, name).length }))
+}

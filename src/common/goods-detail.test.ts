@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { activeTab, buyNowLine, deliveryText, detailPictures, goodsInfoOf, goodsShareAnswer, mayAddToCart, resolveQueryq } from './goods-detail'
+import { activeTab, buyNowLine, goodsCoupon, deliveryText, detailPictures, goodsInfoOf, goodsShareAnswer, mayAddToCart, resolveQueryq } from './goods-detail'
 
 describe('the goods record', () => {
   const base = { stockid: '1001', title: '收纳筐', price: '39.90', discountprice: '29.90', freightinfo: '满99包邮', iscoll: '1', details: '<IMG src="a.png">', servicepriceinfo: '', video: 'v.mp4' }
@@ -53,17 +53,28 @@ describe('the scene query of a scanned code', () => {
   ])('%s', (_, raw, want) => expect(resolveQueryq(raw)).toEqual(want))
 })
 
-describe('the tab in view', () => {
+describe('the tab the scroll lights: the first section starting at or below the offset, else the last', () => {
   const offsets = [0, 800, 1500]
   it.each([
     [0, 0],
-    [400, 0],
-    [790, 0],
+    [400, 1],
     [800, 1],
-    [1200, 1],
+    [800.5, 1],
+    [1200, 2],
     [1500, 2],
     [5000, 2],
   ])('scrolled to %s → tab %s', (top, tab) => expect(activeTab(offsets, top)).toBe(tab))
+})
+
+describe('offers of the goods detail', () => {
+  it.each([
+    ['2026-12-31 23:59:59', '2026-12-31'],
+    ['2027/6/3 10:00:00', '2027-06-03'],
+    ['2027-06-30T00:00:00', '2027-06-30'],
+    ['', ''],
+  ])('the end date %j shows as %j', (receiveendtime, end) => {
+    expect(goodsCoupon({ couponid: 'C1', couponname: 'x', receiveendtime, amount: '5.00', threshold: '50' }).end_time).toBe(end)
+  })
 })
 
 describe('delivery and sharing', () => {

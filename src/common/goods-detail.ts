@@ -5,7 +5,8 @@ import { recordImage } from './backend'
 import { goodsPrice, limitImgWidth } from './course'
 import { detailStockLine } from './order'
 import { outOfDeliveryRange } from './checkout'
-import { queryValue } from './api/format'
+import { format, queryValue } from './api/format'
+import { courseCoupon, type CouponItem } from './coupon'
 
 export { goodsPrice, limitImgWidth, outOfDeliveryRange }
 
@@ -170,15 +171,20 @@ export function resolveQueryq(raw: unknown): SceneQuery {
 }
 
 /**
- * The tab whose section is in view: the last one whose section starts at or
- * above the scroll offset (the first one above every section).
+ * The tab the scroll offset lights: the first one whose section starts at or
+ * below it, the last one when every section starts above it. A tapped tab's
+ * scroll ends on its own section's offset, so the tab stays lit.
  */
 export function activeTab(offsets: readonly number[], scrollTop: number): number {
-  let active = 0
-  offsets.forEach((top, i) => {
-    if (top <= scrollTop + 1) active = i
-  })
-  return active
+  // a scroll that stops a fraction of a pixel short still reaches the section
+  const at = offsets.findIndex((top) => top >= scrollTop - 1)
+  return at >= 0 ? at : Math.max(0, Math.min(GOODS_TABS.length, offsets.length) - 1)
+}
+
+/** A coupon of the goods detail's offers: its end date as "yyyy-MM-dd". */
+export function goodsCoupon(row: Record<string, unknown>): CouponItem {
+  const item = courseCoupon(row)
+  return { ...item, end_time: format(text(row.receiveendtime), 'yyyy-MM-dd') || item.end_time }
 }
 
 /** The "送至" text of a chosen address: its region, a blank and the street address. */

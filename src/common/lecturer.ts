@@ -1,6 +1,6 @@
 // Lecturers: the card of the lecturer list, the lecturer home's record and
 // course cards, and the follow switch.
-import { cmd, codeOk, isRecord, recordImage, recordRows as rowsOf, send, textOf as text, userId } from './backend'
+import { cmd, codeOk, isRecord, recordImage, recordRows as rowsOf, send, SYSTEM_ERROR, textOf as text, userId } from './backend'
 import { ChangeHourMinutestr } from './api/format'
 import { COURSE_STOCK_TYPE, emptyCard, type GoodsCard } from './goods'
 
@@ -109,10 +109,20 @@ export function lecturerDetail(data: Record<string, unknown>): LecturerDetail {
   }
 }
 
-/** Sends a follow ("1") or unfollow ("0"); true when the backend did it. */
-export async function followLecturer(lecturerId: string, follow: boolean): Promise<boolean> {
-  const reply = await send('WX_GetStockToFavorite', { userId: userId(), type: FAVORITE_LECTURER, stockId: lecturerId, state: follow ? '1' : '0' }, { quiet: true })
-  return !!reply && codeOk(reply)
+export type FollowOutcome = { done: true } | { done: false; text: string }
+
+/**
+ * Sends a follow ("1") or unfollow ("0"). Not done: the text to show, the
+ * backend's refusal or "系统错误！"; empty when no reply came (already told).
+ */
+export async function followLecturer(lecturerId: string, follow: boolean): Promise<FollowOutcome> {
+  const reply = await send('WX_GetStockToFavorite', { userId: userId(), type: FAVORITE_LECTURER, stockId: lecturerId, state: follow ? '1' : '0' })
+  if (!reply) return { done: false, text: '' }
+  if (codeOk(reply)) return { done: true }
+  const said = reply.statusCode === 200 && isRecord(reply.data) && typeof reply.data.msg === 'string' ? reply.data.msg.trim() : ''
+  // "not logged in" is answered centrally, with the login page
+  if (isRecord(reply.data) && String(reply.data.code) === '0001') return { done: false, text: '' }
+  return { done: false, text: said || SYSTEM_ERROR }
 }
 
 /** The lecturer home's record, or null when the reply did not come (no reply, status other than 200). */

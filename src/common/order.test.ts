@@ -111,6 +111,8 @@ describe('reading replies', () => {
     [reply({ code: '1', states: '1', order_id: 'P9' }), { kind: 'refused', msg: '' }],
     [reply({ code: '0', state: '1', order_id: 'P9' }), { kind: 'error' }],
     [reply({ code: '1', state: '1' }), { kind: 'error' }],
+    // the client has told the member the session ended
+    [reply({ code: '0001', msg: '未登录' }), { kind: 'error', loggedOut: true }],
     [reply('<html>', 500), { kind: 'error' }],
     [null, { kind: 'error' }],
   ])('pre-order creation %#', (r, out) => {
@@ -120,10 +122,13 @@ describe('reading replies', () => {
   it.each([
     [reply({ result: [{ states: '1', tips: '订单提交成功', salecode: 'SO1', money: '25.00' }] }), { kind: 'created', tips: '订单提交成功', salecode: 'SO1', money: '25.00' }],
     [reply({ result: [{ states: '0', tips: '库存不足' }] }), { kind: 'refused', tips: '库存不足' }],
-    [reply({ result: [] }), { kind: 'error' }],
-    [reply({ code: '1' }), { kind: 'error' }],
-    [reply({ result: [{ states: '1', tips: 'x' }] }), { kind: 'error' }],
+    // answered without a readable row: an order may have been made
+    [reply({ result: [] }), { kind: 'unread', tips: '' }],
+    [reply({ code: '1' }), { kind: 'unread', tips: '' }],
+    [reply('<html>'), { kind: 'unread', tips: '' }],
+    [reply({ result: [{ states: '1', tips: 'x' }] }), { kind: 'unread', tips: 'x' }],
     [reply(null, 500), { kind: 'error' }],
+    [null, { kind: 'error' }],
   ])('submit %#', (r, out) => {
     expect(readSalesSlip(r)).toEqual(out)
   })

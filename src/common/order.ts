@@ -2,7 +2,7 @@
 // (`stockData`), the line record the cart and the checkout draw, and the backend
 // calls that create, read and settle an order. The backend prices everything
 // itself; what the phone writes into a line is its view, never a charge.
-import { codeOk, imageUrl, isRecord, send, userId, type Reply } from './backend'
+import { codeOk, imageUrl, isRecord, loggedOut, send, userId, type Reply } from './backend'
 import { lineAmount } from './api/format'
 import type { CouponItem } from './coupon'
 import type { StockType } from './goods'
@@ -314,8 +314,8 @@ export interface CreatePresaleParams {
 export type PresaleCreated =
   | { kind: 'created'; orderId: string }
   | { kind: 'refused'; msg: string }
-  /** no reply, HTTP error, a code other than "1", or no number */
-  | { kind: 'error' }
+  /** no reply, HTTP error, a code other than "1", or no number; `loggedOut`: the session had ended, and the client has said so */
+  | { kind: 'error'; loggedOut?: boolean }
 
 /** Creates a pre-order for the session member. */
 export async function createShopPresale(p: CreatePresaleParams, opts: { loading?: string } = {}): Promise<PresaleCreated> {
@@ -330,7 +330,7 @@ export async function createShopPresale(p: CreatePresaleParams, opts: { loading?
 }
 
 export function readPresaleCreated(reply: Reply<any> | null): PresaleCreated {
-  if (!reply || !codeOk(reply)) return { kind: 'error' }
+  if (!reply || !codeOk(reply)) return loggedOut(reply) ? { kind: 'error', loggedOut: true } : { kind: 'error' }
   const d = reply.data
   if (String(d.state ?? '') !== '1') return { kind: 'refused', msg: text(d.msg) }
   const orderId = text(d.order_id)
@@ -357,8 +357,10 @@ export interface SalesSlipParams {
 export type SalesSlip =
   | { kind: 'created'; tips: string; salecode: string; money: string }
   | { kind: 'refused'; tips: string }
-  /** no reply, HTTP error, or a reply without a result row */
+  /** no reply, or an HTTP status other than 200: the order was not taken */
   | { kind: 'error' }
+  /** an HTTP 200 answer without a readable result row: an order may exist */
+  | { kind: 'unread'; tips: string }
 
 /** Submits a pre-order as an order. */
 export async function createShopSalesSlip(p: SalesSlipParams): Promise<SalesSlip> {
@@ -379,14 +381,14 @@ export async function createShopSalesSlip(p: SalesSlipParams): Promise<SalesSlip
 }
 
 export function readSalesSlip(reply: Reply<any> | null): SalesSlip {
-  if (!reply || reply.statusCode !== 200 || !isRecord(reply.data)) return { kind: 'error' }
-  const rows = reply.data.result
+  if (!reply || reply.statusCode !== 200) return { kind: 'error' }
+  const rows = isRecord(reply.data) ? reply.data.result : undefined
   const row = Array.isArray(rows) && isRecord(rows[0]) ? rows[0] : null
-  if (!row) return { kind: 'error' }
+  if (!row) return { kind: 'unread', tips: '' }
   const tips = text(row.tips)
   if (String(row.states ?? '') !== '1') return { kind: 'refused', tips }
   const salecode = text(row.salecode)
-  if (!salecode) return { kind: 'error' }
+  if (!salecode) return { kind: 'unread', tips }
   return { kind: 'created', tips, salecode, money: text(row.money) }
 }
 

@@ -3,7 +3,9 @@
 // password. The backend checks the code and sets the password; neither is
 // kept or logged here, and both are dropped when the page goes away.
 import { getCurrentInstance, onBeforeUnmount, ref } from 'vue'
-import { alert, msg, tologin, trim } from '@/common/api'
+import { alert, back, msg, tologin, trim } from '@/common/api'
+import { config } from '@/common/config'
+import { getCurrentPages, routePath } from '@/platform/runtime'
 import { failureText, outcome, send, type Reply } from '@/common/backend'
 import { mobileProblem, useSmsSender } from '@/common/sms'
 import { setStorageSync } from '@/platform/storage'
@@ -71,10 +73,16 @@ export function usePasswordForm(opts: PasswordFormOptions) {
 
   // The password (or number) has changed: the session ends whatever way the
   // notice is closed, and the member logs in again with the number filled in.
+  // Opened from the login page ("忘记密码？"), the member goes back to that page,
+  // which fills the number in and later returns to where they came from.
   function finish(tel: string) {
     session().logout()
     setStorageSync('__mobile', tel)
-    if (alive) void tologin(true)
+    if (!alive) return
+    const stack = getCurrentPages()
+    const below = stack[stack.length - 2]
+    if (below && below.route === routePath(config.route.login)) void back()
+    else void tologin(true)
   }
 
   async function submit() {

@@ -276,9 +276,15 @@ export async function applePay(productId: string): Promise<ApplePurchase> {
   }
 }
 
-/** The product the cashier buys in-app: the first configured one. */
+/** The product the Apple test page buys: the first configured one. */
 export function cashierProductId(): string {
   return config.inAppGoodIds[0] ?? ''
+}
+
+/** The in-app product of an order: its course line's stock ('' when it has none). */
+export function inAppProductOf(goods: readonly StatusGoods[]): string {
+  const line = goods.find(isVirtualLine)
+  return String(line?.stockcode ?? '').trim()
 }
 
 // ---- the order's payment state

@@ -1,9 +1,10 @@
-// The privacy gate of the first screen. On Android the platform's own prompt
-// runs before the app; elsewhere the page shows the consent over itself, with
-// the tab bar hidden, until the user has agreed once on this device.
+// The privacy gate of the first screen. A native shell that shows its own
+// prompt before the app (the Android shell, from privacy-prompt.json) leaves
+// nothing to ask; everywhere else, a phone browser on Android included, the
+// page shows the consent over itself, with the tab bar hidden, until the user
+// has agreed once on this device.
 import { ref, type Ref } from 'vue'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { getSystemInfoSync } from '@/platform/system'
 import { hideTabBar, showTabBar } from '@/platform/runtime'
 import { getNative } from '@/platform/native'
 
@@ -12,7 +13,7 @@ export const PROTOCOL_PAGE = '/pages/views/protocol?title='
 
 /** Any stored value counts as agreement. */
 export function needsConsent(): boolean {
-  if (getSystemInfoSync().osName === 'android') return false
+  if (getNative().privacyPrompt === true) return false
   const v = getStorageSync(AGREE_KEY)
   return v === undefined || v === null || v === ''
 }

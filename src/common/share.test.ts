@@ -16,9 +16,18 @@ describe('sharing', () => {
 
   it('the poster link keeps its key order, leaves out what is missing and encodes values', () => {
     expect(posterLink({}, { id: '2001', __type: '', admin: 0 })).toBe('https://m.corvessa.test/wxmp-product/detail?id=2001&__type=&admin=0')
-    expect(posterLink({ _id: 'm 1' }, { admin: 0, id: 'a&b=c', __type: 'seckill', seckill_id: '#9' })).toBe(
+    expect(posterLink({ member_id: 'm 1' }, { admin: 0, id: 'a&b=c', __type: 'seckill', seckill_id: '#9' })).toBe(
       'https://m.corvessa.test/wxmp-product/detail?id=a%26b%3Dc&__type=seckill&seckill_id=%239&mid=m%201&admin=0',
     )
+  })
+
+  it.each([
+    // the session member as login builds it: no `_id`, the id is `member_id`
+    ['the logged-in member', { member_id: '20001', member_name: '晓雯' }, {}, 'id=2002&mid=20001'],
+    ['the member, not the sharer who brought them', { member_id: '20001' }, { mid: '20002' }, 'id=2002&mid=20001'],
+    ['nobody: no sharer named', {}, {}, 'id=2002'],
+  ])('the poster names its maker as the sharer: %s', (_, member, extra, query) => {
+    expect(posterLink(member, { id: '2002', ...extra })).toBe('https://m.corvessa.test/wxmp-product/detail?' + query)
   })
 
   it.each([

@@ -45,9 +45,20 @@ export async function shareCard(payload: SharePayload): Promise<boolean> {
   }
 }
 
-/** The QR text of the poster: the product page with the member and the page's link parameters, encoded. */
+/** The member a share names as its referrer: `member_id`, the id every request and share link carries. */
+export function sharerId(member: Record<string, unknown> | null | undefined): string {
+  return text(member?.member_id).trim()
+}
+
+/**
+ * The QR text of the poster: the product page with the member who made it
+ * (`mid`, the sharer to credit) and the page's link parameters, encoded. The
+ * member's id wins over a `mid` the page was itself opened with: the poster
+ * is this member's recommendation, not the one that brought them.
+ */
 export function posterLink(member: Record<string, unknown> | null | undefined, curParam: Record<string, unknown>): string {
-  return settings.posterLinkBase + '?' + getCurPageParam({ mid: member?._id, ...curParam }, POSTER_KEYS)
+  const mid = sharerId(member)
+  return settings.posterLinkBase + '?' + getCurPageParam({ ...curParam, ...(mid ? { mid } : {}) }, POSTER_KEYS)
 }
 
 /**

@@ -79,7 +79,7 @@ describe('filling the form', () => {
   it('takes the course, the trainee (gender 2 when empty) and the first choices', () => {
     const f = fillForm(full, new Date(2027, 0, 5))
     expect(f.lessonInfo).toEqual({ id: '2001', title: '初级认证', isCareer: true })
-    expect(f.baseInfo).toMatchObject({ name: '林晓雯', gender: 2, telephone: '13800138000', signDate: '2027-01-05', studyType: '线下面授', trainArea: '上海', mechanism: '静安校区', campusId: '' })
+    expect(f.baseInfo).toMatchObject({ name: '林晓雯', gender: 2, telephone: '13800138000', signDate: '2027-01-05', studyType: '线下面授', trainArea: '上海', mechanism: '静安校区', campusId: '静安校区' })
     expect(f.studyTypes).toEqual([{ text: '线下面授', value: 0 }, { text: '线上直播', value: 1 }])
     expect(f.isOnLine).toBe(false)
   })

@@ -208,7 +208,8 @@ export function fillForm(data: unknown, now: Date = new Date()): SignUpForm {
       form.baseInfo.studyType = form.studyTypes[0].text
     }
     if (form.trainAreas.length) form.baseInfo.trainArea = form.trainAreas[0].text
-    if (form.mechanisms.length) form.baseInfo.mechanism = form.mechanisms[0].text
+    // the institution shown as chosen is the one sent
+    if (form.mechanisms.length) form.baseInfo.mechanism = form.baseInfo.campusId = form.mechanisms[0].text
   }
   return form
 }

@@ -61,6 +61,8 @@ export interface GoodsList {
 }
 
 export const RESTART_LOADING = '正在加载'
+/** ms from leaving a price input to its restart; a drawer button tapped meanwhile restarts instead */
+export const INPUT_RESTART_DELAY = 300
 
 export function useGoodsList(o: GoodsListSetup): GoodsList {
   const sort = reactive<SortState>({ ...INITIAL_SORT })
@@ -103,7 +105,7 @@ export function useGoodsList(o: GoodsListSetup): GoodsList {
   function loadData(mode: LoadMode = 'add', restart?: number): Promise<void> {
     if (mode === 'add' && restart !== 1) return list.next()
     applied.value = { ...filter }
-    if (restart === 1) {
+    if (restart === 1 && !indicator) {
       indicator = true
       showLoading({ title: RESTART_LOADING })
     }
@@ -118,14 +120,39 @@ export function useGoodsList(o: GoodsListSetup): GoodsList {
     return loadData('refresh', 1)
   }
 
-  const filterPrice = () => loadData('refresh', 1)
+  // Leaving an input restarts the list a moment later: a tap on "确定" or
+  // "重置" leaves the input first, and its own restart takes that one's place,
+  // so one tap sends one request under one indicator.
+  let pendingRestart: ReturnType<typeof setTimeout> | undefined
+  let pendingDone: (() => void) | undefined
+  function cancelPending(): void {
+    if (pendingRestart !== undefined) clearTimeout(pendingRestart)
+    pendingRestart = undefined
+    pendingDone?.()
+    pendingDone = undefined
+  }
+  onBeforeUnmount(cancelPending)
+
+  function filterPrice(): Promise<void> {
+    cancelPending()
+    return new Promise<void>((resolve) => {
+      pendingDone = resolve
+      pendingRestart = setTimeout(() => {
+        pendingRestart = undefined
+        pendingDone = undefined
+        void loadData('refresh', 1).finally(resolve)
+      }, INPUT_RESTART_DELAY)
+    })
+  }
 
   function confirmFilter(): Promise<void> {
+    cancelPending()
     ui.drawer = false
     return loadData('refresh', 1)
   }
 
   function resetFilter(): Promise<void> {
+    cancelPending()
     filter.min_pirce = ''
     filter.max_pirce = ''
     ui.drawer = false

@@ -10,6 +10,8 @@ export interface OffersSource {
   stockId(): string
   /** the city's `area` (not its `city`) */
   area(): string
+  /** the coupon record of a reply row (the course detail's by default) */
+  coupon?(row: Record<string, unknown>): CouponItem
 }
 
 export function useOffers(source: OffersSource) {
@@ -29,7 +31,7 @@ export function useOffers(source: OffersSource) {
       if (reply.statusCode !== 200 || !isRecord(reply.data)) return msg(SYSTEM_ERROR)
       const coupons = Array.isArray(reply.data.coupons) ? reply.data.coupons.filter(isRecord) : []
       const promotions = Array.isArray(reply.data.promotions) ? reply.data.promotions.filter(isRecord) : []
-      couponDatas.value = coupons.map(courseCoupon)
+      couponDatas.value = coupons.map((row) => (source.coupon ?? courseCoupon)(row))
       promotionDatas.value = promotions.map(promotionItem)
       hasCoupon.value = couponDatas.value.length > 0
       hasPromotion.value = promotionDatas.value.length > 0

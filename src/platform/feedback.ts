@@ -26,6 +26,10 @@ const TOAST_TYPE = { none: 'text', success: 'success', error: 'fail', loading: '
 // message (often 150 or 250 ms later) must not wipe the message.
 let loadingUp = false
 
+// A toast is a status message read out when it shows, not a dialog that wants a name;
+// the attributes reach the toast's element.
+const STATUS = { role: 'status', 'aria-live': 'polite' } as object
+
 export function showToast(opts: ToastOptions): void {
   loadingUp = false
   vantToast({
@@ -33,6 +37,7 @@ export function showToast(opts: ToastOptions): void {
     message: opts.title,
     duration: opts.duration ?? 1500,
     forbidClick: opts.mask ?? false,
+    ...STATUS,
   })
 }
 
@@ -44,7 +49,7 @@ export function hideToast(): void {
 /** A loading toast that stays until hideLoading (it shares the one toast slot). */
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
   loadingUp = true
-  showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask ?? false, duration: 0 })
+  showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask ?? false, duration: 0, ...STATUS })
 }
 
 /** Takes the loading indicator down; a toast shown since it went up stays. */

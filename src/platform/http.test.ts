@@ -208,3 +208,18 @@ describe('uploadFile', () => {
     await expect(uploadFile({ url: `${HOST}/up`, file: new Blob(['x']), name: 'file' })).rejects.toEqual({ errMsg: 'uploadFile:fail network error' })
   })
 })
+
+// Passwords and SMS codes travel in the query: no request may land in the HTTP cache.
+describe('the HTTP cache', () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['a GET', () => request({ url: `${HOST}/api/ajax.ashx?oper=WX_GetUserLogin`, data: { password: 'pw' } })],
+    ['a POST', () => request({ url: `${HOST}/api/ajax.ashx?oper=X`, method: 'POST', data: { code: '1234' } })],
+    ['the backend client', () => createHttpClient({ baseUrl: HOST }).get('/api/ajax.ashx?oper=WX_GetSmsCode', { mobile: '13800138000' })],
+    ['an upload', () => uploadFile({ url: `${HOST}/api/ajax.ashx`, file: new Blob(['x']), name: 'file' })],
+  ])('%s is sent with cache "no-store"', async (_, send) => {
+    server.use(http.all(`${HOST}/api/ajax.ashx`, () => HttpResponse.json({ code: '1' })))
+    const fetchSpy = vi.spyOn(globalThis, 'fetch')
+    await send()
+    expect(fetchSpy.mock.calls.map(([, init]) => init?.cache)).toEqual(['no-store'])
+  })
+})

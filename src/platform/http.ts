@@ -2,7 +2,8 @@
 // backend installed after this module loaded still sees every request.
 //
 // Nothing here writes a URL or a parameter to the console: passwords and SMS
-// codes travel in the query.
+// codes travel in the query. For the same reason no request and no reply is
+// kept in the HTTP cache (`cache: 'no-store'` on every fetch).
 
 export interface HttpReply<T = unknown> {
   statusCode: number
@@ -94,7 +95,7 @@ async function fetchText(api: string, url: string, init: RequestInit, timeout: n
     ctrl.abort()
   }, timeout)
   try {
-    const res = await globalThis.fetch(url, { ...init, signal: ctrl.signal })
+    const res = await globalThis.fetch(url, { ...init, cache: 'no-store', signal: ctrl.signal })
     const text = await res.text()
     return { res, text }
   } catch {

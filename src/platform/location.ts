@@ -1,8 +1,11 @@
 // Picking a place on the map. A phone shows its own map picker; in the browser a
-// sheet lists the places a search seam finds (the app points the seam at its
-// backend). Cancelling fails, as the platform's picker does.
+// sheet lists the places a search seam finds (the development builds point the
+// seam at their backend). Without a seam the browser says only the phone app
+// has a map, as it does of the other phone services. Cancelling fails, as the
+// platform's picker does.
 import { createApp, h, ref } from 'vue'
 import PlaceSheet from './PlaceSheet.vue'
+import { appOnly } from './native/apps'
 
 export interface Place {
   name: string
@@ -13,6 +16,8 @@ export interface Place {
 
 export interface LocationFail {
   errMsg: string
+  /** only the phone app has a map picker */
+  appOnly?: boolean
 }
 
 export type PlaceSearch = (keyword: string) => Promise<Place[]>
@@ -24,11 +29,16 @@ export function setPlaceSearch(fn: PlaceSearch | null): void {
   search = fn
 }
 
+/** The search the picker uses now; null when the browser has none. */
+export function placeSearch(): PlaceSearch | null {
+  return search
+}
+
 let open: Promise<Place> | null = null
 
-/** Resolves with the picked place; rejects with an `errMsg` on cancel or when no search is set. */
+/** Resolves with the picked place; rejects with an `errMsg` on cancel, and with `appOnly` when no search is set. */
 export function chooseLocation(): Promise<Place> {
-  if (!search) return Promise.reject<Place>({ errMsg: 'chooseLocation:fail no map service' })
+  if (!search) return Promise.reject<Place>(appOnly('chooseLocation') satisfies LocationFail)
   // a second tap while the sheet is up gets the same pick
   if (open) return open
   const find = search

@@ -81,6 +81,7 @@ function control(find: () => HTMLVideoElement | undefined): VideoContext {
     },
     exitFullScreen() {
       if (typeof document !== 'undefined' && document.fullscreenElement) quiet(document.exitFullscreen?.())
+      else (find() as (HTMLVideoElement & { webkitExitFullscreen?(): void }) | undefined)?.webkitExitFullscreen?.()
     },
   }
 }
@@ -105,6 +106,11 @@ export const PlatformVideo = defineComponent({
     muted: { type: Boolean, default: false },
     /** the full-screen button's direction */
     direction: { type: Number as PropType<FullScreenDirection>, default: -90 },
+    /**
+     * The video plays in this element only: the browser's own menu offers no
+     * download ("save video as"), no picture-in-picture and no casting.
+     */
+    inPageOnly: { type: Boolean, default: false },
   },
   emits: {
     play: () => true,
@@ -187,6 +193,17 @@ export const PlatformVideo = defineComponent({
         playsinline: true,
         'webkit-playsinline': 'true',
         preload: 'auto',
+        controlslist: props.inPageOnly ? 'nodownload noremoteplayback' : undefined,
+        disablepictureinpicture: props.inPageOnly ? '' : undefined,
+        disableremoteplayback: props.inPageOnly ? '' : undefined,
+        // the right-click or long-press menu holds "save video as" and picture-in-picture
+        onContextmenu: (e: Event) => {
+          if (props.inPageOnly) e.preventDefault()
+        },
+        // a picture-in-picture window asked for some other way (a browser's own button) is closed at once
+        onEnterpictureinpicture: () => {
+          if (props.inPageOnly && typeof document !== 'undefined') quiet(document.exitPictureInPicture?.())
+        },
         onPlay: () => {
           playAsked = true
           emit('play')

@@ -41,7 +41,7 @@ test.describe('choosing a course in Chromium', () => {
     await p.locator('.course-detail__bar .course-detail__buy').click()
     await expect(sheet).toBeVisible()
     await sheet.getByRole('button', { name: '立即报名' }).click()
-    await expect(page).toHaveURL(/#\/sub-lesson\/pages\/sign-up\/index\?id=2013&mid=2003&money=399.00&byStages=0/)
+    await expect(page).toHaveURL(/#\/sub-lesson\/pages\/sign-up\/index\?id=2013&mid=2003&money=499.00&byStages=0/)
     const signUp = visible(page)
     await expect(signUp.locator('.tvx-signup-form__course .van-cell__value')).toHaveText('家庭空间规划 线上精品课（进阶版）')
 

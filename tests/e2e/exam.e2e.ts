@@ -43,5 +43,25 @@ test.describe('tests in Chromium', () => {
     const back = visible(page).locator('.tiku__paper', { hasText: '整理收纳师初级理论 模拟卷一' })
     await expect(back).toContainText('80分', { timeout: 5000 })
     await expect(back).toContainText('已通过')
+    // back to the bank it came from: the bank is on the stack once
+    const stack = await page.evaluate(() => (window as unknown as { __runtime: { getCurrentPages(): { route: string }[] } }).__runtime.getCurrentPages().map((p) => p.route))
+    expect(stack.filter((r) => r === 'sub-lesson/pages/tiku/index')).toHaveLength(1)
+    expect(stack.at(-1)).toBe('sub-lesson/pages/tiku/index')
+  })
+
+  test('the paper counts down in hours, minutes and seconds, without colons', async ({ page }) => {
+    await openAs(page, { member_id: '20001', member_nickname: '晓雯爱收纳', member_mobile: '13800138000' }, '/sub-lesson/pages/tiku/test?id=T1003')
+    const timer = visible(page).locator('.test__timer [role="timer"]')
+    await expect(timer).toHaveText(/^\s*00\s*时\s*1\d\s*分\s*\d\d\s*秒\s*$/)
+    await expect(timer).not.toContainText(':')
+  })
+
+  test('"下载" of a certificate saves both pictures', async ({ page }) => {
+    await openAs(page, { member_id: '20001', member_nickname: '晓雯爱收纳', member_mobile: '13800138000' }, '/sub-user/pages/certificate/detail')
+    const downloads: string[] = []
+    page.on('download', (d) => downloads.push(d.suggestedFilename()))
+    await visible(page).locator('.certificate-detail__download').click()
+    await expect(page.locator('.van-toast:visible')).toHaveText('证书已保存到相册')
+    await expect.poll(() => downloads.sort()).toEqual(['certificate-completion.jpg', 'certificate-skill.jpg'])
   })
 })

@@ -49,6 +49,23 @@ test.describe('learning a course section in Chromium', () => {
     await expect(page.locator('.tvx-video__mask')).toContainText('已购买用户可免费观看')
   })
 
+  test('a trial member finds no download and no picture-in-picture in the browser’s own video menu', async ({ page }) => {
+    await openAs(page, '20004', '嘉禾的小家', SECTION + 's2011')
+    await visible(page).locator('.section-page__media').click()
+    const video = page.locator('.tvx-video video')
+    await expect(video).toBeVisible()
+    const seen = await video.evaluate(async (el: HTMLVideoElement) => {
+      const menu = new MouseEvent('contextmenu', { bubbles: true, cancelable: true })
+      el.dispatchEvent(menu)
+      let pip = 'opened'
+      await el.requestPictureInPicture().catch((e: Error) => (pip = e.name))
+      const list = (el as HTMLVideoElement & { controlsList: DOMTokenList }).controlsList
+      return { noDownload: list.contains('nodownload'), pipDisabled: el.disablePictureInPicture, menuBlocked: menu.defaultPrevented, pip }
+    })
+    expect(seen).toEqual({ noDownload: true, pipDisabled: true, menuBlocked: true, pip: 'InvalidStateError' })
+    await expect(page.locator('.tvx-video__download')).toHaveCount(0)
+  })
+
   test('a signed-up member watches a section to its end, confirms, and the progress moves on', async ({ page }) => {
     await openAs(page, '20001', '晓雯爱收纳', SECTION + 's2012')
     const p = visible(page)

@@ -15,7 +15,10 @@ test.describe("the member's lists in Chromium", () => {
     await coupons.getByRole('tab', { name: '已使用' }).click()
     await expect(coupons.locator('.tvx-coupon')).toHaveCount(2)
     await coupons.getByRole('tab', { name: '已过期' }).click()
-    await expect(coupons).toContainText('暂无优惠券')
+    // past their dates (December 2026): listed here, offering nothing to use
+    await expect(coupons.locator('.tvx-coupon')).toHaveCount(2)
+    await expect(coupons.locator('.tvx-coupon', { hasText: '岁末好物 满100减20' })).toContainText('已过期')
+    await expect(coupons.getByRole('button', { name: '去使用' })).toHaveCount(0)
     await coupons.getByRole('tab', { name: '待使用' }).click()
     const rate = coupons.locator('.tvx-coupon', { hasText: '8.5折券' })
     await expect(rate.locator('.tvx-coupon__value')).toHaveText('8.5折')

@@ -8,11 +8,11 @@ test.describe('the app shell in Chromium', () => {
     const tabs = page.locator('.rt-tabbar__item')
     await expect(tabs).toHaveText(['首页', '培训课程', '上户服务', '生活商城', '个人中心'])
     await expect(page).toHaveURL(/#\/pages\/tabbar\/home$/)
-    await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true')
+    await expect(tabs.nth(0)).toHaveAttribute('aria-current', 'page')
 
     await tabs.nth(1).click()
     await expect(page).toHaveURL(/#\/pages\/tabbar\/lesson$/)
-    await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true')
+    await expect(tabs.nth(1)).toHaveAttribute('aria-current', 'page')
     await expect(page.locator('.rt-page:visible .tvx-section-head__title').first()).toHaveText('线下课程')
 
     // the tab bar stays 50 px high across the bottom of the 375 px frame
@@ -32,7 +32,7 @@ test.describe('the app shell in Chromium', () => {
 
     // following an in-app address opens that tab
     await page.goto('./#/pages/tabbar/user')
-    await expect(page.locator('.rt-tabbar__item').nth(4)).toHaveAttribute('aria-selected', 'true')
+    await expect(page.locator('.rt-tabbar__item').nth(4)).toHaveAttribute('aria-current', 'page')
   })
 
   test('the browser back button closes the top page', async ({ page }) => {

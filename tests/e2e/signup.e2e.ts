@@ -3,23 +3,25 @@ import { signAndAgree } from './contract'
 import { openAs, visible } from './open-as'
 
 const TRAINEE = { member_id: '20001', member_nickname: '晓雯爱收纳', member_mobile: '13800138000' }
+// 20001 has 2001–2004 open already; 20004 signs up
+const LEARNER = { member_id: '20004', member_nickname: '嘉禾的小家', member_mobile: '13700137000' }
 const STUDENT = { member_id: '20002', member_nickname: '远方', member_mobile: '13912345678' }
 
 test.describe('signing up for a course in Chromium', () => {
   test('立即报名 on a course, fill the form, submit, confirm, wait out the count-down, sign, agree: the checkout shows the course', async ({ page }) => {
-    await openAs(page, TRAINEE, '/sub-lesson/pages/detail/detail?id=2004')
+    await openAs(page, LEARNER, '/sub-lesson/pages/detail/detail?id=2004')
     await visible(page).locator('.course-detail__bar .course-detail__buy').click()
     await expect(page).toHaveURL(/#\/sub-lesson\/pages\/sign-up\/index\?id=2004/)
     const p = visible(page)
     await expect(p.locator('.tvx-signup-form__course .van-cell__value')).toHaveText('儿童房收纳：培养孩子的整理习惯')
-    await expect(p.locator('.row-name .van-cell__value')).toHaveText('林晓雯')
+    await expect(p.locator('.row-name .van-cell__value')).toHaveText('许嘉禾')
 
     // change the name through the edit popup
     await p.locator('.row-name').click()
     const input = page.locator('.tvx-signup-form__input:visible')
-    await input.fill('林晓雯A')
+    await input.fill('许嘉禾A')
     await page.locator('.tvx-signup-form__submit:visible').click()
-    await expect(p.locator('.row-name .van-cell__value')).toHaveText('林晓雯A')
+    await expect(p.locator('.row-name .van-cell__value')).toHaveText('许嘉禾A')
 
     await p.locator('.sign-up__submit').click()
     await expect(page.locator('.sign-up__intention:visible')).toContainText('¥99.00')
@@ -59,7 +61,10 @@ test.describe('signing up for a course in Chromium', () => {
     await page.locator('.tvx-signup-form__input:visible').fill('110101198711021234')
     await page.locator('.tvx-signup-form__submit:visible').click()
     await p.locator('.sign-up__submit').click()
+    await expect(page.locator('.sign-up__intention:visible')).toContainText('¥1980.00')
     await signAndAgree(page)
-    await expect(page).toHaveURL(/#\/sub-goods\/pages\/pay\/success\?order_id=SA27010001/, { timeout: 6000 })
+    // the staff member's order, at the cashier for its own amount
+    await expect(page).toHaveURL(/#\/sub-goods\/pages\/pay\/pay\?order_id=SA27010001&money=1980.00/, { timeout: 6000 })
+    await expect(visible(page).locator('.cashier__amount')).toHaveText('1980.00')
   })
 })

@@ -41,6 +41,15 @@ describe('tvx-count-down', () => {
     expect(shown(mount(TvxCountDown, { props: { timestamp: 90061, showDays: false } }))).toBe('25:01:01')
   })
 
+  it.each([
+    [1800, false, '00时30分00秒'],
+    [90061, true, '1天01时01分01秒'],
+  ])('without colons %i s reads in units', (timestamp, showDays, text) => {
+    const w = mount(TvxCountDown, { props: { timestamp, showDays, showColon: false } })
+    expect(shown(w)).toBe(text)
+    expect(shown(w)).not.toContain(':')
+  })
+
   it('counts a fractional start in whole seconds and ends once, on the deadline', async () => {
     const w = mount(TvxCountDown, { props: { timestamp: 2.5 } })
     expect(shown(w)).toBe('00:00:03')

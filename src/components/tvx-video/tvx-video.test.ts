@@ -101,6 +101,40 @@ describe('tvx-video', () => {
     expect(wrapper!.find('.tvx-video__mask').exists()).toBe(false)
   })
 
+  describe('no road around the trial', () => {
+    const menuBlocked = () => {
+      const e = new Event('contextmenu', { cancelable: true })
+      video().dispatchEvent(e)
+      return e.defaultPrevented
+    }
+
+    it('a trial viewer: the browser menu offers no download, no picture-in-picture, no casting; no download button', async () => {
+      await open({ studyFullVersion: false, tryDuration: 60, showDownloadBtn: true })
+      expect(video().getAttribute('controlslist')?.split(' ')).toEqual(expect.arrayContaining(['nodownload', 'noremoteplayback']))
+      expect(video().hasAttribute('disablepictureinpicture')).toBe(true)
+      expect(video().hasAttribute('disableremoteplayback')).toBe(true)
+      expect(menuBlocked()).toBe(true)
+      expect(wrapper!.find('.tvx-video__download').exists()).toBe(false)
+    })
+
+    it('a picture-in-picture window opened anyway is closed at once for a trial viewer', async () => {
+      const exit = vi.fn(() => Promise.resolve())
+      Object.defineProperty(document, 'exitPictureInPicture', { value: exit, configurable: true })
+      await open({ studyFullVersion: false, tryDuration: 60 })
+      video().dispatchEvent(new Event('enterpictureinpicture'))
+      expect(exit).toHaveBeenCalledTimes(1)
+      delete (document as unknown as Record<string, unknown>).exitPictureInPicture
+    })
+
+    it('the full version keeps the browser’s own menu', async () => {
+      await open({ studyFullVersion: true, showDownloadBtn: true })
+      expect(video().hasAttribute('controlslist')).toBe(false)
+      expect(video().hasAttribute('disablepictureinpicture')).toBe(false)
+      expect(menuBlocked()).toBe(false)
+      expect(wrapper!.find('.tvx-video__download').exists()).toBe(true)
+    })
+  })
+
   it('a video that plays to its end emits finish and closes', async () => {
     await open({ studyFullVersion: false, tryDuration: 60 })
     await fire('timeupdate', 40)

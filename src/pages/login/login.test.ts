@@ -149,6 +149,38 @@ describe('login page: screen', () => {
     await waitFor(() => expect(top.stack()).toEqual(['pages/login/login', route]))
   })
 
+  it('"忘记密码？" and a reset return to this login page, number filled; logging in returns to the page below', async () => {
+    await open(() => undefined)
+    await toPasswordForm()
+    await top.tap('.login__forgot')
+    await waitFor(() => expect(top.route()).toBe('sub-user/pages/setting/modify-password'))
+    await settle()
+    await type('input[name="mobile"]', PWD_MEMBER.tel)
+    await top.tap('.tvx-password-form__send')
+    await waitFor(() => expect(document.querySelector('.van-dialog__confirm')).not.toBeNull())
+    document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await settle()
+    await type('input[name="password"]', 'fresh123')
+    await type('input[name="code"]', db.smsCodes.get(PWD_MEMBER.tel)!.code)
+    await top.tap('.tvx-password-form__submit')
+    await waitFor(() => expect(document.querySelector('.van-dialog__message')?.textContent).toBe('密码已修改'))
+    document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await settle()
+    // back on the one login page, not a second one
+    await waitFor(() => expect(top.stack()).toEqual(['sub-user/pages/setting/about-us', 'pages/login/login']))
+    expect(top.find<HTMLInputElement>('.login__form--pwd .login__mobile')!.value).toBe(PWD_MEMBER.tel)
+    if (!top.find('.login__track')!.classList.contains('is-pwd')) await toPasswordForm()
+    await typePassword('fresh123')
+    await tick()
+    await tapLogin()
+    await waitFor(() => expect(toastText()).toBe('登录成功'))
+    await wait(2200)
+    await settle()
+    expect(top.stack()).toEqual(['sub-user/pages/setting/about-us'])
+    expect(session().islogin).toBe(true)
+    expect(session().member.member_id).toBe('20001')
+  }, 10000)
+
   it('fills the number stored under "__mobile" on each show, still on the code form', async () => {
     await open(() => {
       setStorageSync('__mobile', '13912345678')
@@ -198,8 +230,8 @@ describe('login page: password and code login', () => {
       id: '20001',
       member_name: '林晓雯',
       member_mobile: '13800138000',
-      viplevel: '1',
-      is_plus: '1',
+      viplevel: '普通会员',
+      is_plus: '普通会员',
       msg_num: 0,
       cart_num: 0,
       version: 0,

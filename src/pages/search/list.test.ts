@@ -49,12 +49,53 @@ describe('search results', () => {
 
   it.each([
     [{ couponId: 'C1002', type: 'coupon', text: '折扣券', threshold: '200', amount: '0', discount: '8.5' }, '满200元8.5折'],
-    // the goods detail sends no discount
-    [{ couponId: 'C1002', type: 'coupon', text: '折扣券', threshold: '200', amount: '0' }, ''],
-    [{ couponId: 'C1002', type: 'coupon', text: '兑换券', threshold: '200', amount: '10' }, ''],
+    // the goods detail sends no discount: no tip, and no blank bar over the results
+    [{ couponId: 'C1002', type: 'coupon', text: '折扣券', threshold: '200', amount: '0' }, null],
+    [{ couponId: 'C1002', type: 'coupon', text: '兑换券', threshold: '200', amount: '10' }, null],
   ])('tip of %j is %j', async (query, want) => {
     await openPage(RESULTS, linkQuery(query))
-    await waitFor(() => expect(tip()).toBe(want))
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0))
+    expect(tip()).toBe(want)
+  })
+
+  it('the price drawer: leaving an input and tapping "确定" sends one restart, under one indicator that goes away', async () => {
+    await openPage(RESULTS, linkQuery({ keyword: '收纳', type: 'search' }))
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0))
+    const before = asked().length
+    const loadings = () => [...document.querySelectorAll<HTMLElement>('.van-toast--loading')].filter((t) => t.style.display !== 'none').length
+    await top.tap('.tvx-goods-sort__filter')
+    const [min, max] = [...document.querySelectorAll<HTMLInputElement>('.tvx-goods-sort__input')]
+    min.value = '10'
+    min.dispatchEvent(new Event('input'))
+    min.dispatchEvent(new Event('change'))
+    max.value = '50'
+    max.dispatchEvent(new Event('input'))
+    // the tap on "确定" takes the focus off the input first
+    max.dispatchEvent(new Event('change'))
+    document.querySelector<HTMLElement>('.tvx-goods-sort__confirm')!.click()
+    await waitFor(() => expect(asked().length).toBe(before + 1))
+    await new Promise((r) => setTimeout(r, 400))
+    expect(asked().length).toBe(before + 1)
+    expect(asked().at(-1)!.query).toMatchObject({ page: '1' })
+    await waitFor(() => expect(loadings()).toBe(0))
+    for (const c of cards()) {
+      const price = Number(c.querySelector('.tvx-goods-item__price')?.textContent?.replace(/[^\d.]/g, ''))
+      if (Number.isFinite(price) && price > 0) expect(price >= 10 && price <= 50).toBe(true)
+    }
+  })
+
+  it('leaving a price input alone restarts the list once', async () => {
+    await openPage(RESULTS, linkQuery({ keyword: '收纳', type: 'search' }))
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0))
+    const before = asked().length
+    await top.tap('.tvx-goods-sort__filter')
+    const min = document.querySelector<HTMLInputElement>('.tvx-goods-sort__input')!
+    min.value = '10'
+    min.dispatchEvent(new Event('input'))
+    min.dispatchEvent(new Event('change'))
+    await waitFor(() => expect(asked().length).toBe(before + 1))
+    await new Promise((r) => setTimeout(r, 400))
+    expect(asked().length).toBe(before + 1)
   })
 
   it.each([

@@ -55,6 +55,34 @@ describe('the seeded cart', () => {
     expect(top.findAll('.cart__coupons .tvx-coupon').length).toBeGreaterThan(0)
   })
 
+  it('a tap on a coupon of the popup claims it after "领取优惠券"; a held one is not claimed again', async () => {
+    await openCart()
+    await tap(top.find('.cart__coupon-btn'))
+    const card = (name: string) => top.findAll<HTMLElement>('.cart__coupons .tvx-coupon').find((c) => c.textContent?.includes(name))!
+    const asked = backend.sent('WX_GetCouponPromotion').length
+
+    // cancelled: nothing is sent
+    await tap(card('满50减5'))
+    await waitFor(() => expect(dialogEl()?.textContent).toContain('领取优惠券'))
+    await answerDialog('cancel')
+    await settle()
+    expect(backend.sent('WX_GetReceiveCollect')).toHaveLength(0)
+
+    await tap(card('满50减5'))
+    await waitFor(() => expect(dialogEl()?.textContent).toContain('领取优惠券'))
+    expect(dialogEl()?.textContent).toContain('提示')
+    await answerDialog('confirm')
+    await waitFor(() => expect(toastText()).toBe('领取成功'))
+    expect(backend.sent('WX_GetReceiveCollect').map((e) => e.query)).toEqual([{ oper: 'WX_GetReceiveCollect', cartId: 'C1007', userId: '20001' }])
+    // the list is asked again and now says it is held
+    await waitFor(() => expect(backend.sent('WX_GetCouponPromotion')).toHaveLength(asked + 1))
+    await settle()
+    await tap(card('满50减5'))
+    expect(toastText()).toBe('您已领取过该优惠券')
+    expect(dialogEl()).toBeFalsy()
+    expect(backend.sent('WX_GetReceiveCollect')).toHaveLength(1)
+  })
+
   it('without coupons offered there is no "领券"; a reply without code "1" shows no discounts', async () => {
     backend.reply('WX_GetCouponPromotion', { coupons: [], promotions: [] })
     backend.reply('WX_GetShopCart', { ...oneLine('1'), code: '0', distotal: '9.00' })

@@ -101,10 +101,11 @@ describe('privacy consent on the first screen', () => {
   })
 
   it.each([
-    ['iOS with an agreement stored earlier', 'ios', 1],
-    ['Android, with nothing stored', 'android', undefined],
-  ] as const)('%s: no consent, the tab bar shows', async (_, os, agreed) => {
+    ['iOS with an agreement stored earlier', 'ios', 1, false],
+    ['the Android shell, which showed its own prompt', 'android', undefined, true],
+  ] as const)('%s: no consent, the tab bar shows', async (_, os, agreed, shellPrompt) => {
     setSystemOverride({ osName: os })
+    simulator.nativePrivacyPrompt(shellPrompt)
     await openPage('pages/login/login')
     if (agreed !== undefined) setStorageSync('agree', agreed)
     await switchTab('/pages/tabbar/home')
@@ -115,8 +116,28 @@ describe('privacy consent on the first screen', () => {
   })
 })
 
+describe('privacy consent in a phone browser on Android', () => {
+  it.each([
+    ['the browser stand-in', false],
+    ['the development build\'s simulated phone', true],
+  ])('%s asks for the consent over the home tab, whatever the system', async (_n, simulated) => {
+    setSystemOverride({ osName: 'android' })
+    useSimulator(simulated)
+    await openHome()
+    await waitFor(() => expect(consent()).not.toBeNull())
+    expect(tabBar()).toBeNull()
+    button('同意').click()
+    await settle()
+    expect(getStorageSync('agree')).toBe(1)
+    expect(consent()).toBeNull()
+  })
+})
+
 describe('home content', () => {
-  beforeEach(() => setSystemOverride({ osName: 'android' }))
+  beforeEach(() => {
+    setSystemOverride({ osName: 'android' })
+    simulator.nativePrivacyPrompt(true)
+  })
 
   it('asks for the member and the city and fills banners and the three sections', async () => {
     await openHome()

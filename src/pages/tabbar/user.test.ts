@@ -130,3 +130,14 @@ describe('user tab: where the taps go', () => {
     expect(top.find('[data-go="login"]')).not.toBeNull()
   })
 })
+
+describe('user tab: the level on the development backend', () => {
+  it('the chip names the level the member centre names', async () => {
+    await openUser()
+    await waitFor(() => expect(top.find('.user__level')).toBeTruthy())
+    const chip = top.find('.user__level')!.textContent!.trim()
+    expect(chip).toBe('普通会员')
+    top.tap('.user__level')
+    await waitFor(() => expect(top.find('.member__level')?.textContent).toBe(`会员${chip}`))
+  })
+})

@@ -136,6 +136,12 @@ export interface NativeBridge {
   signIn?: SignInService
   /** WeChat share; absent on a phone without it */
   share?: ShareService
+  /**
+   * True when the shell showed its own privacy prompt (privacy-prompt.json)
+   * before the app started, as the Android shell does; then the app asks for
+   * no consent of its own. A browser never has one.
+   */
+  readonly privacyPrompt?: boolean
 }
 
 export function paymentFailure(errCode: number, errMsg: string): PaymentFailure {

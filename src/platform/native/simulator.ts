@@ -107,6 +107,8 @@ export interface SimulatorControl {
   readonly chats: CustomerChatOptions[]
   /** count of exitApp calls */
   readonly exits: number
+  /** the simulated phone is a shell that showed its own privacy prompt before the app (off after reset) */
+  nativePrivacyPrompt(on: boolean): void
   signIn: {
     /** how the following sign-ins answer (replaces the previous script) */
     script(s: SignInScript): void
@@ -331,8 +333,12 @@ export function createSimulator(): { bridge: NativeBridge; sim: SimulatorControl
     },
   }
 
+  let shellPrompt = false
   const bridge: NativeBridge = {
     kind: 'simulator',
+    get privacyPrompt() {
+      return shellPrompt
+    },
     payment,
     apps: apps.service,
     update,
@@ -405,8 +411,12 @@ export function createSimulator(): { bridge: NativeBridge; sim: SimulatorControl
       },
     },
     apps: apps.control,
+    nativePrivacyPrompt(on: boolean) {
+      shellPrompt = on
+    },
     reset() {
       generation++
+      shellPrompt = false
       apps.control.reset()
       shareFails = false
       shares = []

@@ -38,16 +38,23 @@ const popupOpen = (sel: string) => {
 withShareSimulator(qr.makeQr)
 
 describe('goods detail: the record and the specifications', () => {
-  it('opens on the cheapest SKU (10 of 30 / 10 / 20) while showing the opened record; the discount price stands', async () => {
+  it('opens on the cheapest SKU (10 of 30 / 10 / 20) and shows that SKU: price, number and what the cart sends agree', async () => {
     await openGoods({ id: '1001' })
-    expect(text('.goods-detail__title')).toBe('北欧风棉麻收纳筐 大号 可折叠')
-    expect(text('.goods-detail__price')).toBe('¥29.90')
-    await waitFor(() => expect(text('.goods-detail__chosen')).toBe('已选米白，小号'))
     expect(top.find('.goods-detail__video-item')).not.toBeNull()
-    expect(backend.last('WX_GetStockDetail')).toEqual({ oper: 'WX_GetStockDetail', userId: '20001', stockId: '1001', area: '' })
+    expect(backend.sent('WX_GetStockDetail')[0].query).toEqual({ oper: 'WX_GetStockDetail', userId: '20001', stockId: '1001', area: '' })
     expect(backend.last('WX_GetStockDetailSpecs')).toMatchObject({ stockId: '1001' })
-    await top.tap('.goods-detail__chosen')
-    expect(document.querySelector('.tvx-sku__code')?.textContent).toBe('编号：1001')
+    await waitFor(() => expect(text('.goods-detail__chosen')).toBe('已选米白，小号'))
+    // the record of the SKU chosen on screen, not the opened one's discount price
+    await waitFor(() => expect(text('.goods-detail__price')).toBe('¥10.00'))
+    expect(backend.last('WX_GetStockDetail')).toMatchObject({ stockId: '1021' })
+    expect(text('.goods-detail__table')).toContain('商品编号1021')
+    expect(text('.goods-detail__title')).toBe('北欧风棉麻收纳筐 米白 小号')
+    await tapText('.goods-detail__bar .goods-detail__cart', '加入购物车')
+    expect(document.querySelector('.tvx-sku__code')?.textContent).toBe('编号：1021')
+    expect(document.querySelector('.tvx-sku')?.textContent).toContain('¥10.00')
+    await tapText('.tvx-sku__actions .goods-detail__cart', '加入购物车')
+    await waitFor(() => expect(backend.sent('WX_ShopCartChange')).toHaveLength(1))
+    expect(backend.last('WX_ShopCartChange')).toMatchObject({ stockId: '1021' })
     // the first two evaluations, pictures joined by id
     expect(top.findAll('.tvx-evaluate')).toHaveLength(2)
     expect(top.findAll('.tvx-evaluate')[0].querySelectorAll('.tvx-evaluate__pic')).toHaveLength(3)
@@ -63,7 +70,7 @@ describe('goods detail: the record and the specifications', () => {
     skuTag('大号').click()
     await settle()
     expect(document.querySelector('.tvx-sku__code')?.textContent).toBe('编号：1023')
-    expect(backend.last('WX_GetStockDetail')).toMatchObject({ stockId: '1001' })
+    expect(backend.last('WX_GetStockDetail')).toMatchObject({ stockId: '1021' })
     await wait(200)
     await waitFor(() => expect(text('.goods-detail__price')).toBe('¥30.00'))
     expect(backend.last('WX_GetStockDetail')).toMatchObject({ stockId: '1023' })
@@ -137,6 +144,15 @@ describe('goods detail: the record and the specifications', () => {
     expect(top.text()).toContain('商品ID无效')
     expect(backend.sent('WX_GetStockDetail')).toHaveLength(0)
     expect(backend.sent('WX_GetCouponPromotion')).toHaveLength(0)
+  })
+
+  it('a share link without an id says "商品ID无效" and loads nothing; no indicator is left spinning', async () => {
+    await openGoods({ type: 'share', referrerId: '20002' })
+    await wait(200)
+    expect(top.text()).toContain('商品ID无效')
+    expect(top.find('.tvx-load-state--loading')).toBeNull()
+    expect(backend.sent('WX_GetStockDetail')).toHaveLength(0)
+    expect(getStorageSync('__tavrix_referrer')).toBeFalsy()
   })
 
   it('a share link stores the referrer, loads the goods, and asks for no coupons', async () => {
@@ -224,12 +240,25 @@ describe('goods detail: actions', () => {
     await wait(300)
     await waitFor(() => expect(backend.sent('WX_CreateShopPresale')).toHaveLength(1))
     const sent = backend.last('WX_CreateShopPresale')!
-    // the SKU and its price; the amount at the discount price the page shows, made in cents
-    expect(sent).toMatchObject({ stockData: '1021|10.00|2|59.8|||20|', amount: '59.8' })
+    // the SKU on screen at the price on screen
+    expect(text('.goods-detail__price')).toBe('¥10.00')
+    expect(sent).toMatchObject({ stockData: '1021|10.00|2|20|||20|', amount: '20' })
     await wait(800)
     await waitFor(() => expect(top.route()).toBe('sub-goods/pages/order/create'))
     expect(currentPage()?.options).toMatchObject({ icard: '0' })
     expect(backend.sent('WX_CreateShopPresale')).toHaveLength(1)
+  })
+
+  it('an ended session on "立即购买" shows the login message only, then the login page', async () => {
+    backend.reply('WX_CreateShopPresale', { code: '0001', msg: '未登录' }, { once: true })
+    await openGoods({ id: '1002' })
+    await tapText('.goods-detail__bar .goods-detail__buy', '立即购买')
+    await wait(300)
+    await waitFor(() => expect(toastText()).toBe('您还没有登录喔'))
+    await wait(200)
+    const shown = [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((t) => t.style.display !== 'none').map((t) => t.textContent?.trim())
+    expect(shown).toEqual(['您还没有登录喔'])
+    await waitFor(() => expect(top.route()).toBe('pages/login/login'), 2000)
   })
 
   it('a pre-order made after the member moved on opens no checkout over the new page, and no indicator stays', async () => {
@@ -285,7 +314,10 @@ describe('goods detail: actions', () => {
     expect(coupon().textContent).toContain('领取')
     expect(coupon().textContent).toContain('5.00')
     expect(byText('.tvx-offers__coupon', '8.5折').textContent).toContain('可用商品')
-    expect(backend.last('WX_GetCouponPromotion')).toMatchObject({ stockId: '1001', area: '' })
+    // the offers of the SKU on screen
+    expect(backend.last('WX_GetCouponPromotion')).toMatchObject({ stockId: '1021', area: '' })
+    // dates as the calendar day
+    expect(byText('.tvx-offers__coupon', '8.5折').textContent).toContain('有效期至 2026-09-30')
     ;[...coupon().querySelectorAll<HTMLElement>('button')].find((b) => b.textContent === '领取')!.click()
     await waitFor(() => expect(coupon().textContent).toContain('可用商品'))
   })
@@ -303,14 +335,14 @@ describe('goods detail: sharing', () => {
     expect(answer.title).toContain('北欧风棉麻收纳筐')
   })
 
-  it('the poster is made once per page, with an encoded link that leaves an absent member out', async () => {
+  it('the poster is made once per page, with an encoded link that names its maker', async () => {
     const painter = vi.fn().mockResolvedValue('blob:poster-1')
     setPosterPainter(painter as never)
     await openGoods({ id: '1002', __type: 'group', group_id: 'g 1&x' })
     await top.tap('.tvx-detail-ops__share')
     await tapText('.tvx-share__btn', '生成海报')
     await waitFor(() => expect(painter).toHaveBeenCalledTimes(1))
-    expect(qr.makeQr.mock.calls[0][0]).toBe('https://m.corvessa.test/wxmp-product/detail?id=1002&__type=group&group_id=g%201%26x&admin=0')
+    expect(qr.makeQr.mock.calls[0][0]).toBe('https://m.corvessa.test/wxmp-product/detail?id=1002&__type=group&group_id=g%201%26x&mid=20001&admin=0')
     await top.tap('.tvx-detail-ops__share')
     await tapText('.tvx-share__btn', '生成海报')
     await settle()

@@ -63,4 +63,18 @@ describe('request page', () => {
     expect(button('await').classList.contains('van-button--loading')).toBe(false)
     expect(result()).toBe('')
   })
+
+  // the test accounts' gate is the page's only gate: a production build asks the hosts too
+  it('a production build sends the requests too', async () => {
+    vi.stubGlobal('__MOCK__', false)
+    vi.resetModules()
+    try {
+      const { runRequest } = await import('@/common/dev-request')
+      await expect(runRequest('data')).resolves.toMatchObject({ ok: true, text: expect.stringMatching(/^请求结果 : /) })
+      expect(backend.sent('WX_getWebIndex')).toHaveLength(1)
+    } finally {
+      vi.unstubAllGlobals()
+      vi.resetModules()
+    }
+  })
 })

@@ -120,7 +120,7 @@ export function inspectTop(page: Page): Promise<{ loading: string[]; blank: bool
 }
 
 /** Waits until the top page stops asking the backend and takes its indicators down, or the limit passes. */
-async function settle(page: Page): Promise<void> {
+export async function settle(page: Page): Promise<void> {
   const start = Date.now()
   let count = -1
   let quietSince = Date.now()

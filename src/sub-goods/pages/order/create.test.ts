@@ -124,6 +124,31 @@ describe('coupons and cards', () => {
     expect(backend.last('WX_CreateShopSalesSlip')).toMatchObject({ discount: '0', invoiceType: '', addressId: 'A3001', payType: '' })
   })
 
+  it('ticking a second coupon unticks the first: one coupon goes with the new pre-order', async () => {
+    await openCheckout('P27010001')
+    await top.tap('.create__coupon-row')
+    const cards = top.findAll<HTMLElement>('.create__coupon-sheet .tvx-coupon')
+    expect(cards.length).toBeGreaterThanOrEqual(2)
+    cards[0].click()
+    await settle()
+    cards[1].click()
+    await settle()
+    await confirmSheet('.create__coupon-sheet')
+    const ids = backend.last('WX_CreateShopPresale')!.couponIds
+    expect(ids.split('，')).toHaveLength(1)
+    expect(backend.last('WX_CreateShopPresale')!.stockData.split('#')[0].split('|')[4]).toBe(ids)
+  })
+
+  it('a deposit pre-order re-created for a discount stays a deposit order (preSale 1)', async () => {
+    await openCheckout('P27010002')
+    await top.tap('.create__coupon-row')
+    await settle()
+    await confirmSheet('.create__coupon-sheet')
+    await waitFor(() => expect(backend.sent('WX_CreateShopPresale')).toHaveLength(1))
+    expect(backend.last('WX_CreateShopPresale')).toMatchObject({ preSale: '1' })
+    await waitFor(() => expect(rowText('.create__pay')).toBe('(定金)￥500.00'))
+  })
+
   it('confirming with nothing ticked makes a pre-order without a coupon', async () => {
     await openCheckout('P27010001')
     await top.tap('.create__coupon-row')
@@ -264,14 +289,17 @@ describe('submit', () => {
   it.each([
     ['a reply without a result row', { code: '1', result: [] }],
     ['a reply that is not JSON', { status: 200, text: '<html>' }],
-  ])('%s says 系统错误！ and frees the button', async (_n, spec) => {
+    ['a created order without its number', { code: '1', result: [{ states: '1', tips: '订单提交成功', money: '116.60' }] }],
+  ])('%s says 系统错误！ and keeps the button busy: a second tap makes no second order', async (_n, spec) => {
     await openCheckout('P27010001')
     backend.reply('WX_CreateShopSalesSlip', spec as never, { once: true })
     await top.tap('.create__submit')
     expect(toastText()).toBe('系统错误！')
     await wait(850)
     await settle()
-    expect(busy()).toBe(false)
+    expect(busy()).toBe(true)
+    await top.tap('.create__submit')
+    expect(backend.sent('WX_CreateShopSalesSlip')).toHaveLength(1)
   })
 
   it('a refused submit shows tips and goes back', async () => {
@@ -310,15 +338,38 @@ describe('submit', () => {
     if (route.endsWith('pay')) expect(topQuery()).toEqual({ order_id: 'SO77', money: '25.00' })
   })
 
-  it('a failed free-order report says 系统错误！ and lets the member try again', async () => {
+  it('a failed free-order report says 系统错误！ and keeps the button busy on the page', async () => {
     await openCheckout('P27010003')
     backend.reply('WX_UpOrderStatus', { status: 502 }, { once: true })
     await top.tap('.create__submit')
     await waitFor(() => expect(toastText()).toBe('系统错误！'))
     await wait(850)
     await settle()
-    expect(busy()).toBe(false)
+    expect(busy()).toBe(true)
+    await top.tap('.create__submit')
+    expect(backend.sent('WX_CreateShopSalesSlip')).toHaveLength(1)
+    expect(placed()).toHaveLength(1)
     expect(top.route()).toBe('sub-goods/pages/order/create')
+  })
+
+  it('deposit mode: the cashier gets the deposit, not the reply\'s amount', async () => {
+    await openCheckout('P27010002')
+    backend.reply('WX_CreateShopSalesSlip', { code: '1', result: [{ states: '1', tips: '订单提交成功', salecode: 'SO88', money: '2980.00' }] })
+    await top.tap('.create__submit')
+    await wait(2200)
+    await waitFor(() => expect(top.route()).toBe('sub-goods/pages/pay/pay'))
+    expect(topQuery()).toEqual({ order_id: 'SO88', money: '500.00' })
+  })
+
+  it('the remark goes with the submit as typed', async () => {
+    await openCheckout('P27010001')
+    const box = top.find<HTMLTextAreaElement>('.create__desc textarea')!
+    box.value = '下午送货，谢谢 & 放门口'
+    box.dispatchEvent(new Event('input'))
+    await settle()
+    await top.tap('.create__submit')
+    await waitFor(() => expect(backend.sent('WX_CreateShopSalesSlip')).toHaveLength(1))
+    expect(backend.last('WX_CreateShopSalesSlip')).toMatchObject({ remarks: '下午送货，谢谢 & 放门口' })
   })
 
   it.each([

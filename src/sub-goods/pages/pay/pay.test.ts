@@ -80,24 +80,36 @@ describe('cashier', () => {
     expect(db.orders.get('SO27010091')!.status).toBe('2')
   })
 
-  it('a cancelled payment says so, goes back on confirmation and leaves the order unpaid', async () => {
-    simulator.payment.script({ outcome: 'cancel' })
-    await openCashier({ order_id: 'SO27010096', money: '29.90' })
-    await waitFor(() => expect(buttonText()).toBe('确认支付'))
-    await tapPay()
-    await waitFor(() => expect(dialogEl()?.textContent).toContain('取消支付，用户取消当前支付！'))
-    expect(db.orders.get('SO27010096')!.status).toBe('1')
-  })
-
   it.each([
+    [{ outcome: 'cancel' as const }, '取消支付，用户取消当前支付！'],
     [{ outcome: 'fail' as const }, '支付失败，支付请求失败！'],
-    [{ noRawdata: true }, '支付失败~'],
-  ])('platform answer %o alerts "%s"', async (script, text) => {
+  ])('platform answer %o alerts "%s"; on confirmation the cashier stays and pays the order on a second try', async (script, text) => {
     simulator.payment.script(script)
     await openCashier({ order_id: 'SO27010096', money: '29.90' })
     await waitFor(() => expect(buttonText()).toBe('确认支付'))
     await tapPay()
     await waitFor(() => expect(dialogEl()?.textContent).toContain(text))
+    ;(dialogEl()!.querySelector('.van-dialog__confirm') as HTMLElement).click()
+    await settle()
+    expect(top.route()).toBe('sub-goods/pages/pay/pay')
+    expect(db.orders.get('SO27010096')!.status).toBe('1')
+    expect(buttonText()).toBe('确认支付')
+    simulator.payment.script({})
+    await tapPay()
+    await waitFor(() => expect(top.route()).toBe('sub-goods/pages/pay/success'), 4000)
+    expect(db.orders.get('SO27010096')!.status).toBe('2')
+  })
+
+  it('a success without raw data alerts "支付失败~"; on confirmation the cashier shows the state the backend holds', async () => {
+    simulator.payment.script({ noRawdata: true })
+    await openCashier({ order_id: 'SO27010096', money: '29.90' })
+    await waitFor(() => expect(buttonText()).toBe('确认支付'))
+    await tapPay()
+    await waitFor(() => expect(dialogEl()?.textContent).toContain('支付失败~'))
+    ;(dialogEl()!.querySelector('.van-dialog__confirm') as HTMLElement).click()
+    // the provider's notification reached the backend: the order is paid, not payable again
+    await waitFor(() => expect(buttonText()).toBe('SO27010096 订单待发货'))
+    expect(top.route()).toBe('sub-goods/pages/pay/pay')
   })
 
   it('another failure shows its message and leaves the button ready; the browser says paying needs the app', async () => {
@@ -237,7 +249,7 @@ describe('iOS', () => {
 
   it('Apple Pay without the in-app channel closes the indicator, says so and readies the button', async () => {
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X)')
-    backend.reply(STATUS, statusReply({ goods: [{ type: '2' }] }))
+    backend.reply(STATUS, statusReply({ goods: [{ type: '2', stockcode: '2002' }] }))
     await openCashier({ order_id: 'SO1', money: '20' })
     await waitFor(() => expect(buttonText()).toBe('确认支付'))
     await tapPay()
@@ -245,15 +257,32 @@ describe('iOS', () => {
     expect(busy()).toBe(false)
   })
 
-  it('after an Apple purchase the result page shows what the backend knows: not paid', async () => {
+  it('an Apple purchase buys the order’s course, is reported with its transaction, and the result page shows what the backend knows', async () => {
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X)')
     simulator.payment.script({ appleiap: true })
     await openCashier({ order_id: 'SO27010092', money: '199' })
     await waitFor(() => expect(rows()).toEqual(['苹果支付']))
     await tapPay()
     await waitFor(() => expect(top.route()).toBe('sub-goods/pages/pay/success'))
-    await waitFor(() => expect(top.text()).toContain('支付失败'))
-    expect(simulator.payment.purchases).toEqual(['2001'])
+    expect(simulator.payment.purchases).toEqual(['2002'])
+    expect(backend.last('WX_UpOrderStatus')).toMatchObject({ out_trade_no: 'SO27010092', trade_no: expect.stringMatching(/^1000000\d{9}$/), pay_type: 'appleiap' })
+    // no receipt check here: the order stays unpaid, and the member is told so, not that paying failed
+    await waitFor(() => expect(top.text()).toContain('订单待支付'))
+    expect(db.orders.get('SO27010092')!.status).toBe('1')
+  })
+
+  it('a cancelled Apple purchase leaves the cashier usable: no result page', async () => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X)')
+    simulator.payment.script({ appleiap: true, iapFails: 'payment' })
+    await openCashier({ order_id: 'SO27010092', money: '199' })
+    await waitFor(() => expect(buttonText()).toBe('确认支付'))
+    await tapPay()
+    await waitFor(() => expect(dialogEl()?.textContent).toContain('支付失败！'))
+    ;(dialogEl()!.querySelector('.van-dialog__confirm') as HTMLElement).click()
+    await settle()
+    expect(top.route()).toBe('sub-goods/pages/pay/pay')
+    expect(busy()).toBe(false)
+    expect(backend.sent('WX_UpOrderStatus')).toHaveLength(0)
   })
 })
 

@@ -44,7 +44,8 @@ describe('payment result', () => {
   it.each([
     ['2', '待发货', '支付成功', '待发货', false],
     ['13', '待付尾款', '支付成功', '待付尾款', false],
-    ['1', '待付款', '支付失败', '', true],
+    // an order nothing was paid for yet is not a failed payment
+    ['1', '待付款', '订单待支付', '订单尚未支付，请在支付期限内完成支付', false],
     ['9', '已取消', '支付失败', '', true],
     ['99', '未知', '支付失败', '', true],
   ])('state "%s" (%s) shows "%s"', async (state, text, shownTitle, remind, isFailure) => {
@@ -86,7 +87,7 @@ describe('payment result', () => {
 
   it('asks for the invoice once, with the lines of the state reply, also when unpaid', async () => {
     await openResult(PAID)
-    await waitFor(() => expect(title()).toBe('支付失败'))
+    await waitFor(() => expect(title()).toBe('订单待支付'))
     await wait(30)
     await settle()
     expect(backend.sent(INVOICE)).toHaveLength(1)
@@ -102,7 +103,7 @@ describe('payment result', () => {
 
   it('test mode reports first, and the backend still decides: the order stays unpaid', async () => {
     await openResult({ ...PAID, trade_status: 'Success', model: 'test' })
-    await waitFor(() => expect(title()).toBe('支付失败'))
+    await waitFor(() => expect(title()).toBe('订单待支付'))
     const log = backend.sent().map((e) => e.oper)
     expect(log.indexOf('WX_UpOrderStatus')).toBeLessThan(log.indexOf(STATUS))
     expect(backend.last('WX_UpOrderStatus')).toMatchObject({ out_trade_no: 'SO27010091', trade_no: 'wx123', total_amount: '116.60', pay_type: 'wxpay', trade_status: 'Success' })
@@ -117,10 +118,28 @@ describe('payment result', () => {
     expect(title()).toBe('')
   })
 
+  it('an unpaid order offers "去支付": the cashier replaces the page, for what the backend asks', async () => {
+    await openResult({ ...PAID, pay_money: '0.00' })
+    await waitFor(() => expect(title()).toBe('订单待支付'))
+    expect(failed()).toBe(false)
+    top.find<HTMLElement>('.result__pay')!.click()
+    await waitFor(() => expect(top.route()).toBe('sub-goods/pages/pay/pay'))
+    await waitFor(() => expect(top.find('.cashier__amount')?.textContent).toBe('116.60'))
+    expect(backend.last(STATUS)).toMatchObject({ orderNo: 'SO27010091' })
+    expect(top.stack()).not.toContain('sub-goods/pages/pay/success')
+  })
+
+  it('a paid order offers no "去支付"', async () => {
+    backend.reply(STATUS, statusReply({ order_pay_state: '2', order_pay_status: '待发货' }))
+    await openResult(PAID)
+    await waitFor(() => expect(title()).toBe('支付成功'))
+    expect(top.find('.result__pay')).toBeFalsy()
+  })
+
   it('"查看订单" replaces the page by the order list', async () => {
     await openResult(PAID)
-    await waitFor(() => expect(title()).toBe('支付失败'))
-    top.findAll<HTMLElement>('.result__btn')[1].click()
+    await waitFor(() => expect(title()).toBe('订单待支付'))
+    top.findAll<HTMLElement>('.result__btn').find((b) => b.textContent?.includes('查看订单'))!.click()
     await waitFor(() => expect(top.route()).toBe('sub-user/pages/order/order'))
     expect(top.stack()).not.toContain('sub-goods/pages/pay/success')
   })

@@ -150,9 +150,26 @@ describe('course detail: specifications', () => {
 })
 
 describe('course detail: sign-up, favourite, cart', () => {
+  it('"立即报名" tapped right after a change of 班型 asks for the class on screen, waiting for its record', async () => {
+    await openCourse({ id: '2001' })
+    await waitFor(() => expect(top.find('.course-detail__chosen')).not.toBeNull())
+    await top.tap('.course-detail__bar .course-detail__buy')
+    // the record of the new class is slow to come
+    backend.reply('WX_GetLessonDetail', 'usual', { delay: 900 })
+    skuTag('全日班').click()
+    await settle()
+    await wait(150)
+    byText('.tvx-sku__actions button', '立即报名').click()
+    await wait(2400)
+    await waitFor(() => expect(top.route()).toBe('sub-lesson/pages/sign-up/index'))
+    expect(getCurrentPages().at(-1)!.options).toMatchObject({ id: '2011', money: '800.00', byStages: '1' })
+  })
+
+
   it.each([
     ['a deposit course', '2005', 'id=2005&mid=2005&money=1000.00&byStages=1&type=&icard=0'],
-    ['a discounted course: the price shown', '2013', 'id=2013&mid=2013&money=399.00&byStages=0&type=&icard=0'],
+    // the page shows 399.00, but the course is billed at its price: the sign-up asks that
+    ['a discounted course: its price, not the discounted one', '2013', 'id=2013&mid=2013&money=499.00&byStages=0&type=&icard=0'],
   ])('%s opens the sign-up page with %s', async (_, id, query) => {
     await openCourse({ id })
     const opened: string[] = []
@@ -301,7 +318,7 @@ describe('course detail: sharing', () => {
     await top.tap('.tvx-detail-ops__share')
     await tapText('.tvx-share__btn', '生成海报')
     await waitFor(() => expect(painter).toHaveBeenCalledTimes(1))
-    expect(qr.makeQr.mock.calls[0][0]).toBe('https://m.corvessa.test/wxmp-product/detail?id=2004&__type=group&group_id=g%201%26x&admin=0')
+    expect(qr.makeQr.mock.calls[0][0]).toBe('https://m.corvessa.test/wxmp-product/detail?id=2004&__type=group&group_id=g%201%26x&mid=20002&admin=0')
     await top.tap('.tvx-detail-ops__share')
     await tapText('.tvx-share__btn', '生成海报')
     await settle()

@@ -382,6 +382,23 @@ describe('questions and evaluation', () => {
     expect(document.querySelector<HTMLTextAreaElement>('.sq-form--ask textarea')!.value).toBe('我的问题')
   })
 
+  it('"只看本节提问内容" asks for this section’s classmates’ questions only, and unticked for the whole course again', async () => {
+    await openAt('s2011')
+    await waitFor(() => expect(backend.sent('WX_GetQuestionList')).toHaveLength(1), 2000)
+    const others = () => top.findAll('.sq-item--other .sq-item__box').map((e) => e.textContent)
+    // the course's questions: one of them was asked on 1.2
+    await waitFor(() => expect(others()).toContain('衣橱深度不到50厘米，还能做挂衣区吗？'))
+    expect(others()).toHaveLength(3)
+    await top.tap('.sq-only')
+    await waitFor(() => expect(backend.sent('WX_GetQuestionList')).toHaveLength(2))
+    expect(backend.last('WX_GetQuestionList')).toEqual(expect.objectContaining({ subId: 's2011', isshow: '1' }))
+    await waitFor(() => expect(others()).toEqual(['衣橱很小，常用区应该放在哪一层？', '记录穿着习惯一定要一周吗？']))
+    await top.tap('.sq-only')
+    await waitFor(() => expect(backend.sent('WX_GetQuestionList')).toHaveLength(3))
+    expect(backend.last('WX_GetQuestionList')).toEqual(expect.objectContaining({ isshow: '0' }))
+    await waitFor(() => expect(others()).toHaveLength(3))
+  })
+
   it('an empty question only closes the popup', async () => {
     await openAt('s2011')
     await ask('   ')

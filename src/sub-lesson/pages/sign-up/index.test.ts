@@ -98,7 +98,7 @@ describe('sign-up form', () => {
     expect(rowValue('row-gender')).toBe('女')
     expect(rowValue('row-trainArea')).toBe('上海')
     await submit()
-    expect(backend.last('WX_SubmitSignUpInfo')).toMatchObject({ referrerId: '20004', preSale: '1', stockId: '2001', trainArea: '上海', campusId: '' })
+    expect(backend.last('WX_SubmitSignUpInfo')).toMatchObject({ referrerId: '20004', preSale: '1', stockId: '2001', trainArea: '上海', campusId: '上海静安校区' })
     expect(document.querySelector('.sign-up__pay')?.textContent).toContain('支付定金')
     expect(document.querySelector('.sign-up__pay')?.textContent).toContain('¥500.00')
   })
@@ -178,6 +178,72 @@ describe('share opening', () => {
     await open({ type: 'share', id: '2001', oid: 'SA27010001', referrerId: '20001' })
     await waitFor(() => expect(route()).toBe('sub-lesson/pages/detail/detail'))
     expect(query()).toMatchObject({ id: '2001' })
+  })
+})
+
+describe('the assisted student', () => {
+  it('sees the amount of the staff member’s order and pays it at the cashier', async () => {
+    await open({ type: 'share', id: '2001', oid: 'SA27010001', referrerId: '20001' }, STUDENT)
+    await waitFor(() => expect(rowValue('row-name')).toBe('陈志远'))
+    await click('.row-cardId')
+    const area = document.querySelector<HTMLTextAreaElement>('.tvx-signup-form__input')!
+    area.value = '110101198711021234'
+    area.dispatchEvent(new Event('input'))
+    await click('.tvx-signup-form__submit')
+    await submit()
+    expect(document.querySelector('.sign-up__intention .sign-up__pay')?.textContent).toContain('¥1980.00')
+    await click('.sign-up__confirm')
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    vi.advanceTimersByTime(5000)
+    vi.useRealTimers()
+    await waitFor(() => expect(document.querySelector('.sign-up__agree')).not.toBeNull())
+    await sign()
+    await click('.sign-up__agree')
+    await waitFor(() => expect(route()).toBe('sub-goods/pages/pay/pay'), 4000)
+    expect(query()).toMatchObject({ order_id: 'SA27010001', money: '1980.00' })
+    await waitFor(() => expect(top.find('.cashier__amount')?.textContent).toBe('1980.00'))
+    // nothing was reported paid on the way
+    expect(backend.sent('WX_UpOrderStatus')).toHaveLength(0)
+  })
+
+  it('a visitor opening the card is sent to the login page; once logged in, the order is checked', async () => {
+    await resetApp()
+    mountRuntime()
+    await reLaunch('/sub-lesson/pages/sign-up/index?' + new URLSearchParams({ type: 'share', id: '2001', oid: 'SA27010001', referrerId: '20001' }))
+    await waitFor(() => expect(route()).toBe('pages/login/login'))
+    expect(dialogEl()).toBeNull()
+    expect(backend.sent('WX_GetServicePushInfo')).toHaveLength(0)
+    // the login page records the student and goes back
+    session().login({ member: STUDENT })
+    const { navigateBack } = await import('@/platform/runtime')
+    await navigateBack()
+    await waitFor(() => expect(lastSent('WX_GetServicePushInfo')).toEqual({ _id: 'SA27010001', telephone: '13912345678' }))
+    await waitFor(() => expect(rowValue('row-name')).toBe('陈志远'))
+  })
+})
+
+describe('after an accepted sign-up', () => {
+  it('closing the intention popup by its close icon leaves "提 交" usable', async () => {
+    await open({ id: '2004', mid: '2004', money: '99' })
+    await submit()
+    expect(top.find('.sign-up__submit .van-loading')).not.toBeNull()
+    document.querySelector<HTMLElement>('.sign-up__intention')!.closest('.van-popup')!.querySelector<HTMLElement>('.van-popup__close-icon, .tvx-popup__close')!.click()
+    await settle()
+    expect(top.find('.sign-up__submit .van-loading')).toBeNull()
+    expect(top.find('.sign-up__submit')!.textContent).toContain('提 交')
+  })
+
+  it('the form no longer changes, and the contract names the trainee as submitted', async () => {
+    await open({ id: '2004', mid: '2004', money: '99' })
+    await submit()
+    await click('.sign-up__cancel')
+    await click('.row-telephone')
+    expect(document.querySelector('.tvx-signup-form__input')).toBeNull()
+    expect(toastText()).toBe('报名信息已提交，不能再修改')
+    await click('.sign-up__submit')
+    await wait(550)
+    await click('.sign-up__confirm')
+    await waitFor(() => expect(document.querySelector('.tvx-protocol [data-field="telephone"]')?.textContent).toBe('13800138000'))
   })
 })
 
@@ -298,7 +364,6 @@ describe('contract and agreement', () => {
 
   it.each([
     ['money "0"', { id: '2006', mid: '2006', money: '0' }, MEMBER],
-    ['an assisted link', { type: 'share', id: '2001', oid: 'SA27010001', referrerId: '20001' }, STUDENT],
   ])('%s: the zero-amount prompt, the result page, the referral kept', async (_, q, member) => {
     await open(q, member, () => {
       if (!('type' in q)) writeReferrer({ __id: '2006', __uid: '20004' })
@@ -341,12 +406,14 @@ describe('contract and agreement', () => {
       await click('.sign-up__agree')
     }
 
-    it('a purchase of the course opens the course list 2100 ms later; nothing is reported paid', async () => {
+    it('a purchase of the course says "报名成功！" only once bought, reports its transaction, and opens the course list 2100 ms later', async () => {
       await agreeOnIos({ appleiap: true })
       await waitFor(() => expect(simulator.payment.purchases).toEqual(['2002']))
+      await waitFor(() => expect(toastText()).toBe('报名成功！'))
       expect(route()).toBe('sub-lesson/pages/sign-up/index')
+      const orderId = backend.last('WX_SubmitSignUpInfo') && lastSent('WX_UpOrderStatus')
+      expect(orderId).toMatchObject({ trade_no: expect.stringMatching(/^1000000\d{9}$/), total_amount: '199', pay_type: 'appleiap', trade_status: 'Success' })
       await waitFor(() => expect(route()).toBe('sub-user/pages/lesson/list'), 3000)
-      expect(backend.sent('WX_UpOrderStatus')).toHaveLength(0)
     })
 
     it.each([
@@ -368,9 +435,11 @@ describe('contract and agreement', () => {
       expect(pdfRequests()).toHaveLength(1)
     })
 
-    it('the purchase fails: "支付失败！" with the reason, then the home tab', async () => {
+    it('the purchase fails: "支付失败！" with the reason and no "报名成功！", then the home tab', async () => {
       await agreeOnIos({ appleiap: true, iapFails: 'payment' })
       await waitFor(() => expect(dialogEl()?.textContent).toContain('支付失败！用户取消了购买'))
+      expect(toastText()).not.toBe('报名成功！')
+      expect(backend.sent('WX_UpOrderStatus')).toHaveLength(0)
       await answerDialog('confirm')
       await waitFor(() => expect(route()).toBe('pages/tabbar/home'))
     })

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { backend } from '../../../../tests/support/backend'
 import { openPage, settle, toastText, top, waitFor } from '../../../../tests/support/page'
 import { setSystemOverride } from '@/platform/system'
+import { simulator, useSimulator } from '@/platform/native'
 import { getCurrentPages, navigateBack } from '@/platform/runtime'
 import { setStorageSync } from '@/platform/storage'
 import { settings } from '@/common/settings'
@@ -41,11 +42,20 @@ describe('course showcase home', () => {
   })
 
   it.each([
-    ['ios', true],
-    ['android', false],
-  ])('on %s with no agree stored the consent shows: %s', async (os, shown) => {
+    ['ios', false, true],
+    // a phone browser on Android asks too; only the shell's own prompt stands in for the consent
+    ['android', false, true],
+    ['android', true, false],
+  ])('on %s (shell prompt %s) with no agree stored the consent shows: %s', async (os, shellPrompt, shown) => {
     setSystemOverride({ osName: os as 'ios' | 'android' })
-    await openShowcase()
+    useSimulator(true)
+    simulator.nativePrivacyPrompt(shellPrompt)
+    try {
+      await openShowcase()
+    } finally {
+      simulator.reset()
+      useSimulator(false)
+    }
     expect(!!consent()).toBe(shown)
     if (!shown) return
     top.findAll<HTMLElement>('.tvx-privacy button').find((b) => b.textContent?.trim() === '同意')!.click()

@@ -113,13 +113,61 @@ describe('lecturer home', () => {
     await waitFor(() => expect(toastText()).toBe('取消成功'))
   })
 
-  it('a failed follow leaves the switch moved and says "系统错误！"', async () => {
+  it.each([
+    ['an HTTP error: "系统错误！"', { status: 500 }, '系统错误！'],
+    ['a refusal: its own words', { code: '0', msg: '关注失败，请稍后重试' }, '关注失败，请稍后重试'],
+  ])('a failed follow puts the switch back, as the course favourite does: %s', async (_, reply, said) => {
     await openLecturer('T02')
     await waitFor(() => expect(followText()).toBe('关注'))
-    backend.reply('WX_GetStockToFavorite', { status: 500 }, { once: true })
+    backend.reply('WX_GetStockToFavorite', reply as never, { once: true })
     await top.tap('.lecturer__follow')
-    await waitFor(() => expect(toastText()).toBe('系统错误！'))
+    await waitFor(() => expect(toastText()).toBe(said))
+    expect(followText()).toBe('关注')
+  })
+
+  it.each([
+    ['no lecturer of that id', () => backend.reply('WX_GetLecturerDetail', { code: '1', info: [], limits: [] })],
+    ['no reply for the lecturer', () => backend.reply('WX_GetLecturerDetail', 'network-error')],
+  ])('%s: there is nothing to follow, no "关注成功"', async (_, script) => {
+    script()
+    await openLecturer('T404')
+    await waitFor(() => expect(top.find('.tvx-load-state--empty, .tvx-load-state--failed')).not.toBeNull())
+    expect(top.find('.lecturer__follow')).toBeNull()
+    expect(backend.sent('WX_GetStockToFavorite')).toHaveLength(0)
+    expect(toastText()).not.toBe('关注成功')
+  })
+
+  it('a lecturer the backend does not know is never followed, even by a tap before the record arrives', async () => {
+    backend.reply('WX_GetLecturerDetail', { code: '1', info: [], limits: [] }, { delay: 300 })
+    await openPage('sub-lesson/pages/team/detail', { id: 'T404' }, { member: { member_id: '20001' } as never })
+    await waitFor(() => expect(top.find('.lecturer__follow')).not.toBeNull())
+    await top.tap('.lecturer__follow')
+    await waitFor(() => expect(toastText()).toBe('该讲师不存在'))
+    await waitFor(() => expect(top.find('.lecturer__follow')).toBeNull())
+  })
+
+  it('a tap before the record arrives stands when the record comes', async () => {
+    // the record says "not followed": it was read before the follow was done
+    backend.reply('WX_GetLecturerDetail', { code: '1', info: [{ issc: '0', name: '陈一鸣', level: '', perdesc: '' }], limits: [] }, { delay: 300 })
+    await openPage('sub-lesson/pages/team/detail', { id: 'T02' }, { member: { member_id: '20001' } as never })
+    await waitFor(() => expect(top.find('.lecturer__follow')).not.toBeNull())
+    expect(top.find('.lecturer__name')).toBeNull()
+    await top.tap('.lecturer__follow')
+    await waitFor(() => expect(toastText()).toBe('关注成功'))
+    await waitFor(() => expect(top.find('.lecturer__name')?.textContent).toBe('陈一鸣'))
+    await settle()
     expect(followText()).toBe('已关注')
+    expect(backend.sent('WX_GetStockToFavorite').map((r) => r.query.state)).toEqual(['1'])
+  })
+
+  it('"重新加载" after a failed load shows the follow state of the record', async () => {
+    // the reply scripted last answers first
+    backend.reply('WX_GetLecturerDetail', { code: '1', info: [{ issc: '1', name: '陈一鸣', level: '', perdesc: '' }], limits: [] })
+    backend.reply('WX_GetLecturerDetail', 'network-error', { once: true })
+    await openLecturer('T02')
+    await waitFor(() => expect(top.find('.tvx-load-state--failed')).not.toBeNull())
+    await top.tap('.tvx-load-state--failed button')
+    await waitFor(() => expect(followText()).toBe('已关注'))
   })
 
   it('not logged in: the login page opens and the switch stays', async () => {

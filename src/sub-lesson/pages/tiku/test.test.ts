@@ -76,7 +76,8 @@ describe('opening', () => {
       '整理完成后不需要任何维持习惯。（本题为练习题，不计分）',
     ])
     expect(options(1).map((o) => o.querySelector('.test__letter')!.textContent)).toEqual(['A', 'B', 'C', 'D'])
-    expect(top.find('[role="timer"]')?.textContent?.replace(/\s+/g, '')).toBe('00:20:00')
+    // no day field and no colons
+    expect(top.find('[role="timer"]')?.textContent?.replace(/\s+/g, '')).toBe('00时20分00秒')
   })
 
   it('with no query sends four empty values and takes the paper id the backend gives', async () => {
@@ -192,7 +193,7 @@ describe('handing in', () => {
     // the type the backend does not score still needs an answer for "all": it cannot take one
   }
 
-  it('"关闭" only closes; "确定" twice sends once; accepted: tips, then the question bank 2100 ms later', async () => {
+  it('"关闭" only closes; "确定" twice sends once; accepted: tips, then back to the question bank 2100 ms later, once on the stack', async () => {
     await openLoaded()
     await answerAll()
     await handIn()
@@ -212,8 +213,27 @@ describe('handing in', () => {
     expect(top.route()).toBe(PAGE)
     vi.advanceTimersByTime(2200)
     await waitFor(() => expect(top.route()).toBe('sub-lesson/pages/tiku/index'))
-    expect(top.stack()).toEqual(['sub-lesson/pages/tiku/index', 'sub-lesson/pages/tiku/index'])
+    expect(top.stack()).toEqual(['sub-lesson/pages/tiku/index'])
+    // the bank shows the new score
     await waitFor(() => expect(top.text()).toContain('80分'))
+  })
+
+  it('opened from my courses: the paper is replaced by the question bank, and back returns to the courses', async () => {
+    await resetApp()
+    mountRuntime()
+    session().login({ member: { member_id: MEMBER } })
+    await reLaunch('/sub-user/pages/lesson/list')
+    await settle()
+    await navigateTo(`/${PAGE}?id=T1003`)
+    await waitFor(() => expect(top.findAll('.test__slide').length).toBeGreaterThan(0))
+    await settle()
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    await handIn()
+    await confirm()
+    await waitFor(() => expect(toastText()).toContain('交卷成功'))
+    vi.advanceTimersByTime(2200)
+    await waitFor(() => expect(top.route()).toBe('sub-lesson/pages/tiku/index'))
+    expect(top.stack()).toEqual(['sub-user/pages/lesson/list', 'sub-lesson/pages/tiku/index'])
   })
 
   it('all answered asks "确定交卷吗？"', async () => {

@@ -1,3 +1,4 @@
+import { ESIGN_PLACEHOLDER } from '@/components/tvx-protocol/placeholder'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { backend } from '../../../../tests/support/backend'
 import { mountRuntime, resetApp, settle, toastText, top, waitFor } from '../../../../tests/support/page'
@@ -54,6 +55,10 @@ describe('course cashier', () => {
     expect(backend.last('WX_GetLessonProtocol')).toMatchObject({ userId: '20004', subId: '' })
     await waitFor(() => expect(popupText()).toContain('5s'))
     expect(popupText()).toContain('{title}在线学习服务协议')
+    // the one contract of the app, its wording as the sign-up shows it, and the placeholder signature on Party B's line
+    expect(popupText()).toContain('自课程开通之日起有效。{validity}')
+    const sign = document.querySelector<HTMLImageElement>('.pay2__sheet img.esignImg, img.esignImg')
+    expect(sign?.getAttribute('src')).toBe(ESIGN_PLACEHOLDER)
     await wait(5100)
     await settle()
     const agree = document.querySelector<HTMLElement>('.pay2__agree')!
@@ -72,7 +77,7 @@ describe('course cashier', () => {
     await wait(2150)
     await waitFor(() => expect(top.route()).toBe('sub-goods/pages/pay/success'))
     // nothing was reported: the backend still has the order unpaid
-    await waitFor(() => expect(top.text()).toContain('支付失败'))
+    await waitFor(() => expect(top.text()).toContain('订单待支付'))
     expect(backend.sent('WX_UpOrderStatus')).toHaveLength(0)
     expect(simulator.payment.calls).toHaveLength(0)
   }, 15000)

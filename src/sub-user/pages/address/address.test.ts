@@ -5,6 +5,7 @@ import { db } from '@mock/db'
 import { session } from '@/store'
 import { $off, $on } from '@/platform/bus'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/runtime'
+import { placeSearch, setPlaceSearch } from '@/platform/location'
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const MEMBER = { member_id: '20001', member_mobile: '13800138000' }
@@ -191,6 +192,19 @@ describe('address form', () => {
     Array.from(document.querySelectorAll<HTMLElement>('.place-sheet__cancel')).at(-1)!.click()
     await waitFor(() => expect(dialogEl()?.textContent).toContain('打开地图失败！'))
     expect(dialogEl()!.textContent).toContain('cancel')
+  })
+
+  it('without a place search, 定位 says in words that the map needs the phone app', async () => {
+    const kept = placeSearch()
+    try {
+      setPlaceSearch(null)
+      await openForm('?type=add&id=')
+      await top.tap('.edit__locate')
+      await waitFor(() => expect(dialogEl()?.textContent).toContain('打开地图失败！'))
+      expect(dialogEl()!.textContent).toContain('需要在手机应用中打开')
+    } finally {
+      setPlaceSearch(kept)
+    }
   })
 })
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { backend } from '../../../../tests/support/backend'
 import { answerDialog, dialogEl, openPage, settle, toastText, top, waitFor } from '../../../../tests/support/page'
 import { simulator, useSimulator } from '@/platform/native'
-import { navigateBack, navigateTo } from '@/platform/runtime'
+import { getCurrentPages, navigateBack, navigateTo } from '@/platform/runtime'
 import { db } from '../../../../mock/db'
 
 const MEMBER = { member_id: '20001', member_mobile: '13800138000', member_nickname: '晓雯爱收纳', member_weixin: 'wx-bound' }
@@ -19,6 +19,23 @@ async function slideTo(i: number) {
   const swipe = (top.find('.van-swipe') as any).__vueParentComponent
   swipe.proxy.swipeTo(i, { immediate: true })
   await wait(80)
+  await settle()
+}
+
+/** The card the carousel shows. */
+function onScreen(): string | undefined {
+  const swipe = (top.find('.van-swipe') as any).__vueParentComponent
+  return top.findAll<HTMLElement>('.wallet__card')[swipe.proxy.state.active]?.dataset.card
+}
+
+/** The carousel, the main button and "卡片记录" all name the card on screen. */
+async function expectOneCard(id: string, button: string) {
+  await waitFor(() => expect(onScreen()).toBe(id))
+  expect(mainText()).toBe(button)
+  await top.tap('[data-go="record"]')
+  await waitFor(() => expect(top.route()).toBe('sub-user/pages/cards/record'))
+  expect(getCurrentPages().at(-1)!.options).toMatchObject({ id })
+  await navigateBack()
   await settle()
 }
 
@@ -93,6 +110,7 @@ describe('card wallet', () => {
     expect(mainText()).toBe('进入权益')
     expect(codeOf('801')).toMatch(/电子码：TM801/)
     expect(document.querySelector('.van-toast--loading:not([style*="none"])')).toBeNull()
+    await expectOneCard('801', '进入权益')
   }, 8000)
 
   it('a success whose notification is withheld leaves the card unowned', async () => {
@@ -148,6 +166,32 @@ describe('card exchange', () => {
     await slideTo(1)
     expect(mainText()).toBe('进入权益')
   }, 8000)
+
+  it('from card 802\'s own button: after the binding the card on screen is the one the button and "卡片记录" act on', async () => {
+    await openWallet()
+    await slideTo(1)
+    expect(mainText()).toBe('兑换领取')
+    await tapMain()
+    await waitFor(() => expect(top.route()).toBe('sub-user/pages/cards/exchange'))
+    await settle()
+    const input = top.find<HTMLInputElement>('[data-field="code"]')!
+    input.value = 'TAMSU-2026-STUDY'
+    input.dispatchEvent(new Event('input'))
+    await submit()
+    await wait(2200)
+    await settle()
+    expect(top.route()).toBe('sub-user/pages/cards/index')
+    // the reloaded wallet starts again at its first card, and shows that card
+    await expectOneCard('801', '立即购买')
+    await tapMain()
+    await waitFor(() => expect(backend.sent('WX_GenerateBenefitOrder')).toHaveLength(1))
+    expect(backend.last('WX_GenerateBenefitOrder')).toMatchObject({ cardId: '801' })
+    top.find<HTMLElement>('.wallet__pay .van-popup__close-icon')?.click()
+    await settle()
+    await slideTo(1)
+    await expectOneCard('802', '进入权益')
+    expect(codeOf('802')).toMatch(/电子码：\S+/)
+  }, 10000)
 
   it.each([
     ['blank', '   ', null, '请输入兑换码', 0],

@@ -57,10 +57,12 @@ describe('my coupons', () => {
     await tab('已使用').click()
     await waitFor(() => expect(cards()).toHaveLength(2))
     expect(tab('已使用').getAttribute('aria-selected')).toBe('true')
+    // used ones lead nowhere
+    expect(top.findAll('.my-coupon__use')).toHaveLength(0)
+    expect(top.findAll('.my-coupon__state').map((e) => e.textContent)).toEqual(['已使用', '已使用'])
     await tab('已过期').click()
-    await waitFor(() => expect(top.text()).toContain('暂无优惠券'))
+    await waitFor(() => expect(cards()).toHaveLength(2))
     expect(asked()).toEqual(['1', '2', '3'])
-    expect(top.text()).toContain('去领券')
     await tab('已使用').click()
     await waitFor(() => expect(cards()).toHaveLength(2))
     expect(footer()).not.toBeNull() // hasmore stays on from the first tab
@@ -72,6 +74,25 @@ describe('my coupons', () => {
     // tapping the tab again does not ask an ended list either
     await tab('已使用').click()
     expect(asked()).toEqual(['1', '2', '3', '2'])
+  })
+
+  // today is past the end of 岁末好物 and 双十二 (2026): the backend lists them as expired
+  it('"已过期" lists the coupons past their dates, "待使用" none of them; neither offers "去使用"', async () => {
+    await openCoupons()
+    const names = () => cards().map((c) => c.querySelector('.tvx-coupon__name b')?.textContent)
+    expect(names()).not.toContain('岁末好物 满100减20')
+    await tab('已过期').click()
+    await waitFor(() => expect(names()).toEqual(['岁末好物 满100减20', '双十二 满150减20']))
+    expect(top.findAll('.my-coupon__use')).toHaveLength(0)
+    expect(top.findAll('.my-coupon__state').map((e) => e.textContent)).toEqual(['已过期', '已过期'])
+    expect(top.text()).not.toContain('暂无优惠券')
+  })
+
+  it('an empty state shows "暂无优惠券" and "去领券"', async () => {
+    backend.reply('WX_GetMyCoupons', { status: '1', list: [] })
+    await openPage('sub-user/pages/coupon/coupon', {}, { member: MEMBER })
+    await waitFor(() => expect(top.text()).toContain('暂无优惠券'))
+    expect(top.text()).toContain('去领券')
   })
 
   it('with fewer than 10 on the first reply there is no footer at all', async () => {

@@ -120,6 +120,53 @@ describe('order detail', () => {
     expect(buttons().includes('查看物流')).toBe(shown)
   })
 
+  it('shows the parcel summary of the carrier and waybill it holds: the newest event and its time; a tap opens tracking', async () => {
+    await openDetail('SO27010005')
+    await waitFor(() => expect(top.find('.detail__parcel')).not.toBeNull())
+    expect(backend.last('Web_getOrderExpress')).toMatchObject({ coding: 'shunfeng', trackcode: 'SF1402837465921' })
+    const parcel = squash(top.find('.detail__parcel')?.textContent)
+    expect(parcel.length).toBeGreaterThan(0)
+    expect(parcel).toMatch(/\d{4}-\d{2}-\d{2}/)
+    await top.tap('.detail__parcel')
+    await waitFor(() => expect(top.route()).toBe('sub-user/pages/order/order-express'))
+    // the tracking page opens on the same newest event
+    await waitFor(() => expect(top.find('.express__event.is-current')).not.toBeNull())
+    expect(parcel).toContain(squash(top.find('.express__event.is-current .express__context')?.textContent))
+  })
+
+  it.each([
+    ['no waybill', { expresscompanyname: '顺丰速运', consignmentno: '' }, 0],
+    ['nothing found', { expresscompanyname: '顺丰速运', consignmentno: 'SF0' }, 1],
+  ])('no parcel summary with %s', async (_n, base, asked) => {
+    backend.reply(DETAIL, reply({ tips: '待收货', orderstatus: '3', ...base }))
+    await openDetail('SO1')
+    await waitFor(() => expect(headings()).toEqual(['订单已发货']))
+    await settle()
+    expect(backend.sent('Web_getOrderExpress')).toHaveLength(asked)
+    expect(top.find('.detail__parcel')).toBeNull()
+  })
+
+  it.each([
+    ['已取消', '9', true],
+    ['待付款', '1', false],
+    ['待发货', '2', false],
+    ['已完成', '10', false],
+  ])('取消时间 for %s: shown %s', async (tips, orderstatus, shown) => {
+    backend.reply(DETAIL, reply({ tips, orderstatus, ordertime: '2027-01-01 10:00:00' }))
+    await openDetail('SO1')
+    await waitFor(() => expect(row('下单时间')).toBe('下单时间 2027-01-01 10:00:00'))
+    expect(row('取消时间')).toBe(shown ? '取消时间 2027-01-01 10:00:00' : '')
+  })
+
+  it('立即支付 hands the cashier the order number and the amount paid in full, not the goods total', async () => {
+    backend.reply(DETAIL, reply({ ordercode: 'SO9', goodtotal: '168.80', discountamount: '20', freight: '5', actualpay: '153.80' }))
+    await openDetail('SO9')
+    await waitFor(() => expect(buttons()).toContain('立即支付'))
+    await tap('立即支付')
+    await waitFor(() => expect(top.route()).toBe('sub-goods/pages/pay/pay'))
+    expect(getCurrentPages().at(-1)!.options).toEqual({ order_id: 'SO9', money: '153.80' })
+  })
+
   it('查看物流 opens tracking with the carrier code and waybill', async () => {
     await openDetail('SO27010005')
     await waitFor(() => expect(buttons()).toContain('查看物流'))

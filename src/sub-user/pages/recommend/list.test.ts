@@ -60,7 +60,7 @@ describe('referrals', () => {
   it.each([
     ['衣橱整理实战', '/sub-lesson/pages/detail/detail?type=share&id=2002&referrerId=20001'],
     ['北欧风棉麻收纳筐', '/sub-goods/pages/detail?type=share&id=1001&referrerId=20001'],
-    ['上门体验活动', '/sub-goods/pages/detail?type=share&id=9001&referrerId=20001'],
+    ['上门体验活动', '/sub-goods/pages/detail?type=share&id=3002&referrerId=20001'],
   ])('"微信好友" on %s sends one card with its share path; success says "分享成功"', async (title, path) => {
     await openReferrals()
     await shareFrom(title)

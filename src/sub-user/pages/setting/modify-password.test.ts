@@ -141,11 +141,11 @@ describe('password page', () => {
 })
 
 describe('the other pages of the form', () => {
-  it('change-tel is the password form and says so', async () => {
+  it('change-tel is the password form under the phone page\'s title 绑定手机', async () => {
     await openAs('sub-user/pages/setting/change-tel', MEMBER, { ready: '.tvx-password-form' })
     expect(top.find('input[name="password"]')).not.toBeNull()
     expect(top.text()).toContain('设置新的登录密码')
-    expect(Array.from(document.querySelectorAll('.rt-bar__title')).at(-1)?.textContent?.trim()).toBe('修改密码')
+    expect(Array.from(document.querySelectorAll('.rt-bar__title')).at(-1)?.textContent?.trim()).toBe('绑定手机')
   })
 
   it('forgot-password sets the password on the same form, the code reported as "code"', async () => {

@@ -1,0 +1,44 @@
+// The coupons the checkout offers are the backend's: held, within their dates,
+// not spent on another order.
+import { describe, expect, it } from 'vitest'
+import { mountRuntime, resetApp, settle, top, waitFor } from '../../../../tests/support/page'
+import { session } from '@/store'
+import { settings } from '@/common/settings'
+import { reLaunch } from '@/platform/runtime'
+
+const MEMBER = { member_id: '20001', member_mobile: '13800138000', member_nickname: '晓雯爱收纳' }
+
+async function command(oper: string, query: Record<string, string>) {
+  return (await globalThis.fetch(`${settings.baseUrl}/api/ajax.ashx?${new URLSearchParams({ oper, ...query })}`)).json()
+}
+
+async function openCheckout(id: string) {
+  await resetApp()
+  mountRuntime()
+  session().login({ member: MEMBER })
+  await reLaunch(`/sub-goods/pages/order/create?id=${id}`)
+  await waitFor(() => expect(top.find('.create__sum')).not.toBeNull())
+  await settle()
+}
+
+const couponNames = () => top.findAll('.create__coupon-sheet .tvx-coupon .tvx-coupon__title').map((t) => t.textContent)
+const tip = () => top.find('.create__coupon-tip')?.textContent?.trim()
+
+describe('checkout coupons', () => {
+  it('a held coupon past its dates (岁末好物, ended 2026-12-15) is neither offered nor counted', async () => {
+    await openCheckout('P27010001')
+    expect(tip()).toBe('2 张可用')
+    await top.tap('.create__coupon-row')
+    expect(couponNames()).toContain('收纳节 满100减15')
+    expect(couponNames()).not.toContain('岁末好物 满100减20')
+  })
+
+  it('a coupon spent on an order is not offered at the next checkout', async () => {
+    const presale = await command('WX_CreateShopPresale', { userId: '20001', stockData: '1003|29.90|4|0|||0|', amount: '119.60', couponIds: 'C1005', preSale: '0' })
+    await command('WX_CreateShopSalesSlip', { userId: '20001', presaleId: presale.order_id, addressId: 'A3001', invoiceType: '' })
+    await openCheckout('P27010004')
+    await top.tap('.create__coupon-row')
+    expect(couponNames()).not.toContain('收纳节 满100减15')
+    expect(couponNames()).toContain('收纳好物 8.5折券')
+  })
+})
