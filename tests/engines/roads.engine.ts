@@ -60,6 +60,9 @@ test.describe('main roads', () => {
     await m.poll(() => document.querySelectorAll('.rt-page .home .home__card').length, 3)
     expect(await page.evaluate(() => localStorage.getItem('agree'))).toBe('1')
 
+    // Safari zooms into a focused small input unless the viewport has a maximum scale (pinch zoom stays)
+    expect(await page.evaluate(() => document.querySelector('meta[name="viewport"]')?.getAttribute('content'))).toContain('maximum-scale=1')
+
     // the iPhone's own branch: Apple sign-in on the login page
     await m.navigateTo('/pages/login/login')
     await m.see('.login__apple', undefined, { top: true })
