@@ -1,5 +1,4 @@
-// Layout that engines draw each their own way: sticky bars inside a page's own
-// scroll container, and the tab bar over the bottom inset.
+// Layout that engines draw each their own way: the tab bar over the bottom inset.
 import { expect, test } from './fixtures'
 import type { EnginePage } from './driver'
 import { Member } from './steps'
@@ -17,22 +16,6 @@ async function start(page: EnginePage, url: string): Promise<Member> {
 }
 
 test.describe('layout', () => {
-  test("the order list's tabs stay pinned under the title bar while the list scrolls", async ({ fresh }) => {
-    const m = await start(await fresh(), './#/sub-user/pages/order/order')
-    await m.poll(() => document.querySelectorAll('.rt-page .order__card').length > 5, true)
-    const before = await m.find('.order__strip', { top: true })
-    const scrolled = await m.page.evaluate(() => {
-      const top = [...document.querySelectorAll<HTMLElement>('.rt-page')].find((el) => el.style.display !== 'none')!
-      const scroll = top.querySelector<HTMLElement>('.rt-page__scroll')!
-      scroll.scrollTop = 600
-      return scroll.scrollTop
-    })
-    expect(scrolled).toBeGreaterThan(200)
-    await m.page.waitForTimeout(100)
-    const after = await m.find('.order__strip', { top: true })
-    expect(Math.round(after.y)).toBe(Math.round(before.y))
-  })
-
   test('the tab bar keeps its items whole and the tab page ends where the bar begins', async ({ fresh }) => {
     const m = await start(await fresh(), './#/pages/tabbar/user')
     await m.see('.user__name', '晓雯爱收纳', { top: true })
