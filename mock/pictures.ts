@@ -188,10 +188,12 @@ const drawings: Record<PictureKind, (p: Palette) => string> = {
     <circle cx="340" cy="40" r="120" fill="${p.wash}" opacity=".45"/>
     <circle cx="40" cy="260" r="100" fill="${p.wash}" opacity=".35"/>
     <path d="M0 210 q100 -40 200 0 t200 0 v90 h-400 z" fill="${p.light}" opacity=".6"/>`,
+  // a card face in a deep colour: its name and value are printed on it in white
   card: (p) => `
-    <circle cx="360" cy="20" r="140" fill="${p.light}" opacity=".35"/>
-    <circle cx="40" cy="300" r="110" fill="${p.ink}" opacity=".12"/>
-    <path d="M240 300 l160 -160 v160 z" fill="${p.light}" opacity=".18"/>`,
+    <rect width="400" height="300" fill="${p.ink}"/><rect width="400" height="300" fill="#000" opacity=".22"/>
+    <circle cx="360" cy="20" r="140" fill="${p.light}" opacity=".14"/>
+    <circle cx="40" cy="300" r="110" fill="${p.light}" opacity=".1"/>
+    <path d="M240 300 l160 -160 v160 z" fill="${p.light}" opacity=".08"/>`,
   logo: (p) => `
     <rect x="130" y="60" width="140" height="140" rx="30" fill="${p.ink}"/>
     <path d="M160 128 l40 -34 l40 34 v40 h-80 z" fill="none" stroke="${p.light}" stroke-width="8" stroke-linejoin="round"/>

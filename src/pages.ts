@@ -93,7 +93,7 @@ export const routes: RouteEntry[] = [
 
   // sub-lesson
   sub('sub-lesson/pages/tabbar/home', '', 'C'),
-  sub('sub-lesson/pages/tabbar/join', '加入我们'),
+  sub('sub-lesson/pages/tabbar/join', '加入我们', 'C'),
   sub('sub-lesson/pages/category', '分类'),
   sub('sub-lesson/pages/list', '课程列表', 'C'),
   sub('sub-lesson/pages/tabbar/lesson', '课程中心', 'C'),
@@ -108,7 +108,7 @@ export const routes: RouteEntry[] = [
   sub('sub-lesson/pages/tips/detail', '', 'C'),
   sub('sub-lesson/pages/sign-up/topdf', ''),
   sub('sub-lesson/pages/sign-up/esign', ''),
-  sub('sub-lesson/pages/school/detail', ''),
+  sub('sub-lesson/pages/school/detail', '', 'C'),
   sub('sub-lesson/pages/partner/list', '合伙人'),
   sub('sub-lesson/pages/cooperation', '招商合作'),
 
