@@ -163,12 +163,13 @@ test.describe('main roads', () => {
   })
 
   road('signing up for a course: the contract signed by pointer, agreed, and the checkout shows the course', async (fresh) => {
-    const m = await start(await fresh(), './#/pages/IM/index', TRAINEE)
+    // 20001 has 2004 open already ("您已报名"); 20004 signs up
+    const m = await start(await fresh(), './#/pages/IM/index', TRIAL)
     await m.navigateTo('/sub-lesson/pages/detail/detail?id=2004')
     await m.tap('.course-detail__bar .course-detail__buy', { top: true })
     await m.waitForHash(/#\/sub-lesson\/pages\/sign-up\/index\?id=2004/)
     await m.see('.tvx-signup-form__course .van-cell__value', '儿童房收纳：培养孩子的整理习惯', { top: true })
-    await m.see('.row-name .van-cell__value', '林晓雯', { top: true })
+    await m.see('.row-name .van-cell__value', '许嘉禾', { top: true })
     await m.tap('.sign-up__submit', { top: true })
     await m.see('.sign-up__intention', '¥99.00')
     await m.tap('.sign-up__confirm')
