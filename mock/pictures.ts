@@ -195,9 +195,9 @@ const drawings: Record<PictureKind, (p: Palette) => string> = {
     <circle cx="40" cy="300" r="110" fill="${p.light}" opacity=".1"/>
     <path d="M240 300 l160 -160 v160 z" fill="${p.light}" opacity=".08"/>`,
   logo: (p) => `
-    <rect x="130" y="60" width="140" height="140" rx="30" fill="${p.ink}"/>
-    <path d="M160 128 l40 -34 l40 34 v40 h-80 z" fill="none" stroke="${p.light}" stroke-width="8" stroke-linejoin="round"/>
-    <rect x="180" y="136" width="40" height="10" rx="3" fill="${p.light}"/>`,
+    <rect width="400" height="300" fill="${p.ink}"/>
+    <path d="M140 158 l60 -52 l60 52 v62 h-120 z" fill="none" stroke="${p.light}" stroke-width="12" stroke-linejoin="round"/>
+    <rect x="170" y="170" width="60" height="14" rx="4" fill="${p.light}"/>`,
 }
 
 const GOODS: PictureKind[] = ['box', 'basket', 'shelf', 'drawer', 'hanger', 'bag', 'desk', 'kitchen']
@@ -248,7 +248,7 @@ function kindOfFile(fileId: string): PictureKind {
 }
 
 function board(p: Palette, drawing: string, kind: PictureKind): string {
-  const plain = kind === 'pattern' || kind === 'card' || kind === 'banner'
+  const plain = kind === 'pattern' || kind === 'card' || kind === 'banner' || kind === 'logo'
   return `<rect width="400" height="300" fill="${p.paper}"/>${
     plain ? '' : `\n  <circle cx="330" cy="60" r="90" fill="${p.light}" opacity=".7"/>\n  <ellipse cx="200" cy="228" rx="120" ry="12" fill="${p.wash}"/>`
   }${drawing}`
@@ -288,12 +288,21 @@ export function guidePicture(index: number): string {
 </svg>`
 }
 
+// Pictures that carry their own words, as the designed ones do: the course-kind tiles of the showcase.
+const captions: Record<string, string> = { 'type-interest': '兴趣课', 'type-career': '职业课' }
+
 /** Any other resource-host picture: 4:3, drawn as what its name says (goods, banner, avatar...). */
 export function resourcePicture(path: string): string {
   const name = path.split('/').pop() || path
   const p = paletteOf(path)
   const kind = kindOfText(name) ?? kindOfText(path) ?? GOODS[(hashOf(path) >>> 9) % GOODS.length]
+  const caption = captions[name.replace(/\.\w+$/, '')]
+  // a captioned tile keeps its drawing to the right and its words on the left
+  const drawing = caption
+    ? `<g transform="translate(150 40) scale(.8)">${drawings[kind](p)}</g>
+  <text x="40" y="168" font-family="${FONT}" font-size="50" font-weight="bold" fill="${p.ink}">${escapeXml(caption)}</text>`
+    : drawings[kind](p)
   return `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="600" viewBox="0 0 400 300" preserveAspectRatio="xMidYMid slice">
-  ${board(p, drawings[kind](p), kind)}
+  ${board(p, drawing, caption ? 'banner' : kind)}
 </svg>`
 }

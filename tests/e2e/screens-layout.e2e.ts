@@ -1,6 +1,6 @@
 // Screens whose layout went wrong once: each case opens the screen logged in and
 // measures what the member sees (bars in view, nothing covered, one-line labels).
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, test, type Locator } from '@playwright/test'
 import { openAs, visible } from './open-as'
 
 const MEMBER = { member_id: '20001', member_mobile: '13800138000', member_nickname: '晓雯爱收纳' }
@@ -16,7 +16,7 @@ async function box(l: Locator): Promise<Box> {
 const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height
 
 /** The boxes of `targets` that lie under one of `covers`, as their texts. */
-async function covered(page: Page, targets: Locator, covers: Locator): Promise<string[]> {
+async function covered(targets: Locator, covers: Locator): Promise<string[]> {
   const under: string[] = []
   const fixed = await Promise.all((await covers.all()).map(box))
   for (const t of await targets.all()) {
@@ -38,6 +38,9 @@ test.describe('screen layout', () => {
     const first = await box(demo.locator('.category-demo__first').first())
     expect(first.y).toBeGreaterThanOrEqual(header.y + header.height - 1)
     await expect(demo.locator('.category-demo__goods').first()).toBeInViewport()
+    // the two panes run down to the bottom of the screen
+    const pane = await box(demo.locator('.category-demo__right'))
+    expect(Math.abs(pane.y + pane.height - page.viewportSize()!.height)).toBeLessThan(2)
   })
 
   for (const [route, title] of [
@@ -94,10 +97,10 @@ test.describe('screen layout', () => {
       const prices = shown.locator('.tvx-goods-item__price')
       const fab = shown.locator('.tvx-fab__btn:visible')
       await expect(fab.first()).toBeVisible()
-      expect(await covered(page, prices, fab)).toEqual([])
+      expect(await covered(prices, fab)).toEqual([])
       await shown.locator('.rt-page__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
       await page.waitForTimeout(300)
-      expect(await covered(page, prices, fab)).toEqual([])
+      expect(await covered(prices, fab)).toEqual([])
     })
   }
 
