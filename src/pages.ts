@@ -181,7 +181,7 @@ export const routes: RouteEntry[] = [
   sub('sub-user/pages/wallet/recharge-record', '充值记录'),
   sub('sub-user/pages/wallet/purchase-history', '消费记录'),
   sub('sub-user/pages/member/member', '会员中心', 'C', memberBar),
-  sub('sub-user/pages/member/member-not', '会员中心', '', memberBar),
+  sub('sub-user/pages/member/member-not', '会员中心', 'C', memberBar),
   sub('sub-user/pages/member/task-list', '任务中心', 'C', memberBar),
   sub('sub-user/pages/member/member-rule', '会员规则', '', memberBar),
   sub('sub-user/pages/cards/index', '', 'C'),
