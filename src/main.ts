@@ -7,8 +7,10 @@ import { startHistory, watchAppVisibility } from '@/platform/runtime'
 import { exposeRuntime } from '@/platform/runtime/devtools'
 import { exposeSimulator, useSimulator } from '@/platform/native'
 import { settings } from '@/common/settings'
+import { keepInputsUnzoomed } from '@/platform/viewport'
 
 async function main() {
+  keepInputsUnzoomed()
   if (__MOCK__) {
     // development and demo builds: the development backend and the phone simulator
     const { startMockBackend } = await import('../mock/browser')

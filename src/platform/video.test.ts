@@ -83,6 +83,10 @@ describe('full screen', () => {
     Object.defineProperty(el, 'webkitEnterFullscreen', { value: enter, configurable: true })
     ctx().requestFullScreen()
     expect(enter).toHaveBeenCalledTimes(1)
+    const exit = vi.fn()
+    Object.defineProperty(el, 'webkitExitFullscreen', { value: exit, configurable: true })
+    ctx().exitFullScreen()
+    expect(exit).toHaveBeenCalledTimes(1)
   })
 
   it('uses the element full screen where there is one', () => {

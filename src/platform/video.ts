@@ -81,6 +81,7 @@ function control(find: () => HTMLVideoElement | undefined): VideoContext {
     },
     exitFullScreen() {
       if (typeof document !== 'undefined' && document.fullscreenElement) quiet(document.exitFullscreen?.())
+      else (find() as (HTMLVideoElement & { webkitExitFullscreen?(): void }) | undefined)?.webkitExitFullscreen?.()
     },
   }
 }

@@ -30,19 +30,20 @@ async function toCashier(page: Page) {
 test.describe('paying in Chromium', () => {
   test.use({ userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36' })
 
-  test('a cancelled payment leaves the order unpaid; paying it by WeChat shows 支付成功 and the detail agrees', async ({ page }) => {
+  test('a cancelled payment leaves the order unpaid and the cashier usable; paying it there by WeChat shows 支付成功 and the detail agrees', async ({ page }) => {
     await openAs(page, MEMBER, '/sub-user/pages/order/order-detail?order_id=SO27010001')
 
-    // the member backs out of WeChat Pay
+    // the member backs out of WeChat Pay and stays on the cashier
     await paymentScript(page, { outcome: 'cancel' })
-    let cashier = await toCashier(page)
+    const cashier = await toCashier(page)
     await cashier.locator('.cashier__pay').click()
     await confirmDialog(page, '取消支付，用户取消当前支付！')
-    await expect(visible(page).locator('.detail__heading')).toHaveText('订单待支付')
+    await expect(visible(page).locator('.tvx-navbar')).toContainText('收银台')
+    await expect(cashier.locator('.cashier__amount')).toHaveText('168.80')
+    await expect(cashier.locator('.cashier__pay')).toHaveText('确认支付')
 
     // paid through the simulated phone: the backend hears it from the provider
     await paymentScript(page, {})
-    cashier = await toCashier(page)
     await cashier.locator('.cashier__pay').click()
     await expect(page.locator('.van-toast')).toHaveText('支付成功！')
     const result = visible(page)

@@ -47,7 +47,7 @@ export interface EnginePage {
 
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
 
-/** Wraps a page function and its argument so it runs from source text in the page. */
+/** A page function as source text: WebDriver classic runs scripts from text, so page functions must be self-contained. */
 function source<A, R>(fn: Fn<A, R>): string {
   return fn.toString()
 }

@@ -20,6 +20,8 @@ interface TestFixtures {
 
 interface WorkerFixtures extends EngineOptions {
   walker: EnginePage
+  /** closes the worker's browser at its end */
+  browserOfWorker: void
 }
 
 /** The walk engine is written against Playwright's Page; ours answers the part of it that it uses. */
@@ -27,6 +29,13 @@ export const asPlaywright = (p: EnginePage) => p as unknown as Page
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   engine: ['webkit', { option: true, scope: 'worker' }],
+  browserOfWorker: [
+    async ({}, use) => {
+      await use()
+      await closeEngines()
+    },
+    { scope: 'worker', auto: true },
+  ],
   walker: [
     async ({ engine }, use) => {
       const page = await openPage(engine, { baseURL: engineBase })
@@ -34,7 +43,6 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       await startApp(asPlaywright(page))
       await use(page)
       await page.close()
-      await closeEngines()
     },
     { scope: 'worker', timeout: 60_000 },
   ],

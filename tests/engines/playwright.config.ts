@@ -24,7 +24,7 @@ export default defineConfig<EngineOptions, EngineOptions>({
     { name: 'gecko', use: { engine: 'gecko' } },
   ],
   webServer: {
-    command: `npx vite preview --mode demo --outDir dist-demo --host 127.0.0.1 --port ${port} --strictPort`,
+    command: `npx vite preview --mode demo --outDir dist-demo --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
     cwd: '../..',
     url: engineBase,
     reuseExistingServer: !process.env.CI,

@@ -7,6 +7,7 @@ import { record } from './figures'
 import { keepConsole, Member, smsCode } from './steps'
 
 const TRAINEE = { member_id: '20001', member_nickname: '晓雯爱收纳', member_mobile: '13800138000' }
+// 20004 watches trials and has not signed up for 2004
 const TRIAL = { member_id: '20004', member_nickname: '嘉禾的小家', member_mobile: '13700137000' }
 
 type W = { __simulator: { payment: { script(s: object): void } } }
@@ -60,6 +61,9 @@ test.describe('main roads', () => {
     await m.poll(() => document.querySelectorAll('.rt-page .home .home__card').length, 3)
     expect(await page.evaluate(() => localStorage.getItem('agree'))).toBe('1')
 
+    // Safari zooms into a focused small input unless the viewport has a maximum scale (pinch zoom stays)
+    expect(await page.evaluate(() => document.querySelector('meta[name="viewport"]')?.getAttribute('content'))).toContain('maximum-scale=1')
+
     // the iPhone's own branch: Apple sign-in on the login page
     await m.navigateTo('/pages/login/login')
     await m.see('.login__apple', undefined, { top: true })
@@ -94,7 +98,9 @@ test.describe('main roads', () => {
     await m.tap('.tvx-agreement', { top: true, at: { x: 8, y: 12 } })
     await m.tap('.login__form--code .tvx-smscode__send', { top: true })
     const code = await smsCode(page, TRIAL.member_mobile.slice(-4))
-    if (await m.count('.van-dialog__confirm')) await m.tap('.van-dialog__confirm')
+    await m.see('.van-dialog', '验证码已发送')
+    await m.tap('.van-dialog__confirm')
+    await m.gone('.van-dialog')
     await m.see('.login__form--code .tvx-smscode__send', /^\d+s/, { top: true })
     await m.fill('.login__form--code .tvx-smscode input', code, { top: true })
     await m.tap('.login__submit', { top: true })
@@ -132,8 +138,8 @@ test.describe('main roads', () => {
   road('a goods SKU into the cart, through checkout and the simulated payment, to its order in the list', async (fresh) => {
     const m = await start(await fresh(), './#/sub-goods/pages/detail?id=1001', TRAINEE)
     await m.see('.goods-detail__title', '北欧风棉麻收纳筐 大号 可折叠', { top: true })
-    await m.tap('.goods-detail__chosen', { top: true })
-    await m.see('.tvx-sku')
+    await m.see('.goods-detail__chosen', '米白，小号', { top: true })
+    await m.tapUntil('.goods-detail__chosen', { top: true }, '.tvx-sku')
     await m.tap('.tvx-sku button', { text: /^大号$/ })
     await m.see('.tvx-sku .tvx-sku__code', '编号：1023')
     await m.see('.goods-detail__price', '¥30.00', { top: true })
@@ -163,12 +169,13 @@ test.describe('main roads', () => {
   })
 
   road('signing up for a course: the contract signed by pointer, agreed, and the checkout shows the course', async (fresh) => {
-    const m = await start(await fresh(), './#/pages/IM/index', TRAINEE)
+    const m = await start(await fresh(), './#/pages/IM/index', TRIAL)
     await m.navigateTo('/sub-lesson/pages/detail/detail?id=2004')
+    await m.see('.course-detail__bar .course-detail__buy', '立即报名', { top: true })
     await m.tap('.course-detail__bar .course-detail__buy', { top: true })
     await m.waitForHash(/#\/sub-lesson\/pages\/sign-up\/index\?id=2004/)
     await m.see('.tvx-signup-form__course .van-cell__value', '儿童房收纳：培养孩子的整理习惯', { top: true })
-    await m.see('.row-name .van-cell__value', '林晓雯', { top: true })
+    await m.see('.row-name .van-cell__value', '许嘉禾', { top: true })
     await m.tap('.sign-up__submit', { top: true })
     await m.see('.sign-up__intention', '¥99.00')
     await m.tap('.sign-up__confirm')

@@ -111,6 +111,19 @@ export class Member {
     await this.page.click(x, y)
   }
 
+  /** Taps until `shows` is shown: a control whose page is still being filled in may miss the first tap. */
+  async tapUntil(sel: string, w: Where, shows: string, tries = 3): Promise<void> {
+    for (let i = 1; ; i++) {
+      await this.tap(sel, w)
+      try {
+        await this.find(shows, {}, 2500)
+        return
+      } catch (e) {
+        if (i >= tries) throw e
+      }
+    }
+  }
+
   /** Taps the field and types the value key by key, replacing what it held. */
   async fill(sel: string, value: string, w: Where = {}): Promise<void> {
     await this.tap(sel, w)

@@ -81,6 +81,11 @@ describe('sanitizeHtml keeps ordinary agreement HTML', () => {
     expect(links[1].getAttribute('href')).toBe('tel:4001234567')
   })
 
+  it('keeps the description of a picture and gives one without it an empty one, so its address is not read out', () => {
+    const imgs = parsed('<p><img src="https://img.example.com/a.png" alt="收纳盒"><img src="https://img.example.com/b.png"></p>').querySelectorAll('img')
+    expect(Array.from(imgs).map((i) => i.getAttribute('alt'))).toEqual(['收纳盒', ''])
+  })
+
   it.each([null, undefined, ''])('gives nothing for %s', (value) => {
     expect(sanitizeHtml(value)).toBe('')
   })

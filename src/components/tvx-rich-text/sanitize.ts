@@ -45,6 +45,8 @@ function installHooks(): void {
       el.setAttribute('target', '_blank')
       el.setAttribute('rel', 'noopener noreferrer')
     }
+    // a picture of the backend's text without a description is read out as nothing, not as its address
+    if (tag === 'img' && !el.hasAttribute('alt')) el.setAttribute('alt', '')
   })
 }
 

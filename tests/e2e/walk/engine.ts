@@ -35,7 +35,7 @@ interface Win {
 }
 
 export function urlOf(route: Route): string {
-  const q = QUERIES[route.path]
+  const q = route.query ?? QUERIES[route.path]
   const query = q ? '?' + new URLSearchParams(q).toString() : ''
   return `/${route.path}${route.tab ? '' : query}`
 }

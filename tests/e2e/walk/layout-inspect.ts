@@ -95,7 +95,9 @@ export function inspectLayout(opts: InspectOptions): Measured[] {
     if (!text.length && !media(el)) continue
     if (el.closest('svg') && el.tagName.toLowerCase() !== 'svg') continue
     const rects = text.length && !media(el) ? textRects(text) : [rectOf(el)]
-    const right = Math.max(...rects.map((r) => r.right))
+    // text clipped by its own box (an ellipsis) ends where the box ends
+    const own = styleOf(el).overflowX !== 'visible' ? rectOf(el).right : Infinity
+    const right = Math.min(own, Math.max(...rects.map((r) => r.right)))
     const left = Math.min(...rects.map((r) => r.left))
     if (left < frame.right - 1 && right > frame.right + 1 && !clippedByComponent(el)) {
       found('overflow', el, `ends at ${px(right - frame.left)}px on a ${px(frame.width)}px screen`)
@@ -172,6 +174,15 @@ export function inspectLayout(opts: InspectOptions): Measured[] {
     // a background laid under the whole page hides nothing; text, pictures and controls do
     const matters = (el: Element) => (el.textContent ?? '').trim() !== '' || !!el.querySelector('img, svg, canvas, video, input, button, textarea')
     for (const el of under) if (matters(el)) found('hidden-bar', el, 'drawn under the platform title bar')
+    // a page's own header (search box, top bar) below the title bar starts right under it, not down the page
+    if (opts.position === 'top') {
+      for (const own of top.querySelectorAll(BARS)) {
+        if (!shown(own) || inOverlay(own) || fixedInPage(own)) continue
+        const r = rectOf(own)
+        if (r.top > bar.bottom + 2) found('hidden-bar', own, `the page's own header starts ${px(r.top - bar.bottom)}px below the title bar`)
+        else if (r.height > pageRect.height / 2) found('hidden-bar', own, `the page's own header is ${px(r.height)}px high`)
+      }
+    }
   } else if (opts.position === 'top') {
     const bar = [...top.querySelectorAll(BARS)].find((el) => shown(el) && !inOverlay(el))
     if (bar) {
@@ -208,8 +219,12 @@ export function inspectLayout(opts: InspectOptions): Measured[] {
     if (dockedTop && canScrollUp) continue
     for (const t of targets) {
       if (t.contains(f)) continue
-      const o = overlap(rectOf(t), fr)
+      const tr = rectOf(t)
+      const o = overlap(tr, fr)
       if (!o || o.w < 3 || o.h < 3) continue
+      // a control much larger than the piece (a wide picture that is a button) stays usable with a corner
+      // under it; it counts once a third of it is hidden
+      if (tr.width * tr.height > 2 * fr.width * fr.height && o.w * o.h < (tr.width * tr.height) / 3) continue
       const hit = document.elementFromPoint(o.x, o.y)
       if (hit && f.contains(hit) && !t.contains(hit)) found('covered', t, `under ${describe(f)} (${opts.position})`)
     }

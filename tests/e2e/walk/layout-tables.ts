@@ -25,6 +25,7 @@ const GIVEN_COLOURS: [colours: string, reason: string][] = [
   ['foreground color: #c8c9cc', "Vant's own placeholder grey of its fields"],
   ['background color: #ee0a24', "Vant's own danger red under white text (badges, delete buttons)"],
   ['background color: #e07b39', 'the warning orange of the points centre under white text'],
+  ['foreground color: #e07b39', 'the warning orange of notes beside an order line (stock, delivery)'],
   ['background color: #f2c14e', 'the warm yellow accent of the pictures under white text'],
   ['foreground color: #2f7cf6', 'the link blue of the wallet'],
 ]
@@ -46,7 +47,23 @@ export const LAYOUT_EXPECTED: LayoutExpected[] = [
   {
     route: 'sub-goods/views/unit',
     check: 'hidden-bar',
-    element: 'div.unit',
     reason: 'the widget showcase lays its samples (a top bar among them) in one sheet',
   },
 ]
+
+/**
+ * Where the fault walk's query opens an empty record (it only needs a page that asks the backend), the layout
+ * walk opens a sample the development backend holds, so the screen it measures is the full one.
+ */
+export const LAYOUT_QUERIES: Record<string, Record<string, string>> = {
+  'sub-goods/pages/detail': { id: '1001' },
+  'sub-goods/pages/order/create': { id: 'P27010001' },
+  'sub-lesson/pages/detail/detail': { id: '2001' },
+  'sub-lesson/pages/detail/section': { kid: '2002', id: 's2011' },
+  'sub-lesson/pages/tips/detail': { id: 't1' },
+  'sub-user/pages/cards/list': { id: '801' },
+  'sub-user/pages/cards/record': { id: '801' },
+  'sub-user/pages/order/order-bill': { order_id: 'SO27010012' },
+  'sub-user/pages/order/order-evaluate': { id: 'SO27010006' },
+  'pages/service/index': { id: '2002', mid: '2002', uid: '20002', mobile: '13912345678', type: 'share' },
+}

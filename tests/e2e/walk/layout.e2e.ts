@@ -3,10 +3,12 @@ import { expect, test } from '@playwright/test'
 import { startApp } from './engine'
 import { record } from './figures'
 import { SHOTS, SIZES, accessibilityOf, layoutCase, type LayoutFinding } from './layout'
+import { LAYOUT_QUERIES } from './layout-tables'
 import { routeTable } from './tables'
 
 test.describe('layout walk', () => {
-  for (const route of routeTable()) {
+  for (const r of routeTable()) {
+    const route = LAYOUT_QUERIES[r.path] ? { ...r, query: LAYOUT_QUERIES[r.path] } : r
     test(`${route.path} looks finished at every phone size`, async ({ page }) => {
       test.setTimeout(90_000)
       // the privacy consent was agreed to once; it would cover every page of the home tab otherwise

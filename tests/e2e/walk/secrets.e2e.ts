@@ -253,8 +253,8 @@ test.describe('secrets after paying', () => {
       const said = consoleOf(page)
       await openAs(page, PAYER, '/sub-user/pages/setting/setting')
       await payScript(page, { appleiap: true })
-      // the purchase reaches no backend here, so the result page shows the order still unpaid
-      const apple = await payAtCashier(page, 'SO27010092', '苹果支付', '支付失败')
+      // the purchase is reported, but no backend here checks its receipt: the result page shows the order still unpaid
+      const apple = await payAtCashier(page, 'SO27010092', '苹果支付', '订单待支付')
       expect(apple).toEqual([expect.stringMatching(/^1000000\d{9}$/)])
 
       const places = await leaks(page, said, [...apple, SIMULATED_WEIXIN_CODE])
@@ -270,8 +270,10 @@ test('sign up for a course with an ID number and sign the contract: no ID number
   const said = consoleOf(page)
   const seededId = '310101199106181223'
   const idNumber = '31010119910618002X'
-  await openAs(page, MEMBER, '/sub-lesson/pages/detail/detail?id=2004')
+  // a course the member has not signed up for yet (2001–2004 are open to them already)
+  await openAs(page, MEMBER, '/sub-lesson/pages/detail/detail?id=2013')
   await visible(page).locator('.course-detail__bar .course-detail__buy').click()
+  await visible(page).locator('.tvx-sku').getByRole('button', { name: '立即报名' }).click()
   const p = visible(page)
   await expect(p.locator('.row-cardId .van-cell__value')).toContainText(seededId.slice(-4))
   await p.locator('.row-cardId').click()

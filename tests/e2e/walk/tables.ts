@@ -11,6 +11,8 @@ export interface Route {
   /** its page file exists; without one the placeholder opens */
   built: boolean
   tab: boolean
+  /** a query of its own in place of the one of QUERIES */
+  query?: Record<string, string>
 }
 
 /** Every route of the route table, read from src/pages.ts so a new route is walked without an edit here. */

@@ -77,7 +77,7 @@ async function codeOnPasswordForm(t: Locator, page: Page) {
 export const LEARN_TAPS: Tap[] = [
   // ---- courses
   { name: 'course favourite', url: '/sub-lesson/pages/detail/detail?id=2003', oper: 'WX_GetStockToFavorite', control: (t) => t.locator('.tvx-detail-ops__fav') },
-  { name: 'course into the cart', url: '/sub-lesson/pages/detail/detail?id=2004', oper: 'WX_ShopCartChange', control: (t) => t.locator('.course-detail__bar .course-detail__cart') },
+  { name: 'course into the cart', url: '/sub-lesson/pages/detail/detail?id=2006', oper: 'WX_ShopCartChange', control: (t) => t.locator('.course-detail__bar .course-detail__cart') },
   {
     name: "claim a coupon among the course's offers",
     url: '/sub-lesson/pages/detail/detail?id=2003',
