@@ -83,6 +83,7 @@ describe('resource-host pictures', () => {
     ['真空压缩袋 被子衣物 电泵款 8件套', 'bag'],
     ['衣橱整理 3小时 一位整理师', 'wardrobe'],
     ['整理收纳师初级认证课程', 'course'],
+    ['全屋整理', 'service'],
   ])('draws %s as a %s', (name, kind) => {
     expect(kindOfText(name)).toBe(kind)
   })

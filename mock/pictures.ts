@@ -218,7 +218,7 @@ const WORDS: [RegExp, PictureKind][] = [
   [/space-plan|规划/i, 'plan'],
   [/hot-|type-|course|lesson|课/i, 'course'],
   [/衣橱|衣柜|wardrobe/i, 'wardrobe'],
-  [/服务|上门|整理师|service|organizer/i, 'service'],
+  [/服务|上门|整理|service|organizer/i, 'service'],
   [/筐|篮|basket/i, 'basket'],
   [/衣架|hanger/i, 'hanger'],
   [/压缩袋|收纳袋|vacuum/i, 'bag'],
@@ -238,11 +238,12 @@ export function kindOfText(text: string): PictureKind | undefined {
 
 // Stored files are numbered by what they hold (the sample data keeps to it):
 // 51xx member avatars, 61xx/66xx/69xx goods, 62xx/67xx courses, 63xx services,
-// 72xx lesson stills, 760x lecturers, 7xxx other home and course tab pictures.
+// 72xx popular services (72 + a section id: lesson stills), 760x lecturers, 7xxx other home and course tab pictures.
 function kindOfFile(fileId: string): PictureKind {
+  if (/^72\d{4,}$/.test(fileId)) return 'video'
   const n = /^\d{4}$/.test(fileId) ? Number(fileId) : NaN
   const range = Math.floor(n / 100)
-  const byRange: Record<number, PictureKind> = { 51: 'avatar', 62: 'course', 67: 'course', 63: 'service', 72: 'video', 78: 'course', 71: 'banner', 79: 'banner', 81: 'banner' }
+  const byRange: Record<number, PictureKind> = { 51: 'avatar', 62: 'course', 67: 'course', 63: 'service', 72: 'service', 78: 'course', 71: 'banner', 79: 'banner', 81: 'banner' }
   if (range === 76) return n % 100 < 10 ? 'lecturer' : 'banner'
   return byRange[range] ?? GOODS[(hashOf(fileId) >>> 9) % GOODS.length]
 }

@@ -6,12 +6,16 @@ import { settings } from '@/common/settings'
 import { db, type StoredFile } from '../db'
 import { guidePicture, resourcePicture, smallPicture } from '../pictures'
 import { shopCategories, stockRows } from '../data/goods'
-import { homeCategories, lessonCategories } from '../data/home'
+import { homeCategories, homeContent, lessonCategories, serviceContent } from '../data/home'
 
 // What each stored sample file is a picture of, so it is drawn as that thing
 // (a basket for the basket, a course cover for a course). Read-only seed data.
 const fileTitles: Record<string, string> = Object.fromEntries(
-  [...stockRows.map((r) => [r.fileid, r.stockname]), ...[...shopCategories, ...homeCategories, ...lessonCategories].map((c) => [c.fileid, c.typename])].filter(
+  [
+    ...stockRows.map((r) => [r.fileid, r.stockname]),
+    ...[...shopCategories, ...homeCategories, ...lessonCategories].map((c) => [c.fileid, c.typename]),
+    ...[...Object.values(homeContent), ...Object.values(serviceContent)].flatMap((c) => c.popularitys.map((t) => [t.fileid, t.typename])),
+  ].filter(
     ([id]) => id,
   ),
 )
