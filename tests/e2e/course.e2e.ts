@@ -9,7 +9,7 @@ test.describe('choosing a course in Chromium', () => {
     await expect(p.locator('.course-detail__price')).toHaveText('¥299.00')
     await expect(p.locator('.course-detail__chosen')).toContainText('标准版')
 
-    // the specification
+    // the SKU choice
     await p.locator('.course-detail__chosen').click()
     const sheet = p.locator('.tvx-sku')
     await expect(sheet).toBeVisible()

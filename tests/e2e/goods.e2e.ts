@@ -19,7 +19,7 @@ test.describe('choosing a goods in Chromium', () => {
     await expect(p.locator('.goods-detail__price')).toHaveText('¥29.90')
     await expect(p.locator('.goods-detail__chosen')).toContainText('米白，小号')
 
-    // the specification: a full choice switches to that SKU's record and price
+    // the SKU choice: a full choice switches to that SKU's record and price
     await p.locator('.goods-detail__chosen').click()
     const sheet = p.locator('.tvx-sku')
     await expect(sheet).toBeVisible()
