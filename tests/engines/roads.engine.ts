@@ -137,7 +137,9 @@ test.describe('main roads', () => {
 
   road('a goods SKU into the cart, through checkout and the simulated payment, to its order in the list', async (fresh) => {
     const m = await start(await fresh(), './#/sub-goods/pages/detail?id=1001', TRAINEE)
-    await m.see('.goods-detail__title', '北欧风棉麻收纳筐 大号 可折叠', { top: true })
+    // it opens on the cheapest SKU (1021) and shows that SKU's record
+    await m.see('.goods-detail__title', '北欧风棉麻收纳筐 米白 小号', { top: true })
+    await m.see('.goods-detail__price', '¥10.00', { top: true })
     await m.see('.goods-detail__chosen', '米白，小号', { top: true })
     await m.tapUntil('.goods-detail__chosen', { top: true }, '.tvx-sku')
     await m.tap('.tvx-sku button', { text: /^大号$/ })
@@ -146,6 +148,7 @@ test.describe('main roads', () => {
     await m.tap('.tvx-sku .goods-detail__cart')
     await m.see('.van-toast', '加入购物车成功')
     await m.gone('.tvx-sku')
+    await m.see('.goods-detail__title', '北欧风棉麻收纳筐 米白 大号', { top: true })
 
     await m.navigateTo('/pages/tabbar/cart')
     await m.see('.cart__line', '大号', { top: true })

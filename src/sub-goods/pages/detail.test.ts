@@ -201,6 +201,21 @@ describe('goods detail: actions', () => {
     expect(backend.last('WX_ShopCartChange')).toMatchObject({ stockId: '1021', userId: '20001', num: '1' })
   })
 
+  it('a cart tap right after a choice keeps its answer on screen through the record reload that follows', async () => {
+    await openGoods({ id: '1001' })
+    await waitFor(() => expect(top.find('.goods-detail__chosen')).not.toBeNull())
+    await top.tap('.goods-detail__chosen')
+    skuTag('大号').click()
+    byText('.tvx-sku__actions .goods-detail__cart', '加入购物车').click()
+    await waitFor(() => expect(toastText()).toBe('加入购物车成功'))
+    // the switch delay passes and the record of 1023 comes back
+    await wait(250)
+    await settle()
+    expect(backend.last('WX_GetStockDetail')).toMatchObject({ stockId: '1023' })
+    expect(backend.last('WX_ShopCartChange')).toMatchObject({ stockId: '1023' })
+    expect(toastText()).toBe('加入购物车成功')
+  })
+
   it('"isadd_cart" "0": the cart does nothing, buy now still works', async () => {
     await openGoods({ id: '3002' })
     await tapText('.goods-detail__bar .goods-detail__cart', '加入购物车')
