@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { chooseLocation, setPlaceSearch, type PlaceSearch } from './location'
+import { chooseLocation, removeClosedPlaceSheets, setPlaceSearch, type PlaceSearch } from './location'
 import { settle } from '../../tests/support/page'
 
 let restore: PlaceSearch | null = null
@@ -23,5 +23,26 @@ describe('map place picker in the browser', () => {
     document.querySelector<HTMLElement>('.place-sheet__place')!.click()
     await expect(first).resolves.toMatchObject({ name: '朝阳大悦城' })
     expect(asked).toEqual([''])
+  })
+
+  it('a closed sheet leaves the page after its slide-out, or at once when the app is torn down', async () => {
+    setPlaceSearch(async () => [])
+    const sheets = () => document.querySelectorAll('.place-sheet__cancel').length
+    // the last test's sheet may still be sliding out
+    removeClosedPlaceSheets()
+    const before = sheets()
+    expect(before).toBe(0)
+    const pick = chooseLocation()
+    await settle()
+    expect(sheets()).toBe(before + 1)
+    document.querySelectorAll<HTMLElement>('.place-sheet__cancel')[before].click()
+    await expect(pick).rejects.toMatchObject({ errMsg: 'chooseLocation:fail cancel' })
+    // still sliding out
+    expect(sheets()).toBe(before + 1)
+    removeClosedPlaceSheets()
+    expect(sheets()).toBe(before)
+    // its timer, when it comes, has nothing left to do
+    await new Promise((r) => setTimeout(r, 450))
+    expect(sheets()).toBe(before)
   })
 })

@@ -36,6 +36,14 @@ export function placeSearch(): PlaceSearch | null {
 
 let open: Promise<Place> | null = null
 
+// closed sheets waiting for their slide-out before they are taken off the page
+const later = new Map<() => void, ReturnType<typeof setTimeout>>()
+
+/** Takes closed sheets off the page now instead of after their slide-out (an app being torn down). */
+export function removeClosedPlaceSheets(): void {
+  for (const remove of [...later.keys()]) remove()
+}
+
 /** Resolves with the picked place; rejects with an `errMsg` on cancel, and with `appOnly` when no search is set. */
 export function chooseLocation(): Promise<Place> {
   if (!search) return Promise.reject<Place>(appOnly('chooseLocation') satisfies LocationFail)
@@ -52,12 +60,16 @@ export function chooseLocation(): Promise<Place> {
       done = true
       open = null
       show.value = false
-      setTimeout(() => {
-        app.unmount()
-        host.remove()
-      }, 400)
+      later.set(remove, setTimeout(remove, 400))
       if (place) resolve(place)
       else reject({ errMsg: 'chooseLocation:fail cancel' } satisfies LocationFail)
+    }
+    const remove = () => {
+      if (!later.has(remove)) return
+      clearTimeout(later.get(remove))
+      later.delete(remove)
+      app.unmount()
+      host.remove()
     }
     const app = createApp({
       render: () => h(PlaceSheet, { show: show.value, search: find, onPick: (p: Place) => finish(p), onCancel: () => finish(null) }),

@@ -13,6 +13,7 @@ import { session } from '@/store'
 import type { Member } from '@/store/session'
 import { clearStorageSync } from '@/platform/storage'
 import { closeAllFeedback } from '@/platform/feedback'
+import { removeClosedPlaceSheets } from '@/platform/location'
 
 let mounted: { app: App; host: HTMLElement } | null = null
 
@@ -36,6 +37,8 @@ export async function resetApp(): Promise<void> {
   clearStorageSync()
   // feedback layers are shared by the whole app: close them, keep their nodes
   closeAllFeedback()
+  // a closed map sheet would unmount its popup after its slide-out, maybe once the test's document is gone
+  removeClosedPlaceSheets()
 }
 
 /** The app's runtime configuration: its route table and its page files. */
