@@ -40,12 +40,6 @@ export const LAYOUT_EXPECTED: LayoutExpected[] = [
   },
   {
     route: 'sub-goods/views/unit',
-    check: 'font-size',
-    element: 'tvx-count-down__days',
-    reason: 'the widget showcase shows the count-down with its day box larger than the time boxes, as one of its samples',
-  },
-  {
-    route: 'sub-goods/views/unit',
     check: 'hidden-bar',
     reason: 'the widget showcase lays its samples (a top bar among them) in one sheet',
   },
