@@ -1,12 +1,12 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { fillRegistration } from './sms'
+import { logInByPassword, visible } from './open-as'
 
 // A number no seeded member has; each run draws its own so parallel runs never clash.
 function freshMobile(): string {
   return '159' + String(Math.floor(Math.random() * 1e8)).padStart(8, '0')
 }
 
-const visible = (page: Page) => page.locator('.rt-page:visible')
 
 test.describe('accounts in Chromium', () => {
   test('register a new member, then log in with that number and password and stay logged in', async ({ page, browser, baseURL, viewport, isMobile, hasTouch, deviceScaleFactor }) => {
@@ -41,14 +41,7 @@ test.describe('accounts in Chromium', () => {
     const form = visible(page)
     await expect(form.locator('.rt-bar__title')).toHaveText('登录/注册')
     await expect(form.getByPlaceholder('请输入手机号').first()).toHaveValue('')
-    await form.getByText('账号密码登录').click()
-    // the form slid out of view is inert
-    const pwdForm = form.locator('form:not([inert])')
-    await pwdForm.getByPlaceholder('请输入手机号').fill(mobile)
-    await pwdForm.getByPlaceholder('请输入密码').fill(password)
-    await form.locator('.tvx-agreement').first().click({ position: { x: 8, y: 12 } })
-    await form.getByRole('button', { name: '登录', exact: true }).click()
-    await expect(page.locator('.van-toast')).toHaveText('登录成功')
+    await logInByPassword(page, mobile, password)
 
     const stored = () => page.evaluate(() => JSON.parse(localStorage.getItem('tavrix_member') ?? 'null'))
     await expect.poll(async () => (await stored())?.member_mobile).toBe(mobile)

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openAs, visible } from './open-as'
+import { logInByPassword, openAs, visible } from './open-as'
 import { smsCodeFrom } from './sms'
 
 const MEMBER = { member_id: '20001', member_mobile: '13800138000', member_nickname: '晓雯爱收纳' }
@@ -114,10 +114,7 @@ test.describe('a member\'s roads in Chromium', () => {
     const pwdForm = login.locator('form:not([inert])')
     if (!(await pwdForm.getByPlaceholder('请输入密码').count())) await login.getByText('账号密码登录').click()
     await expect(login.locator('form:not([inert])').getByPlaceholder('请输入手机号')).toHaveValue('13800138000')
-    await login.locator('form:not([inert])').getByPlaceholder('请输入密码').fill('fresh2027')
-    await login.locator('.tvx-agreement').first().click({ position: { x: 8, y: 12 } })
-    await login.getByRole('button', { name: '登录', exact: true }).click()
-    await expect(page.locator('.van-toast')).toHaveText('登录成功')
+    await logInByPassword(page, '13800138000', 'fresh2027')
 
     // the page the member came from, with the member on it, and no login page left below
     await expect(page).toHaveURL(/#\/pages\/tabbar\/user/, { timeout: 6000 })

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
+import { logInByPassword, visible } from './open-as'
 
-const visible = (page: Page) => page.locator('.rt-page:visible')
 const SHOTS = process.env.SHOTS_DIR
 
 async function shot(page: Page, name: string) {
@@ -9,14 +9,7 @@ async function shot(page: Page, name: string) {
 
 async function login(page: Page) {
   await page.goto('./#/pages/login/login')
-  const form = visible(page)
-  await form.getByText('账号密码登录').click()
-  const pwdForm = form.locator('form:not([inert])')
-  await pwdForm.getByPlaceholder('请输入手机号').fill('13800138000')
-  await pwdForm.getByPlaceholder('请输入密码').fill('tamsu123')
-  await form.locator('.tvx-agreement').first().click({ position: { x: 8, y: 12 } })
-  await form.getByRole('button', { name: '登录', exact: true }).click()
-  await expect(page.locator('.van-toast')).toHaveText('登录成功')
+  await logInByPassword(page, '13800138000', 'tamsu123')
   await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('tavrix_member') ?? 'null')?.member_id)).toBe('20001')
   // the login page goes back by itself 2.1 s later; the checkout opens after that
   await page.waitForTimeout(2400)

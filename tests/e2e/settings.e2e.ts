@@ -1,21 +1,14 @@
 import { expect, test, type Page } from '@playwright/test'
+import { logInByPassword, visible } from './open-as'
 import { smsCodeFrom } from './sms'
 import { fileURLToPath } from 'node:url'
 
-const visible = (page: Page) => page.locator('.rt-page:visible')
 const LOGO = fileURLToPath(new URL('../../src/static/apk-min-logo.png', import.meta.url))
 const MOBILE = '13800138000'
 
 async function login(page: Page, password: string) {
   await page.goto('./#/pages/login/login')
-  const form = visible(page)
-  await form.getByText('账号密码登录').click()
-  const pwdForm = form.locator('form:not([inert])')
-  await pwdForm.getByPlaceholder('请输入手机号').fill(MOBILE)
-  await pwdForm.getByPlaceholder('请输入密码').fill(password)
-  await form.locator('.tvx-agreement').first().click({ position: { x: 8, y: 12 } })
-  await form.getByRole('button', { name: '登录', exact: true }).click()
-  await expect(page.locator('.van-toast')).toHaveText('登录成功')
+  await logInByPassword(page, MOBILE, password)
   await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('tavrix_member') ?? 'null')?.member_id)).toBe('20001')
 }
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { visible } from './open-as'
+import { logInByPassword, visible } from './open-as'
 
 async function tab(page: Page, text: string) {
   await page.locator('.rt-tabbar').getByText(text, { exact: true }).click()
@@ -16,13 +16,7 @@ test.describe('the user centre in Chromium', () => {
 
     const form = visible(page)
     await expect(form.locator('.rt-bar__title')).toHaveText('登录/注册')
-    await form.getByText('账号密码登录').click()
-    const pwdForm = form.locator('form:not([inert])')
-    await pwdForm.getByPlaceholder('请输入手机号').fill('13800138000')
-    await pwdForm.getByPlaceholder('请输入密码').fill('tamsu123')
-    await form.locator('.tvx-agreement').first().click({ position: { x: 8, y: 12 } })
-    await form.getByRole('button', { name: '登录', exact: true }).click()
-    await expect(page.locator('.van-toast')).toHaveText('登录成功')
+    await logInByPassword(page, '13800138000', 'tamsu123')
 
     // the user tab shows the member the backend knows
     await tab(page, '个人中心')

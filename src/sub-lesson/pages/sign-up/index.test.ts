@@ -44,6 +44,15 @@ async function open(q: Record<string, string>, member: typeof MEMBER | null = ME
   await settle()
 }
 
+/** The student's own field the staff member left empty: the ID number, through its row's input popup. */
+async function fillStudentId() {
+  await click('.row-cardId')
+  const area = document.querySelector<HTMLTextAreaElement>('.tvx-signup-form__input')!
+  area.value = '110101198711021234'
+  area.dispatchEvent(new Event('input'))
+  await click('.tvx-signup-form__submit')
+}
+
 async function submit() {
   await click('.sign-up__submit')
   await waitFor(() => expect(document.querySelector('.sign-up__confirm')).not.toBeNull(), 3000)
@@ -185,11 +194,7 @@ describe('the assisted student', () => {
   it('sees the amount of the staff member’s order and pays it at the cashier', async () => {
     await open({ type: 'share', id: '2001', oid: 'SA27010001', referrerId: '20001' }, STUDENT)
     await waitFor(() => expect(rowValue('row-name')).toBe('陈志远'))
-    await click('.row-cardId')
-    const area = document.querySelector<HTMLTextAreaElement>('.tvx-signup-form__input')!
-    area.value = '110101198711021234'
-    area.dispatchEvent(new Event('input'))
-    await click('.tvx-signup-form__submit')
+    await fillStudentId()
     await submit()
     expect(document.querySelector('.sign-up__intention .sign-up__pay')?.textContent).toContain('¥1980.00')
     await click('.sign-up__confirm')
@@ -372,11 +377,7 @@ describe('contract and agreement', () => {
     if (member === STUDENT) {
       await waitFor(() => expect(rowValue('row-name')).toBe('陈志远'))
       // the career fields the staff member left to the student
-      await click('.row-cardId')
-      const area = document.querySelector<HTMLTextAreaElement>('.tvx-signup-form__input')!
-      area.value = '110101198711021234'
-      area.dispatchEvent(new Event('input'))
-      await click('.tvx-signup-form__submit')
+      await fillStudentId()
     }
     const referral = getStorageSync('__tavrix_referrer')
     await toContract()
