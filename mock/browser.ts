@@ -5,7 +5,7 @@ import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { createBackendControl, type BackendControl } from './control'
 import { exportAccounts, importAccounts, onCommandHandled } from './db'
-import { provideDesignedSamples } from '@/common/designed'
+import { provideDesignedSamples } from '@/common/member/designed'
 import { designedSampleData } from './data/designed'
 
 /** sessionStorage key of the development backend's accounts (development builds only) */

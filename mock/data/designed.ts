@@ -2,7 +2,7 @@
 // browsing history). The development backend hands them to the app when it
 // starts; no operation serves them.
 import { settings } from '@/common/settings'
-import type { DesignedSamples, FootprintItem } from '@/common/designed'
+import type { DesignedSamples, FootprintItem } from '@/common/member/designed'
 
 const picture = (file: string) => `${settings.basePath}/goods/${file}`
 

@@ -2,7 +2,7 @@
 // storefront's shape and the category tree of the strip. The list draws only
 // what it reads of them; the rest stays as the storefront sends it.
 import goodsPicture from '@/static/service/goods.svg'
-import type { DemoCategory } from '@/common/category-demo'
+import type { DemoCategory } from '@/common/shop/category-demo'
 
 export interface CatalogueGoods {
   _id: string

@@ -1,7 +1,7 @@
 // Sample records the service order documents are drawn over. Each function
 // hands out a fresh copy, so a page that sets its rows on every show starts
 // from the sample again, never from what an earlier show left.
-import type { OrderHeader, ServiceGoodsRow } from '@/common/service-doc'
+import type { OrderHeader, ServiceGoodsRow } from '@/common/service/service-doc'
 import goodsPicture from '@/static/service/goods.svg'
 import beforePicture from '@/static/service/before.svg'
 import afterPicture from '@/static/service/after.svg'

@@ -68,7 +68,7 @@ describe('signature pad', () => {
   ])('an upload %s emits nothing and says %s', async (_, answer, text) => {
     const { server } = await import('../../../tests/support/server')
     const { http, HttpResponse } = await import('msw')
-    const { uploadUrl } = await import('@/common/upload')
+    const { uploadUrl } = await import('@/common/service/upload')
     server.use(http.post(uploadUrl(), () => new HttpResponse(answer.text, { status: answer.status }), { once: true }))
     const p = pad()
     p.stroke(10, 20, 30)

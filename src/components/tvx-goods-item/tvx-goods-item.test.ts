@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import TvxGoodsItem from './tvx-goods-item.vue'
-import { EMPTY_PICTURE, goodsListCard, type GoodsCard } from '@/common/goods'
+import { EMPTY_PICTURE, goodsListCard, type GoodsCard } from '@/common/shop/goods-card'
 import { pinia } from '@/store'
 import { getCurrentPages } from '@/platform/runtime'
 import { openPage, settle, waitFor, toastText, top } from '../../../tests/support/page'

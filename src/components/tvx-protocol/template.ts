@@ -1,6 +1,6 @@
 // The learning contract as one HTML text, in the form a word processor exports
 // it, with a {key} placeholder for each field; fill it with fillProtocol().
-import { escapeHtml } from '@/common/contract'
+import { escapeHtml } from '@/common/course/contract'
 import { ESIGN_PLACEHOLDER } from './placeholder'
 import { paragraphs, type Run } from './wording'
 

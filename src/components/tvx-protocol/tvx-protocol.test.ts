@@ -6,7 +6,7 @@ import TvxProtocol from './tvx-protocol.vue'
 import TvxRichText from '../tvx-rich-text/tvx-rich-text.vue'
 import { protocolTemplate } from './template'
 import { ESIGN_PLACEHOLDER } from './placeholder'
-import { fillProtocol, PROTOCOL_KEYS, type ProtocolJson } from '@/common/contract'
+import { fillProtocol, PROTOCOL_KEYS, type ProtocolJson } from '@/common/course/contract'
 
 const full: ProtocolJson = Object.fromEntries(PROTOCOL_KEYS.map((k) => [k, `«${k}»`]))
 full.esignImg = '/sign.png'

@@ -1,7 +1,7 @@
 // The wording of the learning contract, written once for both of its forms: the
 // renderer draws these paragraphs with the record's fields set in as text, the
 // template writes them as word-processor HTML with {key} placeholders.
-import type { ProtocolKey } from '@/common/contract'
+import type { ProtocolKey } from '@/common/course/contract'
 
 export type Run =
   | string

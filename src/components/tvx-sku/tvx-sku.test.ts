@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick, ref } from 'vue'
 import TvxSku from './tvx-sku.vue'
-import { COURSE_SKU } from '@/common/sku'
-import { useSkuSelector } from '@/common/use-sku'
+import { COURSE_SKU } from '@/common/shop/sku'
+import { useSkuSelector } from '@/common/shop/use-sku'
 
 function mounted() {
   const sel = useSkuSelector(COURSE_SKU, { stockId: ref('x3'), reload: () => undefined })

@@ -4,7 +4,7 @@ import { dialogEl, openPage, settle, toastText, top, waitFor } from '../../../te
 import { db } from '@mock/db'
 import { navigateTo } from '@/platform/runtime'
 import { getStorageInfoSync, getStorageSync } from '@/platform/storage'
-import { writeReferrer } from '@/common/referrer'
+import { writeReferrer } from '@/common/account/referrer'
 
 const NEW = '15912345678'
 const CODE = '246810'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { currentPage } from '@/platform/runtime'
-import { couponSearchQuery, emptyCoupon } from '@/common/coupon'
+import { couponSearchQuery, emptyCoupon } from '@/common/shop/coupon'
 import { backend } from '../../../tests/support/backend'
 import { openPage, top, waitFor } from '../../../tests/support/page'
 import { reachBottom } from '../../../tests/support/scroll'

@@ -7,7 +7,7 @@ import { currentPage, navigateBack, navigateTo } from '@/platform/runtime'
 import { session } from '@/store'
 import { settings } from '@/common/settings'
 import { config } from '@/common/config'
-import { emptyServiceContent, setGoods } from '@/common/service-tab'
+import { emptyServiceContent, setGoods } from '@/common/service/service-tab'
 
 const banners = () => top.findAll<HTMLImageElement>('.service__banner-img').map((i) => i.getAttribute('src') ?? '')
 const tiles = () => top.findAll<HTMLElement>('.service__popular-tile').map((t) => t.getAttribute('aria-label'))

@@ -69,7 +69,7 @@ describe('request page', () => {
     vi.stubGlobal('__MOCK__', false)
     vi.resetModules()
     try {
-      const { runRequest } = await import('@/common/dev-request')
+      const { runRequest } = await import('@/common/account/dev-request')
       await expect(runRequest('data')).resolves.toMatchObject({ ok: true, text: expect.stringMatching(/^请求结果 : /) })
       expect(backend.sent('WX_getWebIndex')).toHaveLength(1)
     } finally {

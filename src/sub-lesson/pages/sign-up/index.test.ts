@@ -6,7 +6,7 @@ import { answerDialog, dialogEl, mountRuntime, openPage, resetApp, settle, toast
 import { session } from '@/store'
 import { asPhone } from '../../../../tests/support/stock'
 import { settings } from '@/common/settings'
-import { writeReferrer } from '@/common/referrer'
+import { writeReferrer } from '@/common/account/referrer'
 import { getStorageSync } from '@/platform/storage'
 import { getCurrentPages, reLaunch } from '@/platform/runtime'
 import { simulator, useSimulator } from '@/platform/native'

@@ -388,7 +388,7 @@ describe('storage quantity box', () => {
   ])('%s: plus is %s disabled', async (_, stock, qty, off) => {
     const { mount } = await import('@vue/test-utils')
     const { default: TvxNumberBox } = await import('@/components/tvx-number-box/tvx-number-box.vue')
-    const { quantityBox } = await import('@/common/service-doc')
+    const { quantityBox } = await import('@/common/service/service-doc')
     const { sampleGoodsRow } = await import('../../samples')
     const w = mount(TvxNumberBox, { props: quantityBox({ ...sampleGoodsRow(), stock_num: stock, goods_num: qty }, 0) })
     expect(w.find('.tvx-number-box__plus').attributes('aria-disabled')).toBe(off)

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { designedSampleData } from '@mock/data/designed'
 import { openPage, top, waitFor } from '../../../../tests/support/page'
 import { reachBottom } from '../../../../tests/support/scroll'
-import { provideDesignedSamples, type FootprintItem } from '@/common/designed'
+import { provideDesignedSamples, type FootprintItem } from '@/common/member/designed'
 
 afterEach(() => provideDesignedSamples(designedSampleData))
 

@@ -2,9 +2,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { sent } from '@mock/db'
 import { settle, toastText, top, waitFor } from '../../../../tests/support/page'
-import { certificates } from '@/common/certificates'
+import { certificates } from '@/common/course/certificates'
 import { navigateBack } from '@/platform/runtime'
-import { MEMBER, openAs } from '../setting/account.fixture'
+import { MEMBER, openAs } from '../../../../tests/support/fixtures/account'
 
 const album = vi.hoisted(() => ({ save: vi.fn() }))
 vi.mock('@/platform/media', async (importOriginal) => ({

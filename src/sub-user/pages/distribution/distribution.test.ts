@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { designedSampleData } from '@mock/data/designed'
 import { openPage, top, waitFor } from '../../../../tests/support/page'
-import { provideDesignedSamples, type DesignedSamples } from '@/common/designed'
+import { provideDesignedSamples, type DesignedSamples } from '@/common/member/designed'
 
 afterEach(() => provideDesignedSamples(designedSampleData))
 

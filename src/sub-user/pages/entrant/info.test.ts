@@ -7,7 +7,7 @@ import { getStorageSync } from '@/platform/storage'
 import { sent } from '@mock/db'
 import { backend } from '../../../../tests/support/backend'
 import { settle, toastText, top, waitFor } from '../../../../tests/support/page'
-import { MEMBER, fill, openAs } from '../setting/account.fixture'
+import { MEMBER, fill, openAs } from '../../../../tests/support/fixtures/account'
 
 const PAGE = 'sub-user/pages/entrant/info'
 const ID_NUMBER = '310101199106180028'

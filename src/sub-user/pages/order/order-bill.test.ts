@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { backend } from '../../../../tests/support/backend'
-import { openOrderPage } from './after-order.fixture'
+import { openOrderPage } from '../../../../tests/support/fixtures/after-order'
 import { settle, toastText, top, waitFor } from '../../../../tests/support/page'
 
 const PAGE = 'sub-user/pages/order/order-bill'

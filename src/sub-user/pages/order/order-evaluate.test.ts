@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { backend } from '../../../../tests/support/backend'
-import { openOrderPage, picks } from './after-order.fixture'
+import { openOrderPage, picks } from '../../../../tests/support/fixtures/after-order'
 import { answerDialog, dialogEl, settle, toastText, top, waitFor } from '../../../../tests/support/page'
 
 const media = vi.hoisted(() => ({ chooseImage: vi.fn(), previewImage: vi.fn(), releaseTempFile: vi.fn() }))

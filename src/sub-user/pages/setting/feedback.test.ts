@@ -3,7 +3,7 @@ import { db } from '@mock/db'
 import type { TempFile } from '@/platform/media'
 import { backend } from '../../../../tests/support/backend'
 import { dialogEl, settle, toastText, top, waitFor } from '../../../../tests/support/page'
-import { MEMBER, answerDialog, dialogText, fill, openAs } from './account.fixture'
+import { MEMBER, answerDialog, dialogText, fill, openAs } from '../../../../tests/support/fixtures/account'
 
 const media = vi.hoisted(() => ({ chooseImage: vi.fn(), previewImage: vi.fn(), releaseTempFile: vi.fn() }))
 vi.mock('@/platform/media', () => media)

@@ -4,7 +4,7 @@ import { session } from '@/store'
 import { getStorageSync } from '@/platform/storage'
 import { backend } from '../../../../tests/support/backend'
 import { dialogEl, settle, toastText, top, waitFor } from '../../../../tests/support/page'
-import { MEMBER, answerDialog, dialogText, fill, openAs } from './account.fixture'
+import { MEMBER, answerDialog, dialogText, fill, openAs } from '../../../../tests/support/fixtures/account'
 
 const PAGE = 'sub-user/pages/setting/modify-password'
 const TEL = '13800138000'

@@ -5,7 +5,7 @@ import { session } from '@/store'
 import { getStorageSync } from '@/platform/storage'
 import { backend } from '../../../../tests/support/backend'
 import { settle, toastText, top, waitFor } from '../../../../tests/support/page'
-import { MEMBER, fill, openAs } from './account.fixture'
+import { MEMBER, fill, openAs } from '../../../../tests/support/fixtures/account'
 
 const crop = vi.hoisted(() => ({
   opened: [] as Array<{ quality?: number; success(r: { errMsg: string; tempFilePath: string; file: Blob }): void; cancel?(): void }>,

@@ -4,7 +4,7 @@ import { session } from '@/store'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { backend } from '../../../../tests/support/backend'
 import { settle, top, waitFor } from '../../../../tests/support/page'
-import { MEMBER, answerDialog, dialogText, openAs } from './account.fixture'
+import { MEMBER, answerDialog, dialogText, openAs } from '../../../../tests/support/fixtures/account'
 
 const rowTitles = () => top.findAll('.tvx-list-title__label').map((n) => n.textContent?.trim())
 

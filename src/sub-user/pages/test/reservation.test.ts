@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { sent } from '@mock/db'
 import { settle, toastText, top, waitFor } from '../../../../tests/support/page'
 import { getCurrentPages, navigateBack } from '@/platform/runtime'
-import { MEMBER, openAs } from '../setting/account.fixture'
+import { MEMBER, openAs } from '../../../../tests/support/fixtures/account'
 
 const tip = (row: string) => top.find(`.row-${row} .tvx-list-title__tip`)?.textContent?.trim()
 const confirmPicker = () => (document.querySelector('.day-picker .van-picker__confirm') as HTMLElement).click()

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { designedSampleData } from '@mock/data/designed'
 import { backend } from '../../../../tests/support/backend'
 import { byText, openPage, settle, toastText, top, waitFor } from '../../../../tests/support/page'
-import { provideDesignedSamples } from '@/common/designed'
+import { provideDesignedSamples } from '@/common/member/designed'
 import { currentPage, startPullDownRefresh } from '@/platform/runtime'
 
 afterEach(() => provideDesignedSamples(designedSampleData))

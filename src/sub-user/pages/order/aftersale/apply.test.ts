@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { $emit, $off, $on } from '@/platform/bus'
 import { navigateBack } from '@/platform/runtime'
 import { backend } from '../../../../../tests/support/backend'
-import { openOrderPage, picks } from '../after-order.fixture'
+import { openOrderPage, picks } from '../../../../../tests/support/fixtures/after-order'
 import { answerDialog, dialogEl, settle, toastText, top, waitFor } from '../../../../../tests/support/page'
 
 const media = vi.hoisted(() => ({ chooseImage: vi.fn(), previewImage: vi.fn(), releaseTempFile: vi.fn() }))
