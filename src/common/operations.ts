@@ -32,5 +32,13 @@ export type ParamsArg<N extends string> = N extends OperationName
 
 /** What the backend receives: each parameter as query text (absent when not sent). */
 export type QueryOf<N extends string> = N extends OperationName
-  ? { readonly [P in keyof Operations[N]]?: string } & { readonly oper?: string }
+  ? string extends keyof Operations[N]
+    ? Record<string, string>
+    : { readonly [P in keyof Operations[N]]?: string } & { readonly oper?: string }
   : Record<string, string>
+
+/**
+ * The parameters of an operation whose domain has not typed them yet: anything
+ * goes. Every operation moves off it to its own parameter record.
+ */
+export type Unchecked = Record<string, unknown>

@@ -1,9 +1,12 @@
-// The backend operations of the pay screens: each named once, with the
-// parameters the app sends. Pages and rules call these, never an operation string.
+// The backend operations of the payment screens: each named once, with
+// the parameters the app sends. Pages and rules call these, never an operation string.
 import { operation } from '../backend'
+import type { Unchecked } from '../operations'
 
-export interface PayOperations {}
+export interface PayOperations {
+  WX_GetOrderStatus: Unchecked
+  WX_UpOrderStatus: Unchecked
+}
 
-// example, to be replaced by the first real one:
-// export const getThing = operation('WX_GetThing')
-void operation
+export const getOrderStatus = operation('WX_GetOrderStatus')
+export const upOrderStatus = operation('WX_UpOrderStatus')

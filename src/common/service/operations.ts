@@ -1,9 +1,10 @@
-// The backend operations of the service screens: each named once, with the
-// parameters the app sends. Pages and rules call these, never an operation string.
+// The backend operations of the household service screens: each named once, with
+// the parameters the app sends. Pages and rules call these, never an operation string.
 import { operation } from '../backend'
+import type { Unchecked } from '../operations'
 
-export interface ServiceOperations {}
+export interface ServiceOperations {
+  WX_DelSingleFile: Unchecked
+}
 
-// example, to be replaced by the first real one:
-// export const getThing = operation('WX_GetThing')
-void operation
+export const delSingleFile = operation('WX_DelSingleFile')
