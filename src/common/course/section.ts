@@ -267,3 +267,9 @@ export async function loadTipCards(): Promise<TipCard[] | null> {
   const rows = listOf(await getArrangeTipList.ask())
   return rows ? rows.map(tipCard) : null
 }
+
+/** The member's own questions and the classmates' of a question-list reply, or null for a reply that failed. */
+export function questionListsOf(reply: Reply): { mine: QuestionRecord[]; others: QuestionRecord[] } | null {
+  if (reply.statusCode !== 200 || !isRecord(reply.data)) return null
+  return { mine: questionRecords(reply.data.myproblem, true), others: questionRecords(reply.data.allproblem, false) }
+}
