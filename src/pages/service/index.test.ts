@@ -4,9 +4,9 @@ import { dialogEl, openPage, settle, toastText, top, waitFor } from '../../../te
 import { db } from '@mock/db'
 import { simulator, useSimulator } from '@/platform/native'
 import { getCurrentPages } from '@/platform/runtime'
+import { wait } from '../../../tests/support/wait'
 
 const STAFF = { member_id: '20001', member_mobile: '13800138000', member_nickname: '晓雯爱收纳' }
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const route = () => getCurrentPages().at(-1)!.route
 const lastSent = (oper: string) => {
   const { oper: _oper, ...rest } = backend.last(oper) ?? {}

@@ -6,8 +6,8 @@ import { presaleReply } from '@mock/orders'
 import { session } from '@/store'
 import { $emit } from '@/platform/bus'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform/runtime'
+import { wait } from '../../../../tests/support/wait'
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 /** orders placed by the checkout, beside the seeded ones */
 const placed = () => [...db.orders.values()].filter((o) => o.presaleId !== '')
 const MEMBER = { member_id: '20001', member_mobile: '13800138000', member_nickname: '晓雯爱收纳' }

@@ -7,8 +7,8 @@ import { session } from '@/store'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { reLaunch } from '@/platform/runtime'
 import { timeText } from '@mock/orders'
+import { wait } from '../../../../tests/support/wait'
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const MEMBER = { member_id: '20004', member_mobile: '13700137000' }
 const STATUS = 'WX_GetOrderStatus'
 const SIGNUP = { _id: 'SO27010092', _member_id: '20004', title: '衣橱整理实战', baseInfo: { name: '林嘉禾', signDate: '2027-01-01', studyType: '线上' } }

@@ -6,8 +6,8 @@ import { $off, $on } from '@/platform/bus'
 import { simulator, useSimulator } from '@/platform/native'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform/runtime'
 import { timeText } from '@mock/orders'
+import { wait } from '../../../../tests/support/wait'
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const MEMBER = { member_id: '20001', member_mobile: '13800138000', _id: 'u20001' }
 const DETAIL = 'WX_GetOrderDetail'
 

@@ -6,8 +6,8 @@ import { session } from '@/store'
 import { $emit } from '@/platform/bus'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { currentPage, getCurrentPages, navigateBack, navigateTo, reLaunch, startPullDownRefresh } from '@/platform/runtime'
+import { wait } from '../../../../tests/support/wait'
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const MEMBER = { member_id: '20001', member_mobile: '13800138000', member_nickname: '晓雯爱收纳', _id: 'u20001' }
 const LIST = 'WX_GetShopOrderList'
 
