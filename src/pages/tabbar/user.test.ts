@@ -5,8 +5,9 @@ import { session } from '@/store'
 import { getStorageSync } from '@/platform/storage'
 import { navigateBack, navigateTo, switchTab } from '@/platform/runtime'
 import { wait } from '../../../tests/support/wait'
+import { XIAOWEN, sessionOf } from '../../../tests/support/members'
 
-const MEMBER = { member_id: '20001', member_mobile: '13800138000', member_nickname: '晓雯爱收纳' }
+const MEMBER = sessionOf(XIAOWEN)
 const CENTRE = 'WX_GetUserCenter'
 
 const openUser = (login = true) => openPage('/pages/tabbar/user', {}, login ? { member: MEMBER } : {})

@@ -3,6 +3,7 @@ import { backend } from '../../../tests/support/backend'
 import { openPage, settle, toastText, top, waitFor } from '../../../tests/support/page'
 import { queryValue } from '@/common/api/format'
 import { currentPage, getCurrentPages, startPullDownRefresh } from '@/platform/runtime'
+import { XIAOWEN, sessionOf } from '../../../tests/support/members'
 
 const refreshing = () => currentPage()!.refreshing
 
@@ -12,7 +13,7 @@ async function triggerPullDown() {
   await settle()
 }
 
-const MEMBER = { member_id: '20001', member_mobile: '13800138000', member_nickname: '晓雯爱收纳' }
+const MEMBER = sessionOf(XIAOWEN)
 const card = (id: string) => top.findAll('.tvx-coupon').find((c) => c.textContent?.includes(id))
 const cardOf = (name: string) => {
   const el = card(name)

@@ -5,8 +5,9 @@ import { mountRuntime, resetApp, settle, top, waitFor } from '../../../../tests/
 import { session } from '@/store'
 import { reLaunch } from '@/platform/runtime'
 import { ask } from '../../../../tests/support/backend'
+import { XIAOWEN, sessionOf } from '../../../../tests/support/members'
 
-const MEMBER = { member_id: '20001', member_mobile: '13800138000', member_nickname: '晓雯爱收纳' }
+const MEMBER = sessionOf(XIAOWEN)
 
 async function openCheckout(id: string) {
   await resetApp()

@@ -8,8 +8,9 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { reLaunch } from '@/platform/runtime'
 import { timeText } from '@mock/orders'
 import { wait } from '../../../../tests/support/wait'
+import { JIAHE, sessionOf } from '../../../../tests/support/members'
 
-const MEMBER = { member_id: '20004', member_mobile: '13700137000' }
+const MEMBER = sessionOf(JIAHE)
 const STATUS = 'WX_GetOrderStatus'
 const SIGNUP = { _id: 'SO27010092', _member_id: '20004', title: '衣橱整理实战', baseInfo: { name: '林嘉禾', signDate: '2027-01-01', studyType: '线上' } }
 

@@ -7,8 +7,9 @@ import { simulator, useSimulator } from '@/platform/native'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform/runtime'
 import { timeText } from '@mock/orders'
 import { wait } from '../../../../tests/support/wait'
+import { XIAOWEN, sessionOf } from '../../../../tests/support/members'
 
-const MEMBER = { member_id: '20001', member_mobile: '13800138000', _id: 'u20001' }
+const MEMBER = sessionOf(XIAOWEN, { _id: 'u20001' })
 const DETAIL = 'WX_GetOrderDetail'
 
 async function openDetail(orderId: string | null) {

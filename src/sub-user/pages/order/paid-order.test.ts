@@ -6,8 +6,9 @@ import { session } from '@/store'
 import { setStorageSync } from '@/platform/storage'
 import { navigateTo, reLaunch } from '@/platform/runtime'
 import { ask, askAt } from '../../../../tests/support/backend'
+import { XIAOWEN, sessionOf } from '../../../../tests/support/members'
 
-const MEMBER = { member_id: '20001', member_mobile: '13800138000', member_nickname: '晓雯爱收纳' }
+const MEMBER = sessionOf(XIAOWEN)
 
 /** 1003 × 4 (119.60) with C1005 (满100减15) and freight 5: 109.60 to pay. */
 async function placeOrder(invoiceType: string): Promise<string> {
