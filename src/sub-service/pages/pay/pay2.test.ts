@@ -83,6 +83,17 @@ describe('course cashier', () => {
     expect(simulator.payment.calls).toHaveLength(0)
   }, 15000)
 
+  it('a state that does not come says so instead of an empty cashier, and "重新加载" asks again', async () => {
+    backend.reply(STATUS, 'network-error', { once: true })
+    await openPay2('?order_id=SO27010092&money=1')
+    await waitFor(() => expect(top.text()).toContain('网络异常，请稍后重试'))
+    expect(top.find('.pay2__confirm')).toBeNull()
+    await top.tap('.tvx-load-state--failed .tvx-empty__btn')
+    await waitFor(() => expect(top.find('.pay2__money')!.textContent).toBe('￥199.00'))
+    expect(backend.sent(STATUS)).toHaveLength(2)
+    expect(top.text()).not.toContain('网络异常')
+  })
+
   it('an outstanding amount of 0 goes straight to the result page with the order number', async () => {
     backend.reply(STATUS, { code: '1', order_pay_state: '1', order_pay_status: '待付款', order_expire_time: timeText(Date.now() + 60000), order_actural_paid: '0.00', goods: [] })
     await openPay2('?order_id=SO27010092&money=0')
