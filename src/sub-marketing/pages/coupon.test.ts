@@ -72,6 +72,15 @@ describe('coupon centre', () => {
     expect(top.find('.tvx-coupon')).toBeNull()
   })
 
+  it('a first list that does not come says so, not "无优惠券", and "重新加载" brings it', async () => {
+    backend.reply('WX_GetMarketingCoupons', 'network-error', { once: true })
+    await openPage('sub-marketing/pages/coupon', {}, { member: MEMBER })
+    await waitFor(() => expect(top.text()).toContain('网络异常，请稍后重试'))
+    expect(top.text()).not.toContain('无优惠券')
+    await top.tap('.tvx-load-state--failed .tvx-empty__btn')
+    await waitFor(() => expect(top.findAll('.tvx-coupon').length).toBeGreaterThan(0))
+  })
+
   it('a failed list says "系统错误" and keeps what is shown', async () => {
     await openCentre()
     const shown = top.findAll('.tvx-coupon').length
