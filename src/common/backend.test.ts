@@ -16,8 +16,8 @@ import {
 } from './backend'
 import { config } from './config'
 import { session } from '@/store'
+import { wait } from '../../tests/support/wait'
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 beforeEach(() => session().$reset())
 afterEach(() => vi.restoreAllMocks())
