@@ -2,11 +2,12 @@
 // (`stockData`), the line record the cart and the checkout draw, and the backend
 // calls that create, read and settle an order. The backend prices everything
 // itself; what the phone writes into a line is its view, never a charge.
-import { codeOk, imageUrl, isRecord, loggedOut, send, userId, type Reply } from '../backend'
+import { codeOk, imageUrl, isRecord, loggedOut, userId, type Reply } from '../backend'
 import { lineAmount } from '../api/format'
 import type { CouponItem } from '../shop/coupon'
 import type { StockType } from '../shop/goods-card'
 import { newPresale, newSalesSlip, presaleDetail } from './operations'
+import { upOrderStatus as paidReport } from '../pay/operations'
 
 /** Separator of coupon and card ids inside a line: the full-width comma. */
 export const ID_SEPARATOR = '，'
@@ -407,6 +408,6 @@ export interface PaidReport {
  * True when the report arrived (HTTP 200).
  */
 export async function upOrderStatus(p: PaidReport): Promise<boolean> {
-  const reply = await send('WX_UpOrderStatus', { ...p }, { quiet: true })
+  const reply = await paidReport.send({ ...p }, { quiet: true })
   return !!reply && reply.statusCode === 200
 }
