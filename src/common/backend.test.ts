@@ -109,7 +109,9 @@ describe('requests', () => {
   it('sends the operation by name on the command path with its parameters, and the member as userId', async () => {
     session().login({ member: { member_id: '20001' } })
     backend.reply('WX_GetUserCenter', { code: '1', states: '1', member_name: '林晓雯' })
-    const reply = await cmd('WX_GetUserCenter', { userId: userId(), type: 0, keyword: '收纳 & 整理=好' })
+    // by a plain name, so a parameter the operation does not declare goes out too
+    const oper: string = 'WX_GetUserCenter'
+    const reply = await cmd(oper, { userId: userId(), type: 0, keyword: '收纳 & 整理=好' })
     expect(reply.statusCode).toBe(200)
     expect(backend.last('WX_GetUserCenter')).toEqual({ oper: 'WX_GetUserCenter', userId: '20001', type: '0', keyword: '收纳 & 整理=好' })
   })

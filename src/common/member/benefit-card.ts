@@ -2,7 +2,10 @@
 // page's variant, the main button of a card, and the readings of the order and
 // exchange replies. A card is the member's only when the backend gives it an
 // electronic code; the phone never marks one as bought or bound.
-import { codeOk, isRecord, type Reply } from '../backend'
+import { codeOk, isRecord, listOf, userId, type Reply } from '../backend'
+import { benefitGoodsCards, type GoodsCard, type StockRow } from '../shop/goods-card'
+import { askAndRead, type AskOptions } from './ask'
+import { bindBenefitCard, generateBenefitOrder, getBenefitCard, getBenefitCardStockList, getBenefitRecord } from './operations'
 
 export interface BenefitItem {
   /** 1-based position within its card (wallet only) */
@@ -193,4 +196,35 @@ export function readBind(reply: Reply<any>): BindReading {
   if (!codeOk(reply)) return { kind: 'failed' }
   const msg = text(reply.data.msg)
   return String(reply.data.states ?? '') === '1' ? { kind: 'bound', msg } : { kind: 'refused', msg }
+}
+
+/** The goods and courses a card covers, as the card goods list draws them. */
+export function readCardGoods(reply: Reply<any>): GoodsCard[] | null {
+  const rows = listOf<StockRow>(reply)
+  return rows && benefitGoodsCards(rows)
+}
+
+/** The wallet's load: null when it failed, after the toast. */
+export function fetchWallet(opts?: AskOptions): Promise<BenefitCard[] | null> {
+  return askAndRead(() => getBenefitCard.ask({ userId: userId() }), readWallet, opts)
+}
+
+export function fetchCardRecords(cardId: string, opts?: AskOptions): Promise<RecordCard[] | null> {
+  return askAndRead(() => getBenefitRecord.ask({ userId: userId(), cardId }), readRecords, opts)
+}
+
+export function fetchCardGoods(cardId: string, opts?: AskOptions): Promise<GoodsCard[] | null> {
+  return askAndRead(() => getBenefitCardStockList.ask({ userId: userId(), cardId }), readCardGoods, opts)
+}
+
+/** Orders a card to pay for it; null when no reply came (the member has been told). */
+export async function orderCard(cardId: string): Promise<OrderReading | null> {
+  const reply = await generateBenefitOrder.send({ userId: userId(), cardId }, { loading: '加载中' })
+  return reply && readCardOrder(reply)
+}
+
+/** Binds the card an exchange code stands for; null when no reply came (the member has been told). */
+export async function bindCard(cardNo: string): Promise<BindReading | null> {
+  const reply = await bindBenefitCard.send({ userId: userId(), cardNo, cardId: '' }, { loading: '兑换中' })
+  return reply && readBind(reply)
 }

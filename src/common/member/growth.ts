@@ -1,8 +1,9 @@
 // Growth tasks and levels: the task rows of WX_GetMemberTask as the member
 // centre and the task centre keep them, the task jump, the growth ring's
 // figures, and the level rules. The backend awards growth; the phone shows it.
-import { cmd, isRecord, userId, NO_REPLY, SYSTEM_ERROR, type Reply } from '../backend'
-import { msg } from '../api/feedback'
+import { isRecord, userId, type Reply } from '../backend'
+import { askAndRead } from './ask'
+import { getMemberRule, getMemberTask } from './operations'
 import { fomtJsonGroup } from '../api/builders'
 import { ORDER_LIST } from '../order/order-states'
 import { storeOrderTab } from './user-centre'
@@ -130,28 +131,9 @@ export function readTaskReply(reply: Reply<any>): TaskReply | null {
   return { rows: rows.length ? rows : null, summary: String(d.code ?? '').trim() === '1' ? levelSummary(d) : null }
 }
 
-/**
- * The task load of a page: each call asks again and resolves the reading of its
- * reply, or undefined when a newer call was made since (or when the load failed,
- * after the toast: no reply, or "系统错误！" for a reply other than HTTP 200).
- */
-export function taskLoader(): () => Promise<TaskReply | undefined> {
-  let asked = 0
-  return async () => {
-    const mine = ++asked
-    let reply: Reply<any> | null
-    try {
-      reply = await cmd('WX_GetMemberTask', { userId: userId() })
-    } catch {
-      reply = null
-    }
-    // an older load's reply is stale once a newer one was asked
-    if (mine !== asked) return undefined
-    if (!reply) return void msg(NO_REPLY)
-    const got = readTaskReply(reply)
-    if (!got) msg(SYSTEM_ERROR)
-    return got ?? undefined
-  }
+/** The task load of a page (its load state drops an older reply): null when it failed, after the toast. */
+export function fetchTasks(): Promise<TaskReply | null> {
+  return askAndRead(() => getMemberTask.ask({ userId: userId() }), readTaskReply)
 }
 
 /**
@@ -232,4 +214,9 @@ export function readRules(reply: Reply<any>): LevelRules | null {
           .map((t, i) => ({ xh: i + 1, text: t }))
       : null
   return { levelDatas: rows(d.list1, 'upgrade'), relegationDatas: rows(d.list2, 'relega'), notes }
+}
+
+/** The rules page's load: null when it failed, after the toast. */
+export function fetchRules(): Promise<LevelRules | null> {
+  return askAndRead(() => getMemberRule.ask(), readRules)
 }

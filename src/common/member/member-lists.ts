@@ -1,13 +1,14 @@
 // The member's own lists: coupons by state, what they recommended, their
 // favourites by kind. Rows become the records the cards draw; the backend's
 // amounts pass as received.
-import { cmd, imageUrl, isRecord, recordImage, textOf as text, userId, type Reply } from '../backend'
+import { imageUrl, isRecord, recordImage, textOf as text, userId, type Reply } from '../backend'
 import { ChangeHourMinutestr } from '../api/format'
 import { emptyCoupon, type CouponItem } from '../shop/coupon'
 import { FAVORITE_KIND, type FavoriteKind } from '../course/course-detail'
 import type { LecturerCard } from '../course/lecturer'
 import { config } from '../config'
 import { sharePath, sharePayload, type SharePayload } from './share'
+import { favoriteList, myCouponList, myReferralList } from './operations'
 
 type Row = Record<string, unknown>
 
@@ -61,7 +62,7 @@ export function readMyCoupons(reply: Reply<any>): CouponItem[] | null {
 }
 
 export async function getMyCoupons(type: number): Promise<CouponItem[] | null> {
-  return readMyCoupons(await cmd('WX_GetMyCoupons', { userId: userId(), type }))
+  return readMyCoupons(await myCouponList.ask({ userId: userId(), type }))
 }
 
 // ---- referrals ----
@@ -109,7 +110,7 @@ export function readReferrals(reply: Reply<any>): ReferralItem[] | null {
 }
 
 export async function getMyRecommend(): Promise<ReferralItem[] | null> {
-  return readReferrals(await cmd('WX_GetMyRecommend', { userId: userId() }))
+  return readReferrals(await myReferralList.ask({ userId: userId() }))
 }
 
 /** Where a row opens: goods and course details by `sid`; other kinds open nothing. */
@@ -208,7 +209,7 @@ export function readFavorites(reply: Reply<any>, kind: FavoriteKind): FavoriteRo
 }
 
 export async function getUserCollect(kind: FavoriteKind): Promise<FavoriteRow[] | null> {
-  return readFavorites(await cmd('WX_GetUserCollect', { userId: userId(), type: kind }), kind)
+  return readFavorites(await favoriteList.ask({ userId: userId(), type: kind }), kind)
 }
 
 const FAVORITE_TARGETS: Partial<Record<string, string>> = {

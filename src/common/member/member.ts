@@ -1,6 +1,7 @@
 // The session records built from a member lookup (WX_GetUserCenter), shared by
 // the login page and the screens that read the same reply.
-import { send, type Reply, type SendOptions } from '../backend'
+import type { Reply, SendOptions } from '../backend'
+import { memberLookup } from './operations'
 import type { Member, UserInfo } from '@/store'
 
 /** The fields of a WX_GetUserCenter reply, flat beside `code`. */
@@ -42,7 +43,7 @@ export type UserCenterType = 0 | 1 | 2
 
 /** The member lookup, sent as a user action (null: no reply, the user has been told). */
 export function getUserCenter(userId: string, type: UserCenterType, opts?: SendOptions): Promise<Reply<UserCenterRecord> | null> {
-  return send<UserCenterRecord>('WX_GetUserCenter', { userId, type }, opts)
+  return memberLookup.send<UserCenterRecord>({ userId, type }, opts)
 }
 
 /** The session member as a login builds it; values are copied as the reply gives them. */

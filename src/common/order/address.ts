@@ -1,9 +1,10 @@
 // Delivery addresses: the record every address screen shares, the split of a map
 // place into region and street, the form's checks, and the backend calls.
-import { client, cmd, codeOk, isRecord, listOf, send, SYSTEM_ERROR, userId, type Reply } from '../backend'
+import { client, codeOk, isRecord, listOf, SYSTEM_ERROR, userId, type Reply } from '../backend'
 import { isMobile } from '../account/rules'
 import { trim } from '../api/format'
 import { setPlaceSearch, type Place } from '@/platform/location'
+import { addressDelete, addressDetail, addressList, addressSave } from './operations'
 
 /** A `WX_GetUserAddress` row. */
 export interface AddressRow {
@@ -62,7 +63,7 @@ export function addressFromRow(row: AddressRow): AddressItem {
 
 /** The member's addresses, or null when the list did not come (`status` other than "1"). */
 export async function loadAddresses(): Promise<AddressItem[] | null> {
-  const reply = await cmd('WX_GetUserAddress', { userId: userId() })
+  const reply = await addressList.ask({ userId: userId() })
   const rows = listOf<AddressRow>(reply)
   if (rows === null || String((reply.data as Record<string, unknown>).status ?? '') !== '1') return null
   return rows.filter(isRecord).map(addressFromRow)
@@ -163,7 +164,7 @@ function commandOutcome(reply: Reply<any> | null, doneText?: string): AddressOut
 }
 
 export async function loadAddressDetail(addressId: string): Promise<AddressForm | 'error' | null> {
-  const reply = await send('WX_GetAddressDetail', { addressId, userId: userId() }, { quiet: true })
+  const reply = await addressDetail.send({ addressId, userId: userId() }, { quiet: true })
   if (!reply || reply.statusCode !== 200) return 'error'
   if (!codeOk(reply)) return null
   const d = reply.data
@@ -179,7 +180,7 @@ export async function loadAddressDetail(addressId: string): Promise<AddressForm 
 }
 
 export async function saveAddress(addressId: string, f: AddressForm): Promise<AddressOutcome> {
-  const reply = await send('WX_UpdateUserAddress', {
+  const reply = await addressSave.send({
     addressId,
     consignee: trim(f.consignee),
     mobile: f.mobile,
@@ -194,6 +195,6 @@ export async function saveAddress(addressId: string, f: AddressForm): Promise<Ad
 }
 
 export async function deleteAddress(addressId: string): Promise<AddressOutcome> {
-  const reply = await send('WX_DelUserAddress', { id: addressId, userId: userId() }, { loading: '删除中', quiet: true })
+  const reply = await addressDelete.send({ id: addressId, userId: userId() }, { loading: '删除中', quiet: true })
   return commandOutcome(reply)
 }

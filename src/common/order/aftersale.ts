@@ -2,11 +2,13 @@
 // goods states and reasons the sheets offer, the goods rows and totals read from
 // the order, the checks before a request and what the request sends. Whether a
 // refund, return or exchange is granted, and for how much, is the backend's.
-import { imageUrl, isRecord, outcome, send, userId, SYSTEM_ERROR } from '../backend'
+import { imageUrl, isRecord, outcome, userId, SYSTEM_ERROR, type Reply } from '../backend'
 import { money } from '../api/format'
 import type { AddressItem } from './address'
 import type { OrderDetailReply } from './order-states'
 import type { UploadedFile } from '../service/upload'
+import { afterSaleSubmit } from './operations'
+import type { ParamsOf } from '../operations'
 
 export const AFTERSALE_LIST = '/sub-user/pages/order/aftersale/list'
 export const AFTERSALE_DETAIL = '/sub-user/pages/order/aftersale/detail'
@@ -194,7 +196,7 @@ export interface AfterSaleRequest {
 }
 
 /** The request's parameters, in their order. */
-export function afterSaleParams(r: AfterSaleRequest): Record<string, string | number> {
+export function afterSaleParams(r: AfterSaleRequest): ParamsOf<'WX_SubmitAftersale'> {
   return {
     userId: userId(),
     orderNo: r.orderNo,
@@ -215,8 +217,8 @@ export type SubmitResult = { kind: 'done' | 'refused' | 'error'; msg: string }
  * up. `msg` is what to toast: the backend's text when it answered, the common
  * error text for a failed reply, '' when no reply came (already said).
  */
-export async function sendOrderForm(oper: string, params: Record<string, unknown>): Promise<SubmitResult> {
-  const reply = await send(oper, params, { loading: '提交中' })
+export async function sendOrderForm(send: () => Promise<Reply<any> | null>): Promise<SubmitResult> {
+  const reply = await send()
   if (!reply) return { kind: 'error', msg: '' }
   const o = outcome(reply)
   if (o === 'error') return { kind: 'error', msg: SYSTEM_ERROR }
@@ -226,5 +228,5 @@ export async function sendOrderForm(oper: string, params: Record<string, unknown
 
 /** Sends the request; the reply's `state` says whether it was taken. */
 export function submitAfterSale(r: AfterSaleRequest): Promise<SubmitResult> {
-  return sendOrderForm('WX_SubmitAftersale', afterSaleParams(r))
+  return sendOrderForm(() => afterSaleSubmit.send(afterSaleParams(r), { loading: '提交中' }))
 }

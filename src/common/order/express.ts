@@ -1,5 +1,6 @@
 // A parcel's tracking record, from the backend's tracking query.
-import { cmd, isRecord, type Reply } from '../backend'
+import { isRecord, type Reply } from '../backend'
+import { orderExpress } from './operations'
 
 export interface ExpressEvent {
   context: string
@@ -37,5 +38,5 @@ export function readExpress(reply: Reply<any>): ExpressResult {
 
 /** Asks the tracking service of the backend; a throw when no reply came. */
 export async function loadExpress(coding: string, trackcode: string): Promise<ExpressResult> {
-  return readExpress(await cmd('Web_getOrderExpress', { coding, trackcode }))
+  return readExpress(await orderExpress.ask({ coding, trackcode }))
 }

@@ -1,6 +1,7 @@
 // How an order is invoiced: the choice record the embedding page owns, the form
 // of the member's stored title, and the result the invoice sheet hands back.
-import { codeOk, isRecord, send, SYSTEM_ERROR, userId, type Reply } from '../backend'
+import { codeOk, isRecord, SYSTEM_ERROR, userId, type Reply } from '../backend'
+import { invoiceTitle, invoiceTitleSave } from './operations'
 
 export interface InvoiceChoice {
   /** 0 electronic ordinary, 1 VAT special */
@@ -84,7 +85,7 @@ function formFromRow(row: Record<string, unknown>): InvoiceForm {
 
 /** The stored title of a kind: the form (empty when none is stored), or null when the load failed. */
 export async function loadInvoiceTitle(header: number): Promise<InvoiceForm | null> {
-  const reply = await send('WX_GetInvoiceInfo', { userId: userId(), type: header }, { loading: '加载中', quiet: true })
+  const reply = await invoiceTitle.send({ userId: userId(), type: header }, { loading: '加载中', quiet: true })
   if (!reply || reply.statusCode !== 200 || !isRecord(reply.data)) return null
   const rows = reply.data.info
   const first = Array.isArray(rows) && isRecord(rows[0]) ? rows[0] : null
@@ -106,7 +107,7 @@ export function readInvoiceSave(reply: Reply<any> | null, choice: InvoiceChoice,
 
 /** Saves the form as the title of the ticked kind, empty fields included. */
 export async function saveInvoiceTitle(choice: InvoiceChoice, form: InvoiceForm): Promise<InvoiceSaved> {
-  const reply = await send('WX_EditInvoiceInfo', {
+  const reply = await invoiceTitleSave.send({
     type: choice.header,
     userId: userId(),
     header: form.header,

@@ -2,10 +2,11 @@
 // the order's bill row, the goods rows and invoice lines, the look-up and the
 // cancel of the invoice service, and the buyer's data taken from the invoice
 // sheet. Whether an invoice is issued or cancelled is the invoice service's.
-import { isRecord, recordImage, send, SYSTEM_ERROR, type Reply } from '../backend'
+import { isRecord, recordImage, SYSTEM_ERROR, type Reply } from '../backend'
 import { getPrice, money, toQuery } from '../api/format'
 import type { InvoiceResult } from './invoice'
 import type { InvoiceLine } from '../pay/pay'
+import { electronicInvoice, electronicInvoiceCancel } from './operations'
 
 /** The shell's web page; the preview address travels encoded in `url`. */
 export const WEB_PAGE = '/pages/content/web'
@@ -108,16 +109,12 @@ export function readInvoiceAnswer(reply: Reply<any> | null): InvoiceAnswer {
   return { kind: 'issued', previewUrl: text(first.previewUrl) }
 }
 
-async function askInvoice(oper: string, orderNo: string, loading?: string): Promise<InvoiceAnswer> {
-  return readInvoiceAnswer(await send(oper, { outOrderNo: orderNo }, { loading }))
+export async function lookUpInvoice(orderNo: string, loading?: string): Promise<InvoiceAnswer> {
+  return readInvoiceAnswer(await electronicInvoice.send({ outOrderNo: orderNo }, { loading }))
 }
 
-export function lookUpInvoice(orderNo: string, loading?: string): Promise<InvoiceAnswer> {
-  return askInvoice('Web_getElectronicInvoice', orderNo, loading)
-}
-
-export function cancelInvoice(orderNo: string): Promise<InvoiceAnswer> {
-  return askInvoice('Web_getCancelInvoice', orderNo, '请稍后')
+export async function cancelInvoice(orderNo: string): Promise<InvoiceAnswer> {
+  return readInvoiceAnswer(await electronicInvoiceCancel.send({ outOrderNo: orderNo }, { loading: '请稍后' }))
 }
 
 /** The text of an invoice request's answer to show; '' for none. */

@@ -4,6 +4,8 @@
 import { userId } from '../backend'
 import { afterSaleGoods, sendOrderForm, type AfterSaleGoods, type SubmitResult } from './aftersale'
 import type { UploadedFile } from '../service/upload'
+import { evaluationSubmit } from './operations'
+import type { ParamsOf } from '../operations'
 
 export type RateKey = 'stockRate' | 'serviceRate' | 'logisticsRate'
 
@@ -68,7 +70,7 @@ export interface Evaluation {
 }
 
 /** The request's parameters, in their order. */
-export function evaluateParams(e: Evaluation): Record<string, string | number> {
+export function evaluateParams(e: Evaluation): ParamsOf<'WX_submiOrderEvaluate'> {
   return {
     orderNo: e.orderNo,
     stockID: e.stockID,
@@ -83,5 +85,5 @@ export function evaluateParams(e: Evaluation): Record<string, string | number> {
 }
 
 export function submitEvaluation(e: Evaluation): Promise<SubmitResult> {
-  return sendOrderForm('WX_submiOrderEvaluate', evaluateParams(e))
+  return sendOrderForm(() => evaluationSubmit.send(evaluateParams(e), { loading: '提交中' }))
 }

@@ -5,11 +5,12 @@
 // answer.
 import { config } from '../config'
 import { shareCard, sharePayload } from '../member/share'
-import { cmd, codeOk, isRecord, outcome, recordImage, send, userId, SYSTEM_ERROR, type Reply } from '../backend'
+import { codeOk, isRecord, outcome, recordImage, userId, SYSTEM_ERROR, type OperationCall, type Reply } from '../backend'
 import { centsText, money, parseBackendTime, toCents, toQuery } from '../api/format'
 import { msg } from '../api/feedback'
 import { topay } from '../api/nav'
 import { showModal } from '@/platform/feedback'
+import { cancelOrder, confirmReceipt, deleteOrder, orderDetail, orderList } from './operations'
 
 /** The order list's route; the detail and the tracking page beside it. */
 export const ORDER_LIST = '/sub-user/pages/order/order'
@@ -174,7 +175,7 @@ export function fomtOrderDatas(list: unknown, goods: unknown): OrderCard[] {
 
 /** One page of a tab: the cards, or null when the page failed (no reply, not HTTP 200, not an object). */
 export async function loadOrderPage(tab: number, page: number, limit = ORDER_ROWS): Promise<OrderCard[] | null> {
-  const reply = await cmd('WX_GetShopOrderList', { status: tab, userId: userId(), limit, page })
+  const reply = await orderList.ask({ status: tab, userId: userId(), limit, page })
   if (reply.statusCode !== 200 || !isRecord(reply.data)) return null
   return fomtOrderDatas(reply.data.list, reply.data.goods)
 }
@@ -342,7 +343,7 @@ export function readOrderDetail(reply: Reply<any>): OrderDetailReply | null {
  * came but was no order reply. `loading` shows that indicator meanwhile.
  */
 export async function getOrderDetail(orderNo: string, opts: { loading?: string } = {}): Promise<OrderDetailReply | null> {
-  const reply = await send('WX_GetOrderDetail', { orderNo, userId: userId() }, { loading: opts.loading })
+  const reply = await orderDetail.send({ orderNo, userId: userId() }, { loading: opts.loading })
   if (!reply) return null
   const read = readOrderDetail(reply)
   if (!read) msg(SYSTEM_ERROR)
@@ -465,10 +466,10 @@ export function payOrder(orderNo: string, stateText: string, amount: string): Pr
 
 export type OrderCommandKind = 'cancel' | 'delete' | 'confirm'
 
-const COMMANDS: Record<OrderCommandKind, { oper: string; message: string }> = {
-  cancel: { oper: 'WX_CancelOrder', message: '取消订单' },
-  delete: { oper: 'WX_DeleteOrder', message: '删除订单' },
-  confirm: { oper: 'WX_ConfirmReceiptOrder', message: '确认收货' },
+const COMMANDS: Record<OrderCommandKind, { operation: OperationCall<'WX_CancelOrder' | 'WX_DeleteOrder' | 'WX_ConfirmReceiptOrder'>; message: string }> = {
+  cancel: { operation: cancelOrder, message: '取消订单' },
+  delete: { operation: deleteOrder, message: '删除订单' },
+  confirm: { operation: confirmReceipt, message: '确认收货' },
 }
 
 /** 'busy': another command of this order was under way, nothing was asked. */
@@ -489,7 +490,7 @@ export async function orderCommand(kind: OrderCommandKind, orderNo: string, opts
     const c = COMMANDS[kind]
     const answer = await showModal({ title: '提示', content: opts.message ?? c.message })
     if (!answer.confirm) return 'cancelled'
-    const reply = await send(c.oper, { orderNo, userId: userId() }, { loading: '请稍后' })
+    const reply = await c.operation.send({ orderNo, userId: userId() }, { loading: '请稍后' })
     if (!reply) return 'error'
     const result = outcome(reply)
     const replyMsg = isRecord(reply.data) ? text(reply.data.msg) : ''

@@ -2,10 +2,12 @@
 // (`stockData`), the line record the cart and the checkout draw, and the backend
 // calls that create, read and settle an order. The backend prices everything
 // itself; what the phone writes into a line is its view, never a charge.
-import { codeOk, imageUrl, isRecord, loggedOut, send, userId, type Reply } from '../backend'
+import { codeOk, imageUrl, isRecord, loggedOut, userId, type Reply } from '../backend'
 import { lineAmount } from '../api/format'
 import type { CouponItem } from '../shop/coupon'
 import type { StockType } from '../shop/goods-card'
+import { newPresale, newSalesSlip, presaleDetail } from './operations'
+import { upOrderStatus as paidReport } from '../pay/operations'
 
 /** Separator of coupon and card ids inside a line: the full-width comma. */
 export const ID_SEPARATOR = '，'
@@ -319,7 +321,7 @@ export type PresaleCreated =
 
 /** Creates a pre-order for the session member. */
 export async function createShopPresale(p: CreatePresaleParams, opts: { loading?: string } = {}): Promise<PresaleCreated> {
-  const reply = await send('WX_CreateShopPresale', {
+  const reply = await newPresale.send({
     userId: userId(),
     stockData: p.stockData,
     amount: p.amount,
@@ -339,7 +341,7 @@ export function readPresaleCreated(reply: Reply<any> | null): PresaleCreated {
 
 /** Reads a pre-order of the session member; null when no reply came (the page says so itself). */
 export function getShopPresaleDetail(orderNo: string): Promise<Reply<ShopPresale> | null> {
-  return send<ShopPresale>('WX_GetShopPresaleDetail', { orderNo, userId: userId() }, { quiet: true })
+  return presaleDetail.send<ShopPresale>({ orderNo, userId: userId() }, { quiet: true })
 }
 
 export interface SalesSlipParams {
@@ -364,7 +366,7 @@ export type SalesSlip =
 
 /** Submits a pre-order as an order. */
 export async function createShopSalesSlip(p: SalesSlipParams): Promise<SalesSlip> {
-  const reply = await send('WX_CreateShopSalesSlip', {
+  const reply = await newSalesSlip.send({
     userId: userId(),
     addressId: p.addressId,
     invoiceType: p.invoiceType,
@@ -406,6 +408,6 @@ export interface PaidReport {
  * True when the report arrived (HTTP 200).
  */
 export async function upOrderStatus(p: PaidReport): Promise<boolean> {
-  const reply = await send('WX_UpOrderStatus', { ...p }, { quiet: true })
+  const reply = await paidReport.send({ ...p }, { quiet: true })
   return !!reply && reply.statusCode === 200
 }

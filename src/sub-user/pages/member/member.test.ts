@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { backend } from '../../../../tests/support/backend'
 import { openPage, settle, toastText, top, waitFor } from '../../../../tests/support/page'
 import { getStorageSync } from '@/platform/storage'
+import { navigateBack } from '@/platform/runtime'
 import * as canvas from '@/platform/canvas'
 import { progressEnd } from '@/components/tvx-progres/ring'
 import { XIAOWEN, sessionOf } from '../../../../tests/support/members'
@@ -29,11 +30,26 @@ describe('member centre', () => {
     expect(top.find('.member__level')?.textContent).toBe('会员银卡会员')
   })
 
-  it('HTTP 500: "系统错误！" and the card keeps "0"', async () => {
+  it('HTTP 500 on the first load: "系统错误！", the failure in place of the card and tasks', async () => {
     backend.reply(TASK, { status: 500 })
     await openPage('/sub-user/pages/member/member', {}, { member: MEMBER })
     expect(toastText()).toBe('系统错误！')
-    expect(top.find('.member__value')?.textContent).toBe('0')
+    expect(top.find('.member__value')).toBeNull()
+    expect(top.find('.tvx-load-state--failed')?.textContent).toContain('重新加载')
+  })
+
+  it('a failed reload keeps the card and tasks on screen', async () => {
+    await openPage('/sub-user/pages/member/member', {}, { member: MEMBER })
+    const shown = top.find('.member__value')?.textContent
+    backend.reply(TASK, { status: 500 })
+    // shown again on coming back from the rules
+    await top.tap('[data-go="rule"]')
+    await waitFor(() => expect(top.route()).toBe('sub-user/pages/member/member-rule'))
+    await navigateBack()
+    await waitFor(() => expect(backend.sent(TASK)).toHaveLength(2))
+    await waitFor(() => expect(toastText()).toBe('系统错误！'))
+    expect(top.find('.member__value')?.textContent).toBe(shown)
+    expect(top.find('.tvx-load-state--failed')).toBeNull()
   })
 
   it.each([
