@@ -2,7 +2,7 @@ import { createApp, nextTick, type App } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { expect, onTestFinished } from 'vitest'
 import type { Component } from 'vue'
-import { RuntimeRoot, closeAll, configureRuntime, currentPage, getCurrentPages, isTabPage, reLaunch, routePath, switchTab } from '@/platform/runtime'
+import { RuntimeRoot, closeAll, configureRuntime, currentPage, getCurrentPages, isTabPage, routePath } from '@/platform/runtime'
 import type { PageStyle, RuntimeConfig } from '@/platform/runtime'
 import { globalStyle, routes, tabBar } from '@/pages'
 import { loadPage } from '@/page-files'
@@ -14,6 +14,7 @@ import type { Member } from '@/store/session'
 import { clearStorageSync } from '@/platform/storage'
 import { closeAllFeedback } from '@/platform/feedback'
 import { removeClosedPlaceSheets } from '@/platform/location'
+import { anyPath } from './nav'
 
 let mounted: { app: App; host: HTMLElement } | null = null
 
@@ -114,8 +115,8 @@ export async function openPage(path: string, query: Record<string, string> = {},
     .map(([k, v]) => `${k}=${v}`)
     .join('&')
   const url = '/' + routePath(path) + (qs ? '?' + qs : '')
-  if (isTabPage(path)) await switchTab(url)
-  else await reLaunch(url)
+  if (isTabPage(path)) await anyPath.switchTab(url)
+  else await anyPath.reLaunch(url)
   await settle()
   return top
 }
@@ -181,7 +182,7 @@ export async function openDetail(route: string, query: Record<string, string>, m
   const qs = Object.entries(query)
     .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
     .join('&')
-  await reLaunch(route + (qs ? '?' + qs : ''))
+  await anyPath.reLaunch(route + (qs ? '?' + qs : ''))
   await settle()
   if (query.id) await waitFor(() => expect(top.find(ready)?.textContent).toBeTruthy())
   await settle()

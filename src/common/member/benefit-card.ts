@@ -3,6 +3,7 @@
 // exchange replies. A card is the member's only when the backend gives it an
 // electronic code; the phone never marks one as bought or bound.
 import { codeOk, isRecord, type Reply } from '../backend'
+import type { NavTarget } from '@/platform/runtime'
 
 export interface BenefitItem {
   /** 1-based position within its card (wallet only) */
@@ -60,10 +61,10 @@ export interface RecordCard {
   goods: BenefitItem[]
 }
 
-export const CARD_INDEX = '/sub-user/pages/cards/index'
-export const CARD_LIST = '/sub-user/pages/cards/list'
-export const CARD_RECORD = '/sub-user/pages/cards/record'
-export const CARD_EXCHANGE = '/sub-user/pages/cards/exchange'
+export const CARD_INDEX = '/sub-user/pages/cards/index' satisfies NavTarget
+export const CARD_LIST = '/sub-user/pages/cards/list' satisfies NavTarget
+export const CARD_RECORD = '/sub-user/pages/cards/record' satisfies NavTarget
+export const CARD_EXCHANGE = '/sub-user/pages/cards/exchange' satisfies NavTarget
 /** Bus event: a card was bound, the wallet reloads. */
 export const CARD_EVENT = '__event_benefit_card'
 export const EXCHANGE_CODE_MAX = 36

@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import { configureRuntime } from '@/platform/runtime'
 import { appRuntime } from '../../../tests/support/page'
 import TvxLoadmore from './tvx-loadmore.vue'
+import type { NavTarget } from '@/platform/runtime'
 
 const rt = vi.hoisted(() => ({
   navigateTo: vi.fn(async (_url: string) => {}),
@@ -56,7 +57,7 @@ describe('tvx-loadmore', () => {
 
   it('a page that fails to open leaves no unhandled rejection', async () => {
     rt.navigateTo.mockRejectedValueOnce({ errMsg: 'navigateTo:fail page not found' })
-    const w = mount(TvxLoadmore, { props: { btnGoto: '/pages/nowhere' } })
+    const w = mount(TvxLoadmore, { props: { btnGoto: '/pages/nowhere' as NavTarget } })
     await w.find('button').trigger('click')
     await new Promise((r) => setTimeout(r, 0))
     expect(rt.navigateTo).toHaveBeenCalledTimes(1)

@@ -5,7 +5,8 @@ import { db } from '@mock/db'
 import { presaleReply } from '@mock/orders'
 import { session } from '@/store'
 import { $emit } from '@/platform/bus'
-import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform/runtime'
+import { getCurrentPages, navigateBack, reLaunch } from '@/platform/runtime'
+import { anyPath } from '../../../../tests/support/nav'
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 /** orders placed by the checkout, beside the seeded ones */
@@ -20,8 +21,8 @@ async function openCheckout(id: string, opts: { below?: boolean; query?: string 
   const url = `/sub-goods/pages/order/create?id=${id}${opts.query ?? ''}`
   if (opts.below) {
     await reLaunch('/pages/views/message')
-    await navigateTo(url)
-  } else await reLaunch(url)
+    await anyPath.navigateTo(url)
+  } else await anyPath.reLaunch(url)
   await waitFor(() => expect(top.route()).toBe('sub-goods/pages/order/create'))
   await waitFor(() => expect(top.find('.create__sum')).not.toBeNull())
   await settle()

@@ -5,8 +5,8 @@ import { mountRuntime, resetApp, settle, toastText, top, waitFor } from '../../.
 import { simulator, useSimulator } from '@/platform/native'
 import { session } from '@/store'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { reLaunch } from '@/platform/runtime'
 import { timeText } from '@mock/orders'
+import { anyPath } from '../../../../tests/support/nav'
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const MEMBER = { member_id: '20004', member_mobile: '13700137000' }
@@ -24,7 +24,7 @@ async function openPay2(query: string, record: unknown = SIGNUP) {
   session().login({ member: MEMBER })
   if (record) setStorageSync('__user_signup_info', record)
   mountRuntime()
-  await reLaunch('/sub-service/pages/pay/pay2' + query)
+  await anyPath.reLaunch('/sub-service/pages/pay/pay2' + query)
   await waitFor(() => expect(top.route()).toBe('sub-service/pages/pay/pay2'))
   await settle()
 }

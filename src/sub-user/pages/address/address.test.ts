@@ -4,8 +4,9 @@ import { dialogEl, mountRuntime, openPage, resetApp, settle, toastText, top, wai
 import { db } from '@mock/db'
 import { session } from '@/store'
 import { $off, $on } from '@/platform/bus'
-import { getCurrentPages, navigateTo, reLaunch } from '@/platform/runtime'
+import { getCurrentPages, reLaunch } from '@/platform/runtime'
 import { placeSearch, setPlaceSearch } from '@/platform/location'
+import { anyPath } from '../../../../tests/support/nav'
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const MEMBER = { member_id: '20001', member_mobile: '13800138000' }
@@ -16,8 +17,8 @@ async function openAs(url: string, below = false) {
   session().login({ member: MEMBER })
   if (below) {
     await reLaunch('/pages/views/message')
-    await navigateTo(url)
-  } else await reLaunch(url)
+    await anyPath.navigateTo(url)
+  } else await anyPath.reLaunch(url)
   await settle()
 }
 

@@ -4,6 +4,7 @@ import { backend } from '../../../../tests/support/backend'
 import { mountRuntime, resetApp, settle, top, waitFor } from '../../../../tests/support/page'
 import { getCurrentPages, navigateBack, reLaunch } from '@/platform/runtime'
 import { session } from '@/store'
+import { anyPath } from '../../../../tests/support/nav'
 
 const PAGE = 'sub-user/pages/lesson/list'
 
@@ -13,8 +14,7 @@ async function openCourses(memberId = '20001') {
   session().login({ member: { member_id: memberId } })
   await reLaunch('/sub-user/pages/setting/about-us')
   await settle()
-  const { navigateTo } = await import('@/platform/runtime')
-  await navigateTo('/' + PAGE)
+  await anyPath.navigateTo('/' + PAGE)
   await waitFor(() => expect(top.route()).toBe(PAGE))
   await settle()
 }

@@ -6,6 +6,7 @@ import { $off, $on } from '@/platform/bus'
 import { simulator, useSimulator } from '@/platform/native'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform/runtime'
 import { timeText } from '@mock/orders'
+import { anyPath } from '../../../../tests/support/nav'
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const MEMBER = { member_id: '20001', member_mobile: '13800138000', _id: 'u20001' }
@@ -16,7 +17,7 @@ async function openDetail(orderId: string | null) {
   mountRuntime()
   session().login({ member: MEMBER })
   await reLaunch('/pages/views/message')
-  await navigateTo('/sub-user/pages/order/order-detail' + (orderId === null ? '' : `?order_id=${orderId}`))
+  await anyPath.navigateTo('/sub-user/pages/order/order-detail' + (orderId === null ? '' : `?order_id=${orderId}`))
   await waitFor(() => expect(top.route()).toBe('sub-user/pages/order/order-detail'))
   await settle()
 }

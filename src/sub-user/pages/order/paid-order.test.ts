@@ -5,7 +5,8 @@ import { mountRuntime, resetApp, settle, top, waitFor } from '../../../../tests/
 import { session } from '@/store'
 import { settings } from '@/common/settings'
 import { setStorageSync } from '@/platform/storage'
-import { navigateTo, reLaunch } from '@/platform/runtime'
+import { reLaunch } from '@/platform/runtime'
+import { anyPath } from '../../../../tests/support/nav'
 
 const MEMBER = { member_id: '20001', member_mobile: '13800138000', member_nickname: '晓雯爱收纳' }
 
@@ -38,7 +39,7 @@ async function open(url: string) {
   mountRuntime()
   session().login({ member: MEMBER })
   await reLaunch('/pages/views/message')
-  await navigateTo(url)
+  await anyPath.navigateTo(url)
   await settle()
 }
 
