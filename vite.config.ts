@@ -8,6 +8,7 @@ import { resolve } from 'node:path'
 import { rpxPostcss } from './build/rpx.ts'
 import { iconFontFile } from './build/icon-font.ts'
 import { devDependencies } from './build/dev-deps.ts'
+import { componentsDeclarationPlugin } from './build/components-dts.ts'
 
 // The development backend (MSW worker script) never ships in a production build.
 function dropMockWorker(mode: string): Plugin {
@@ -26,7 +27,14 @@ function dropMockWorker(mode: string): Plugin {
 
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [iconFontFile(), vue(), Components({ resolvers: [VantResolver()], dts: false }), dropMockWorker(mode)],
+  plugins: [
+    iconFontFile(),
+    vue(),
+    // the global tags are declared to the type check by build/components-dts.ts, not here
+    Components({ resolvers: [VantResolver()], dts: false }),
+    componentsDeclarationPlugin(),
+    dropMockWorker(mode),
+  ],
   define: {
     // true in development and demo builds: the development backend starts before the app mounts
     __MOCK__: JSON.stringify(mode !== 'production'),

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import type { PackageName } from '@/platform/runtime/types'
-import { configureRuntime, findRoute, isTabPage } from '@/platform/runtime'
+import { configureRuntime, findRoute, isTabPage, isTabTarget, routeTarget } from '@/platform/runtime'
 import placeholder from './components/tvx-placeholder/tvx-placeholder.vue'
 import { globalStyle, launchPath, routes, tabBar } from './pages'
 import { loadPage, pageFile } from './page-files'
@@ -162,4 +162,27 @@ describe('findRoute', () => {
       expect(findRoute(path)).toBeUndefined()
     },
   )
+})
+
+describe('routeTarget: a path made at run time, checked against the table', () => {
+  it.each<[string, string | undefined, string | null]>([
+    ['/sub-goods/pages/detail?id=8&icard=1', undefined, '/sub-goods/pages/detail?id=8&icard=1'],
+    ['  /pages/views/message  ', undefined, '/pages/views/message'],
+    ['/sub-goods/pages/details?id=8', undefined, null],
+    ['/sub-shopping/pages/user', undefined, null],
+    ['', undefined, null],
+    // a relative path resolves against the page it is opened from, as opening it would
+    ['./detai', 'sub-user/pages/order/delivergoods/list', '/sub-user/pages/order/delivergoods/detai'],
+    ['../sign-up/index?id=2013', 'sub-lesson/pages/detail/detail', '/sub-lesson/pages/sign-up/index?id=2013'],
+    ['./details?id=1', 'sub-service/pages/list', null],
+    // without the leading "/" a path is relative too
+    ['sub-goods/pages/detail?id=8', 'pages/tabbar/home', null],
+  ])('%s (from %s) → %s', (text, from, target) => {
+    expect(routeTarget(text, from)).toBe(target)
+  })
+
+  it('says which targets are tab pages', () => {
+    expect(isTabTarget('/pages/tabbar/user')).toBe(true)
+    expect(isTabTarget('/pages/tabbar/cart?x=1')).toBe(false)
+  })
 })

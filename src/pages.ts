@@ -36,11 +36,11 @@ function style(title: string, flags: Flags, extra?: Extra): PageStyle {
   return { ...s, ...extra }
 }
 
-function main(path: string, title: string, flags: Flags = '', extra?: Extra): RouteEntry {
+function main<P extends `pages/${string}`>(path: P, title: string, flags: Flags = '', extra?: Extra): RouteEntry<P> {
   return { path, pkg: 'main', style: style(title, flags, extra) }
 }
 
-function sub(path: string, title: string, flags: Flags = '', extra?: Extra): RouteEntry {
+function sub<P extends `sub-${string}/${string}`>(path: P, title: string, flags: Flags = '', extra?: Extra): RouteEntry<P> {
   const pkg = path.slice(0, path.indexOf('/')) as PackageName
   return { path, pkg, style: style(title, flags, extra) }
 }
@@ -50,7 +50,9 @@ const memberBar: Extra = { navigationBarBackgroundColor: '#3b3530', navigationBa
 const pointsBar: Extra = { navigationBarBackgroundColor: colors.warning, navigationBarTextStyle: 'white' }
 const moneyBar: Extra = { navigationBarBackgroundColor: colors.brand, navigationBarTextStyle: 'white' }
 
-export const routes: RouteEntry[] = [
+// Adding a route is one line here: its path joins `RoutePath`, and every navigation
+// of the app may name it (the type check rejects a path that is not in this table).
+export const routes = [
   // main package
   main('pages/tabbar/home', 'Corvessa', 'C'),
   main('pages/index/init', '入口页'),
@@ -212,9 +214,12 @@ export const routes: RouteEntry[] = [
   sub('sub-marketing/pages/group', '限时拼团'),
   sub('sub-marketing/pages/group-join', '好友拼单', 'R'),
   sub('sub-marketing/pages/seckill', '限时秒杀', 'R'),
-]
+] satisfies RouteEntry[]
 
-export const tabBar: TabBarConfig = {
+/** Every route path of the app, without the leading "/" (`RoutePath` of the runtime). */
+export type AppRoutePath = (typeof routes)[number]['path']
+
+export const tabBar = {
   color: '#7A7E83',
   selectedColor: colors.brand,
   backgroundColor: '#f3f3f3',
@@ -227,6 +232,16 @@ export const tabBar: TabBarConfig = {
     { pagePath: 'pages/tabbar/category', text: '生活商城', iconPath: goodIcon, selectedIconPath: goodActiveIcon },
     { pagePath: 'pages/tabbar/user', text: '个人中心', iconPath: mineIcon, selectedIconPath: mineActiveIcon },
   ],
+} satisfies TabBarConfig<AppRoutePath>
+
+/** The tab pages' paths (`TabPath` of the runtime). */
+export type AppTabPath = (typeof tabBar)['list'][number]['pagePath']
+
+declare module '@/platform/runtime/types' {
+  interface RouteRegistry {
+    path: AppRoutePath
+    tab: AppTabPath
+  }
 }
 
 export const launchPath = routes[0].path

@@ -1,4 +1,5 @@
 import { settings } from './settings'
+import type { NavTarget, TabTarget } from '@/platform/runtime/types'
 
 export interface AppConfig {
   navbar: 'default' | 'custom'
@@ -17,15 +18,16 @@ export interface AppConfig {
   notDelivery: readonly string[]
   testers: readonly string[]
   inAppGoodIds: readonly string[]
+  /** routes the helpers of $api open; the type check holds each to the route table */
   route: Readonly<{
-    home: string
-    login: string
-    pay: string
-    goods: string
-    goods2: string
-    goodslist: string
-    search: string
-    searchlist: string
+    home: TabTarget
+    login: NavTarget
+    pay: NavTarget
+    goods: NavTarget
+    goods2: NavTarget
+    goodslist: NavTarget
+    search: NavTarget
+    searchlist: NavTarget
   }>
   provider: string
   provider_names: Readonly<Record<'weixin' | 'qq' | 'alipay' | 'baidu' | 'toutiao', string>>

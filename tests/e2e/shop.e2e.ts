@@ -65,7 +65,9 @@ test.describe('the shop in Chromium', () => {
     // a goods or a course card, each to its own detail
     await expect(page).toHaveURL(/#\/(sub-goods\/pages\/detail|sub-lesson\/pages\/detail\/detail)\?id=\d+&icard=0/)
 
+    // one back at a time: each lands on its page before the next
     await page.goBack()
+    await expect(page).toHaveURL(/#\/pages\/search\/list/)
     await page.goBack()
     await expect(page).toHaveURL(/#\/pages\/search\/search/)
     await expect(visible(page).locator('.search-page__history .search-page__chip').first()).toHaveText('收纳')

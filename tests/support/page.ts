@@ -1,7 +1,7 @@
 import { createApp, type App } from 'vue'
 import { expect, onTestFinished } from 'vitest'
 import type { Component } from 'vue'
-import { RuntimeRoot, closeAll, configureRuntime, currentPage, getCurrentPages, isTabPage, reLaunch, routePath, switchTab } from '@/platform/runtime'
+import { RuntimeRoot, closeAll, configureRuntime, currentPage, getCurrentPages, isTabPage, routePath } from '@/platform/runtime'
 import type { PageStyle, RuntimeConfig } from '@/platform/runtime'
 import { globalStyle, routes, tabBar } from '@/pages'
 import { loadPage } from '@/page-files'
@@ -16,6 +16,7 @@ import { removeClosedPlaceSheets } from '@/platform/location'
 import { settle, waitFor } from './settle'
 
 export { settle, waitFor, wait } from './settle'
+import { anyPath } from './nav'
 
 let mounted: { app: App; host: HTMLElement } | null = null
 
@@ -107,8 +108,8 @@ export async function openPage(path: string, query: Record<string, string> = {},
     .map(([k, v]) => `${k}=${v}`)
     .join('&')
   const url = '/' + routePath(path) + (qs ? '?' + qs : '')
-  if (isTabPage(path)) await switchTab(url)
-  else await reLaunch(url)
+  if (isTabPage(path)) await anyPath.switchTab(url)
+  else await anyPath.reLaunch(url)
   await settle()
   return top
 }
@@ -159,7 +160,7 @@ export async function openDetail(route: string, query: Record<string, string>, m
   const qs = Object.entries(query)
     .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
     .join('&')
-  await reLaunch(route + (qs ? '?' + qs : ''))
+  await anyPath.reLaunch(route + (qs ? '?' + qs : ''))
   await settle()
   if (query.id) await waitFor(() => expect(top.find(ready)?.textContent).toBeTruthy())
   await settle()

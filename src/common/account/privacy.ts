@@ -7,9 +7,10 @@ import { ref, type Ref } from 'vue'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { hideTabBar, showTabBar } from '@/platform/runtime'
 import { getNative } from '@/platform/native'
+import type { NavTarget } from '@/platform/runtime/types'
 
 export const AGREE_KEY = 'agree'
-export const PROTOCOL_PAGE = '/pages/views/protocol?title='
+export const PROTOCOL_PAGE = '/pages/views/protocol?title=' satisfies NavTarget
 
 /** Any stored value counts as agreement. */
 export function needsConsent(): boolean {

@@ -1,6 +1,7 @@
 // The developer pages are for the test accounts only.
 import { config } from '../config'
 import { session } from '@/store'
+import type { NavTarget } from '@/platform/runtime'
 
 /** A logged-in member whose id is one of the configured test accounts. */
 export function isTester(): boolean {
@@ -10,7 +11,7 @@ export function isTester(): boolean {
 }
 
 /** The fifteen page tiles of the test menu, in their order. */
-export const TEST_PAGES: readonly { label: string; path: string }[] = [
+export const TEST_PAGES: readonly { label: string; path: NavTarget }[] = [
   { label: '视频测试', path: '/sub-goods/views/player/player' },
   { label: '商品sku测试', path: '/sub-goods/pages/good-sku' },
   { label: '题库测试', path: '/sub-lesson/pages/tiku/index' },

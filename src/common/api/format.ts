@@ -161,7 +161,7 @@ export function getTimeDifference(time: string | number | Date | null | undefine
  * "?k=v&..." in the record's key order, values URI-component encoded; undefined and
  * null are left out, "" is kept ("_type="). An empty record gives "".
  */
-export function toQuery(record?: QueryRecord | null): string {
+export function toQuery(record?: QueryRecord | null): '' | `?${string}` {
   if (!record) return ''
   const pairs: string[] = []
   for (const [k, v] of Object.entries(record)) {

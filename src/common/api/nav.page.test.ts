@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { openPage, top } from '../../../tests/support/page'
 import { toPage, togoods2, tosearchlist, topay } from '.'
 import { currentPage } from '@/platform/runtime'
+import type { NavTarget } from '@/platform/runtime'
 
 describe('navigation helpers through the real runtime', () => {
   it.each([['收纳盒 & 整理=好'], ['a&b=c?d#e'], ['衣柜%整理']])('tosearchlist keyword %s arrives whole after decoding', async (keyword) => {
@@ -34,7 +35,8 @@ describe('navigation helpers through the real runtime', () => {
     '%s is no route: opening it leaves the page where it is',
     async (path) => {
       await openPage('sub-goods/pages/detail', { id: '8' })
-      await expect(toPage(path)).resolves.toBeUndefined()
+      // untyped code could still pass such a path
+      await expect(toPage(path as NavTarget)).resolves.toBeUndefined()
       await expect(toPage({ jump_type: '2', app_path: path })).resolves.toBeUndefined()
       expect(top.stack()).toEqual(['sub-goods/pages/detail'])
     },

@@ -57,6 +57,9 @@ const rt = vi.hoisted(() => {
     }),
     reLaunch: vi.fn(),
     routePath: (path: string) => path.replace(/^\/+/, ''),
+    // absolute targets only, as the real one gives them
+    routeTarget: (text: string) => (text.trim().startsWith('/') && known.has(parse(text.trim()).route) ? text.trim() : null),
+    isTabTarget: (url: string) => parse(url).route === 'pages/tabbar/home',
     getCurrentPages: () => stack.map((p) => ({ ...p })),
   }
 })
@@ -67,6 +70,9 @@ vi.mock('@/platform/runtime', () => rt)
 vi.mock('@/platform/native', () => ({ getNative: () => ({ kind: 'simulator', ...native }) }))
 
 import * as nav from './nav'
+import type { NavTarget } from '@/platform/runtime'
+
+type ToPageTarget = Parameters<typeof nav.toPage>[0]
 
 const top = () => rt.stack[rt.stack.length - 1]
 
@@ -130,7 +136,8 @@ describe('a failed navigation', () => {
   it('to an unknown path resolves and leaves the current page', async () => {
     rt.reset('pages/tabbar/home', 'sub-goods/pages/detail')
     const before = rt.getCurrentPages()
-    await expect(nav.toPage('/pages/nowhere/nowhere')).resolves.toBeUndefined()
+    // a path the table lacks, as untyped code could still pass
+    await expect(nav.toPage('/pages/nowhere/nowhere' as NavTarget)).resolves.toBeUndefined()
     expect(rt.getCurrentPages()).toEqual(before)
   })
 
@@ -209,7 +216,7 @@ describe('toPage', () => {
     ],
     ['a jump_type "1" banner with an http link', { jump_type: '1', link: 'http://x.test/' }, '/pages/content/web?url=http%3A%2F%2Fx.test%2F'],
   ])('opens %s', async (_, target, url) => {
-    await nav.toPage(target)
+    await nav.toPage(target as ToPageTarget)
     expect(rt.navigateTo).toHaveBeenCalledWith(url)
   })
 
@@ -221,7 +228,7 @@ describe('toPage', () => {
     ['a banner of another kind', { jump_type: '0', link: 'https://x.test/', app_path: '/sub-goods/pages/detail' }],
     ['a banner with no kind', { app_path: '/sub-goods/pages/detail' }],
   ])('opens nothing for %s', async (_, target) => {
-    await nav.toPage(target)
+    await nav.toPage(target as ToPageTarget)
     expect(rt.navigateTo).not.toHaveBeenCalled()
     expect(rt.redirectTo).not.toHaveBeenCalled()
   })

@@ -1,11 +1,9 @@
 import { config } from '@/common/config'
 import { getNative } from '@/platform/native'
-import { getCurrentPages, navigateBack, navigateTo, redirectTo, routePath, switchTab } from '@/platform/runtime'
+import { getCurrentPages, isTabTarget, navigateBack, navigateTo, redirectTo, routePath, routeTarget, switchTab, type NavTarget } from '@/platform/runtime'
+import { ORDER_LIST, WEB_PAGE } from '../routes'
 import { toQuery } from './format'
 import type { BannerItem, QueryRecord } from './types'
-
-const ORDER_LIST = '/sub-user/pages/order/order'
-const WEB_PAGE = '/pages/content/web'
 
 /**
  * A failed navigation (unknown route) leaves the current page as it is; callers
@@ -26,10 +24,10 @@ function settle(go: () => Promise<unknown>): Promise<void> {
  * Opens `path` with the query. `type: "redirect"` replaces the current page instead;
  * that key is an instruction to us, so it stays out of the query.
  */
-function open(path: string, query?: QueryRecord): Promise<void> {
+function open(path: NavTarget, query?: QueryRecord): Promise<void> {
   const { type, ...rest } = query ?? {}
   const replace = type === 'redirect'
-  const url = path + toQuery(replace ? rest : query)
+  const url: NavTarget = `${path}${toQuery(replace ? rest : query)}`
   return settle(() => (replace ? redirectTo(url) : navigateTo(url)))
 }
 
@@ -108,20 +106,19 @@ function isHttpLink(link: string): boolean {
 }
 
 /**
- * A path opens on top of the current page. A banner opens its in-app page
- * (`jump_type` "2"), or its web link in the web page (`jump_type` "1" with an
- * http(s) `link`); any other banner opens nothing.
+ * A target opens on top of the current page (a path from backend data comes through
+ * `routeTarget()`, and null opens nothing). A banner opens its in-app page
+ * (`jump_type` "2", when `app_path` is a route), or its web link in the web page
+ * (`jump_type` "1" with an http(s) `link`); any other banner opens nothing.
  */
-export function toPage(target: string | BannerItem | null | undefined): Promise<void> {
-  if (typeof target === 'string') {
-    const path = target.trim()
-    return path ? settle(() => navigateTo(path)) : Promise.resolve()
-  }
+export function toPage(target: NavTarget | BannerItem | null | undefined): Promise<void> {
+  if (typeof target === 'string') return target.trim() ? settle(() => navigateTo(target)) : Promise.resolve()
   if (!target || typeof target !== 'object') return Promise.resolve()
   const jump = String(target.jump_type ?? '')
   if (jump === '2') {
-    const path = (target.app_path ?? '').trim()
-    return path ? settle(() => navigateTo(path)) : Promise.resolve()
+    const path = routeTarget(String(target.app_path ?? ''))
+    // a tab page is no page to open on top: nothing opens, as before
+    return path && !isTabTarget(path) ? settle(() => navigateTo(path)) : Promise.resolve()
   }
   const link = (target.link ?? '').trim()
   if (jump === '1' && isHttpLink(link)) return open(WEB_PAGE, { url: link })

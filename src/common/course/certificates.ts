@@ -2,6 +2,7 @@
 // certificate list. Neither page asks the backend: what they show is fixed.
 import { settings } from '../settings'
 import { ChangeHourMinutestr } from '../api/format'
+import type { NavTarget } from '@/platform/runtime'
 
 export interface CertificateNotice {
   /** the certificate's picture */
@@ -24,7 +25,7 @@ export interface ExamButton {
   text: string
   /** drawn greyed; it still opens its page */
   disabled: boolean
-  path: string
+  path: NavTarget
 }
 
 export interface ExamEntry {
@@ -41,7 +42,7 @@ export interface ExamEntry {
   buttons: ExamButton[]
 }
 
-const CANDIDATE = '/sub-user/pages/entrant/info'
+const CANDIDATE = '/sub-user/pages/entrant/info' satisfies NavTarget
 
 function sample(buttons: ExamButton[]): ExamEntry {
   return {

@@ -3,6 +3,7 @@
 import { imageUrl } from '../backend'
 import { ChangeHourMinutestr } from '../api/format'
 import { isPreSale } from '../shop/goods-card'
+import type { NavTarget } from '@/platform/runtime'
 
 export { isPreSale }
 
@@ -191,7 +192,7 @@ export function signUpAmount(info: Partial<CourseInfo>, preSale: boolean): SignU
 }
 
 /** The sign-up page, addressed relative to the course detail. */
-export function signUpUrl(p: { stockId: string; sid: string; money: string | number; byStages: 0 | 1; iCard: string | number }): string {
+export function signUpUrl(p: { stockId: string; sid: string; money: string | number; byStages: 0 | 1; iCard: string | number }): NavTarget {
   return `../sign-up/index?id=${p.stockId}&mid=${p.sid}&money=${p.money}&byStages=${p.byStages}&type=&icard=${p.iCard}`
 }
 

@@ -2,6 +2,7 @@
 // backend's rows, the choices a tap makes, and the one text the hand-in sends.
 // The backend scores the paper; nothing here judges an answer.
 import { imageUrl, isRecord, type Reply } from '../backend'
+import { WEB_PAGE } from '../routes'
 
 export interface TestOption {
   /** the question the option belongs to */
@@ -224,10 +225,9 @@ export function readPapers(tests: unknown): PaperRow[] {
   }))
 }
 
-export const WEB_PAGE = '/pages/content/web'
-
 /** Where a banner leads: a web address inside the web page, an app page as it is, else nowhere. */
 export function bannerTarget(b: Pick<BannerSlide, 'type' | 'url'>): string {
+  // an app page comes from the backend: the caller opens it through routeTarget()
   const url = b.url.trim()
   if (!url) return ''
   if (b.type === '网页') return `${WEB_PAGE}?url=${encodeURIComponent(url)}`

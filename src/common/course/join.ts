@@ -2,10 +2,11 @@
 // present the company's offers to future partners.
 import { settings } from '../settings'
 import type { BannerItem } from '../api/types'
+import type { NavTarget } from '@/platform/runtime'
 
-export const JOIN_PAGE = '/sub-lesson/pages/tabbar/join'
-export const PARTNER_PAGE = '/sub-lesson/pages/partner/list'
-export const COOPERATION_PAGE = '/sub-lesson/pages/cooperation'
+export const JOIN_PAGE = '/sub-lesson/pages/tabbar/join' satisfies NavTarget
+export const PARTNER_PAGE = '/sub-lesson/pages/partner/list' satisfies NavTarget
+export const COOPERATION_PAGE = '/sub-lesson/pages/cooperation' satisfies NavTarget
 
 /** A fixed banner: its picture, and what `toPage` opens. */
 export interface PageBanner extends BannerItem {

@@ -6,6 +6,7 @@ import { isRecord, SYSTEM_ERROR, type Reply } from '../backend'
 import type { ParamsOf } from '../operations'
 import { readReferrer, writeReferrer } from '../account/referrer'
 import { isIdCard, isMobile } from '../account/rules'
+import type { NavTarget } from '@/platform/runtime'
 
 export interface SignUpQuery {
   /** the course being signed up for */
@@ -321,6 +322,6 @@ export function readPushReply(reply: Reply<any> | null): PushOutcome {
 }
 
 /** The page the assisted card opens: the sign-up in its share form. */
-export function assistedLink(stockId: string, orderId: string, staffId: string): string {
+export function assistedLink(stockId: string, orderId: string, staffId: string): NavTarget {
   return `/sub-lesson/pages/sign-up/index?type=share&id=${encodeURIComponent(stockId)}&oid=${encodeURIComponent(orderId)}&referrerId=${encodeURIComponent(staffId)}`
 }

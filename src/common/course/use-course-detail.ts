@@ -34,11 +34,11 @@ import { useSkuSelector } from '../shop/use-sku'
 import { session } from '@/store'
 import { hideLoading } from '@/platform/feedback'
 import { previewImage } from '@/platform/media'
-import { navigateTo, onLoad, onPageScroll, onShow } from '@/platform/runtime'
+import { navigateTo, onLoad, onPageScroll, onShow, type NavTarget } from '@/platform/runtime'
 
-const DETAIL_ROUTE = '/sub-lesson/pages/detail/detail'
-const SECTION_ROUTE = '/sub-lesson/pages/detail/section'
-const LECTURER_ROUTE = '/sub-lesson/pages/team/detail'
+const DETAIL_ROUTE = '/sub-lesson/pages/detail/detail' satisfies NavTarget
+const SECTION_ROUTE = '/sub-lesson/pages/detail/section' satisfies NavTarget
+const LECTURER_ROUTE = '/sub-lesson/pages/team/detail' satisfies NavTarget
 const NO_MOBILE = '请先绑定手机号后再报名'
 
 /** The course detail's screen state and rules; the page wires it and draws it. Called in the page's setup. */

@@ -265,7 +265,7 @@ export function useSection() {
 
   function toLecturer() {
     if (!baseInfo.value._id) return
-    void toPage('/sub-lesson/pages/team/detail?id=' + encodeURIComponent(baseInfo.value._id))
+    void toPage(`/sub-lesson/pages/team/detail?id=${encodeURIComponent(baseInfo.value._id)}`)
   }
 
   const isCurrent = (c: number, s: number) => c === curChapterIndex.value && s === curSectionIndex.value

@@ -2,12 +2,13 @@
 // its page's hooks and the footer and the load state ask again.
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, resolveComponent } from 'vue'
-import { currentPage, onLoad, reLaunch, startPullDownRefresh } from '@/platform/runtime'
+import { currentPage, onLoad, startPullDownRefresh } from '@/platform/runtime'
 import { cmd, listOf } from '@/common/backend'
 import { usePagedList } from './use-paged-list'
 import { backend } from '../../../tests/support/backend'
 import { mountRuntime, resetApp, settle, top, waitFor, withTestPages } from '../../../tests/support/page'
 import { reachBottom } from '../../../tests/support/scroll'
+import { anyPath } from '../../../tests/support/nav'
 
 const ROWS = 4
 
@@ -33,7 +34,7 @@ const ListPage = defineComponent({
 async function openList() {
   await resetApp()
   mountRuntime(withTestPages({ 'test/list': { title: '商品', component: ListPage, style: { enablePullDownRefresh: true } } }))
-  await reLaunch('/test/list')
+  await anyPath.reLaunch('/test/list')
   await settle()
 }
 

@@ -6,6 +6,7 @@ import { codeOk, isRecord, listOf, userId, type Reply } from '../backend'
 import { benefitGoodsCards, type GoodsCard, type StockRow } from '../shop/goods-card'
 import { askAndRead, type AskOptions } from './ask'
 import { bindBenefitCard, generateBenefitOrder, getBenefitCard, getBenefitCardStockList, getBenefitRecord } from './operations'
+import type { NavTarget } from '@/platform/runtime'
 
 export interface BenefitItem {
   /** 1-based position within its card (wallet only) */
@@ -63,10 +64,10 @@ export interface RecordCard {
   goods: BenefitItem[]
 }
 
-export const CARD_INDEX = '/sub-user/pages/cards/index'
-export const CARD_LIST = '/sub-user/pages/cards/list'
-export const CARD_RECORD = '/sub-user/pages/cards/record'
-export const CARD_EXCHANGE = '/sub-user/pages/cards/exchange'
+export const CARD_INDEX = '/sub-user/pages/cards/index' satisfies NavTarget
+export const CARD_LIST = '/sub-user/pages/cards/list' satisfies NavTarget
+export const CARD_RECORD = '/sub-user/pages/cards/record' satisfies NavTarget
+export const CARD_EXCHANGE = '/sub-user/pages/cards/exchange' satisfies NavTarget
 /** Bus event: a card was bound, the wallet reloads. */
 export const CARD_EVENT = '__event_benefit_card'
 export const EXCHANGE_CODE_MAX = 36

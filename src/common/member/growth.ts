@@ -10,6 +10,7 @@ import { storeOrderTab } from './user-centre'
 import { navigateTo, switchTab } from '@/platform/runtime'
 import { tologin } from '../api/nav'
 import { session } from '@/store'
+import type { NavTarget, TabTarget } from '@/platform/runtime'
 
 /** One row of the task list; every field is text. */
 export interface GrowthTask {
@@ -61,12 +62,12 @@ export interface LevelSummary {
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
-export const BIND_TEL = '/sub-user/pages/setting/bind-tel'
-export const PERSONAL = '/sub-user/pages/setting/personal'
-export const SHOP_TAB = '/pages/tabbar/category'
-export const TASK_CENTRE = '/sub-user/pages/member/task-list'
-export const MEMBER_RULE = '/sub-user/pages/member/member-rule'
-export const MEMBER_CENTRE = '/sub-user/pages/member/member'
+export const BIND_TEL = '/sub-user/pages/setting/bind-tel' satisfies NavTarget
+export const PERSONAL = '/sub-user/pages/setting/personal' satisfies NavTarget
+export const SHOP_TAB = '/pages/tabbar/category' satisfies TabTarget
+export const TASK_CENTRE = '/sub-user/pages/member/task-list' satisfies NavTarget
+export const MEMBER_RULE = '/sub-user/pages/member/member-rule' satisfies NavTarget
+export const MEMBER_CENTRE = '/sub-user/pages/member/member' satisfies NavTarget
 export const TO_EVALUATE = '待评价'
 
 /** Sorted by `state` read as a number, ascending and stable; a state that is no number goes last. */

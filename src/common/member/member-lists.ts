@@ -9,6 +9,7 @@ import type { LecturerCard } from '../course/lecturer'
 import { config } from '../config'
 import { sharePath, sharePayload, type SharePayload } from './share'
 import { favoriteList, myCouponList, myReferralList } from './operations'
+import type { NavTarget } from '@/platform/runtime'
 
 type Row = Record<string, unknown>
 
@@ -114,7 +115,7 @@ export async function getMyRecommend(): Promise<ReferralItem[] | null> {
 }
 
 /** Where a row opens: goods and course details by `sid`; other kinds open nothing. */
-export function referralTarget(item: Pick<ReferralItem, 'type' | 'sid'>): string | null {
+export function referralTarget(item: Pick<ReferralItem, 'type' | 'sid'>): NavTarget | null {
   const id = encodeURIComponent(item.sid)
   if (item.type === '1') return `${config.route.goods}?id=${id}`
   if (item.type === '2') return `${config.route.goods2}?id=${id}`
@@ -212,7 +213,7 @@ export async function getUserCollect(kind: FavoriteKind): Promise<FavoriteRow[] 
   return readFavorites(await favoriteList.ask({ userId: userId(), type: kind }), kind)
 }
 
-const FAVORITE_TARGETS: Partial<Record<string, string>> = {
+const FAVORITE_TARGETS: Partial<Record<string, NavTarget>> = {
   [FAVORITE_KIND.goods]: config.route.goods,
   [FAVORITE_KIND.course]: config.route.goods2,
   [FAVORITE_KIND.lecturer]: '/sub-lesson/pages/team/detail',
@@ -220,7 +221,7 @@ const FAVORITE_TARGETS: Partial<Record<string, string>> = {
 }
 
 /** The detail a favourite opens, with `icard` 1; null for a kind with none ("未知操作"). */
-export function favoriteTarget(kind: string, id: string): string | null {
+export function favoriteTarget(kind: string, id: string): NavTarget | null {
   const route = FAVORITE_TARGETS[kind]
   return route ? `${route}?id=${encodeURIComponent(id)}&icard=1` : null
 }

@@ -1,9 +1,10 @@
 // The member's messages: rows of the message list and where a row leads.
 import { pictureAddress } from '../backend'
 import { toQuery } from '../api/format'
+import type { NavTarget } from '@/platform/runtime'
 
 export const COURSE_SHARE = '课程分享'
-export const ASSISTED_SIGN_UP = '/pages/service/index'
+export const ASSISTED_SIGN_UP = '/pages/service/index' satisfies NavTarget
 /** only the first page is ever asked for */
 export const MESSAGE_LIMIT = 15
 
@@ -51,7 +52,7 @@ export function messageItem(row: Record<string, unknown>): MessageItem {
 }
 
 /** The page a message opens; null for a message that leads nowhere. Values are encoded. */
-export function messageTarget(item: MessageItem): string | null {
+export function messageTarget(item: MessageItem): NavTarget | null {
   if (item.type !== COURSE_SHARE) return null
-  return ASSISTED_SIGN_UP + toQuery({ id: item._id, mid: item._id, uid: item._uid, mobile: item._tel, type: 'share' })
+  return `${ASSISTED_SIGN_UP}${toQuery({ id: item._id, mid: item._id, uid: item._uid, mobile: item._tel, type: 'share' })}`
 }

@@ -1,7 +1,7 @@
 // The promotion and group pages: their share answers and the targets they lead
 // to. Those targets are not pages of this app yet, so a tap on them leaves the
 // page as it is.
-import { navigateTo } from '@/platform/runtime'
+import { isTabTarget, navigateTo, routeTarget } from '@/platform/runtime'
 
 export const PROMOTION_SHARE_TITLE = 'Tamsu整理 · 让服务更简单'
 
@@ -21,7 +21,8 @@ export function promotionDetailShare(id: string, member: Record<string, unknown>
 
 /** Opens a target that may not exist; an unknown one leaves the page as it is. */
 export function openIfAny(target: string): Promise<void> {
-  return navigateTo(target).catch(() => undefined)
+  const route = routeTarget(target)
+  return route && !isTabTarget(route) ? navigateTo(route).catch(() => undefined) : Promise.resolve()
 }
 
 export const shoppingUser = () => openIfAny('/sub-shopping/pages/user')

@@ -5,6 +5,7 @@ import { isMobile } from '../account/rules'
 import { trim } from '../api/format'
 import { setPlaceSearch, type Place } from '@/platform/location'
 import { addressDelete, addressDetail, addressList, addressSave } from './operations'
+import type { NavTarget } from '@/platform/runtime'
 
 /** A `WX_GetUserAddress` row. */
 export interface AddressRow {
@@ -37,8 +38,8 @@ export const ADDRESS_LABELS = ['家', '公司'] as const
 
 /** The chooser event: the list, opened with `source=1`, sends the tapped address. */
 export const CHOICE_EVENT = '__event_choice_address'
-export const ADDRESS_LIST = '/sub-user/pages/address/address'
-export const ADDRESS_EDIT = '/sub-user/pages/address/address-edit'
+export const ADDRESS_LIST = '/sub-user/pages/address/address' satisfies NavTarget
+export const ADDRESS_EDIT = '/sub-user/pages/address/address-edit' satisfies NavTarget
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 

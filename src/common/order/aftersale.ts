@@ -9,9 +9,10 @@ import type { OrderDetailReply } from './order-states'
 import type { UploadedFile } from '../service/upload'
 import { afterSaleSubmit } from './operations'
 import type { ParamsOf } from '../operations'
+import type { NavTarget } from '@/platform/runtime'
 
-export const AFTERSALE_LIST = '/sub-user/pages/order/aftersale/list'
-export const AFTERSALE_DETAIL = '/sub-user/pages/order/aftersale/detail'
+export const AFTERSALE_LIST = '/sub-user/pages/order/aftersale/list' satisfies NavTarget
+export const AFTERSALE_DETAIL = '/sub-user/pages/order/aftersale/detail' satisfies NavTarget
 
 /** The kinds an opener names by `type`. */
 const KINDS: Record<string, string> = { '1': '退款', '2': '退货', '3': '换货' }

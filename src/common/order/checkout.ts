@@ -5,6 +5,7 @@ import { config } from '../config'
 import { centsText, toCents } from '../api/format'
 import { payResultUrl } from '../pay/pay'
 import type { OrderLine, PaidReport } from './pre-order'
+import type { NavTarget } from '@/platform/runtime'
 
 export type DiscountKind = 'coupon' | 'card' | ''
 
@@ -52,7 +53,7 @@ export function outOfDeliveryRange(area: unknown, regions: readonly string[] = c
 
 
 export type NextStep =
-  | { kind: 'free'; report: PaidReport; resultUrl: string }
+  | { kind: 'free'; report: PaidReport; resultUrl: NavTarget }
   | { kind: 'cashier'; order_id: string; money: string }
 
 /**

@@ -4,12 +4,13 @@
 // sheet. Whether an invoice is issued or cancelled is the invoice service's.
 import { isRecord, recordImage, SYSTEM_ERROR, type Reply } from '../backend'
 import { getPrice, money, toQuery } from '../api/format'
+import { WEB_PAGE } from '../routes'
 import type { InvoiceResult } from './invoice'
 import type { InvoiceLine } from '../pay/pay'
 import { electronicInvoice, electronicInvoiceCancel } from './operations'
+import type { NavTarget } from '@/platform/runtime'
 
 /** The shell's web page; the preview address travels encoded in `url`. */
-export const WEB_PAGE = '/pages/content/web'
 
 export const INVOICE_ISSUED = '已开具'
 export const INVOICE_NONE = '未开票'
@@ -151,6 +152,6 @@ export function hasBuyer(b: Buyer): boolean {
 }
 
 /** The web page showing an invoice preview; the address is encoded so "&" and "?" arrive whole. */
-export function previewTarget(previewUrl: string): string {
-  return WEB_PAGE + toQuery({ url: previewUrl })
+export function previewTarget(previewUrl: string): NavTarget {
+  return `${WEB_PAGE}${toQuery({ url: previewUrl })}`
 }

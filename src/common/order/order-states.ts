@@ -11,14 +11,14 @@ import { msg } from '../api/feedback'
 import { topay } from '../api/nav'
 import { showModal } from '@/platform/feedback'
 import { cancelOrder, confirmReceipt, deleteOrder, orderDetail, orderList } from './operations'
+import type { NavTarget } from '@/platform/runtime'
 
 /** The order list's route; the detail and the tracking page beside it. */
-export const ORDER_LIST = '/sub-user/pages/order/order'
-export const ORDER_DETAIL = '/sub-user/pages/order/order-detail'
-export const ORDER_EXPRESS = '/sub-user/pages/order/order-express'
-export const AFTERSALE_APPLY = '/sub-user/pages/order/aftersale/apply'
-export const ORDER_EVALUATE = '/sub-user/pages/order/order-evaluate'
-export const ORDER_BILL = '/sub-user/pages/order/order-bill'
+export { ORDER_DETAIL, ORDER_LIST } from '../routes'
+export const ORDER_EXPRESS = '/sub-user/pages/order/order-express' satisfies NavTarget
+export const AFTERSALE_APPLY = '/sub-user/pages/order/aftersale/apply' satisfies NavTarget
+export const ORDER_EVALUATE = '/sub-user/pages/order/order-evaluate' satisfies NavTarget
+export const ORDER_BILL = '/sub-user/pages/order/order-bill' satisfies NavTarget
 
 /** Storage key: the text of the tab the order list should open on. */
 export const ORDER_STATE_KEY = '__order_state'
@@ -440,8 +440,8 @@ export function carrierCode(name: string): string {
 }
 
 /** The tracking page of an order's parcel. */
-export function expressUrl(orderNo: string, company: string, waybill: string): string {
-  return ORDER_EXPRESS + toQuery({ order_id: orderNo, type: 1, coding: carrierCode(company), trackcode: waybill.trim() })
+export function expressUrl(orderNo: string, company: string, waybill: string): NavTarget {
+  return `${ORDER_EXPRESS}${toQuery({ order_id: orderNo, type: 1, coding: carrierCode(company), trackcode: waybill.trim() })}`
 }
 
 // ---- actions ----

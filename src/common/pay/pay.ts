@@ -8,6 +8,8 @@ import { request } from '@/platform/http'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback'
 import { getNative, isPaymentFailure, PAYMENT_FAILED, type PaymentProvider } from '@/platform/native'
 import { config } from '../config'
+import { ORDER_DETAIL } from '../routes'
+import type { NavTarget } from '@/platform/runtime/types'
 import { settings } from '../settings'
 import { cmd, isRecord, type Reply } from '../backend'
 import { getPrice, money, parseBackendTime, toQuery } from '../api/format'
@@ -54,9 +56,7 @@ export function cashierChannels(ios: boolean, hasVirtual: boolean): { rows: PayL
 
 // ---- pages
 
-export const PAY_RESULT_PAGE = '/sub-goods/pages/pay/success'
-export const ORDER_LIST_PAGE = '/sub-user/pages/order/order'
-export const ORDER_DETAIL_PAGE = '/sub-user/pages/order/order-detail'
+export const PAY_RESULT_PAGE = '/sub-goods/pages/pay/success' satisfies NavTarget
 
 export interface PayResultQuery {
   order_id: string
@@ -68,12 +68,12 @@ export interface PayResultQuery {
 }
 
 /** The result page's address, values in this order. */
-export function payResultUrl(q: PayResultQuery): string {
-  return PAY_RESULT_PAGE + toQuery({ ...q })
+export function payResultUrl(q: PayResultQuery): NavTarget {
+  return `${PAY_RESULT_PAGE}${toQuery({ ...q })}`
 }
 
-export function orderDetailUrl(orderNo: string): string {
-  return ORDER_DETAIL_PAGE + toQuery({ order_id: orderNo })
+export function orderDetailUrl(orderNo: string): NavTarget {
+  return `${ORDER_DETAIL}${toQuery({ order_id: orderNo })}`
 }
 
 // ---- payment information

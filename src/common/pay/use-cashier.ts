@@ -4,8 +4,9 @@
 import { ref } from 'vue'
 import { alert } from '../api/feedback'
 import { isDone, send, userId } from '../backend'
-import { ORDER_LIST_PAGE, orderDetailUrl, payResultUrl, type PayLabel, type PayResultQuery } from './pay'
-import { redirectTo } from '@/platform/runtime'
+import { ORDER_LIST } from '../routes'
+import { orderDetailUrl, payResultUrl, type PayLabel, type PayResultQuery } from './pay'
+import { redirectTo, type NavTarget } from '@/platform/runtime'
 import { usePageLife } from '@/platform/runtime/life'
 
 /** The pay button: ready, busy (a spinner, taps do nothing) or not payable (a tap opens the order). */
@@ -24,12 +25,12 @@ export function useCashier() {
   const time_remaining = ref(0)
   let expiring = false
 
-  const replaceBy = (url: string) => redirectTo(url).catch(() => undefined)
+  const replaceBy = (url: NavTarget) => redirectTo(url).catch(() => undefined)
 
   /** The order is no longer payable by time: say so, then the order list. */
   function timedOut(text: string) {
     isubmit.value = PAY_BUSY
-    void alert(text, () => onTop() && void replaceBy(ORDER_LIST_PAGE))
+    void alert(text, () => onTop() && void replaceBy(ORDER_LIST))
   }
 
   function toDetail() {

@@ -2,6 +2,7 @@
 // joined by evaluation id. The goods detail and the evaluations page read the
 // same two reply lists.
 import { cmd, isRecord, recordImage } from '../backend'
+import type { NavTarget } from '@/platform/runtime'
 
 export interface EvaluationPicture {
   /** the evaluation it belongs to */
@@ -73,7 +74,7 @@ export async function loadEvaluations(stockId: string): Promise<EvaluationItem[]
   }
 }
 
-export const EVALUATE_ROUTE = '/sub-goods/pages/evaluate'
+export const EVALUATE_ROUTE = '/sub-goods/pages/evaluate' satisfies NavTarget
 
 /** Tabs of the evaluations page: "全部", then one per level an evaluation carries. */
 export const EVALUATE_TABS = ['全部', '好评', '中评', '差评'] as const

@@ -7,11 +7,12 @@ import { detailStockLine } from '../order/pre-order'
 import { outOfDeliveryRange } from '../order/checkout'
 import { format, queryValue } from '../api/format'
 import { courseCoupon, type CouponItem } from './coupon'
+import type { NavTarget } from '@/platform/runtime'
 
 export { goodsPrice, limitImgWidth, outOfDeliveryRange }
 
-export const GOODS_DETAIL_ROUTE = '/sub-goods/pages/detail'
-export const CHECKOUT_ROUTE = '/sub-goods/pages/order/create'
+export const GOODS_DETAIL_ROUTE = '/sub-goods/pages/detail' satisfies NavTarget
+export const CHECKOUT_ROUTE = '/sub-goods/pages/order/create' satisfies NavTarget
 export const SCENE_QUERY_KEY = '__scene_query_q'
 /** the page has no stock figure of its own: every goods counts this many in stock */
 export const STOCK_NUM = 150

@@ -2,10 +2,11 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { settle, toastText, top, waitFor, mountRuntime, resetApp, withTestPages } from '../../../tests/support/page'
-import { reLaunch, getCurrentPages } from '@/platform/runtime'
+import { getCurrentPages } from '@/platform/runtime'
 import TvxNewsItem from '@/components/tvx-news-item/tvx-news-item.vue'
 import TvxSchoolItem from '@/components/tvx-school-item/tvx-school-item.vue'
 import { showcaseSamples, type NewsEntry, type SchoolEntry } from './showcase'
+import { anyPath } from '../../../tests/support/nav'
 
 const sample = showcaseSamples()
 const clicks: unknown[] = []
@@ -24,7 +25,7 @@ async function open(news: NewsEntry, school: SchoolEntry, custom = false) {
   await resetApp()
   clicks.length = 0
   mountRuntime(withTestPages({ 'test/rows': { title: '行', component: host(news, school, custom) } }))
-  await reLaunch('/test/rows')
+  await anyPath.reLaunch('/test/rows')
   await waitFor(() => expect(top.find('.tvx-school-item')).not.toBeNull())
 }
 

@@ -1,15 +1,16 @@
 // The course showcase home: a fixed sample set, put in place at every show.
 // Rows that lead nowhere yet (a page the app does not have, a goods detail
 // without an id) say so instead of opening an empty page.
-import { findRoute, navigateTo, routePath } from '@/platform/runtime'
+import { findRoute, isTabTarget, navigateTo, routePath, routeTarget } from '@/platform/runtime'
 import { msg } from '../api/feedback'
 import { settings } from '../settings'
 import type { BannerItem } from '../api/types'
+import type { NavTarget } from '@/platform/runtime'
 
 export const NOT_OPEN = '该功能暂未开通'
-export const LECTURER_LIST = '/sub-lesson/pages/team/list'
+export const LECTURER_LIST = '/sub-lesson/pages/team/list' satisfies NavTarget
 export const NEWS_DETAIL = '/sub-lesson/pages/news/detail'
-export const GOODS_DETAIL = '/sub-goods/pages/detail'
+export const GOODS_DETAIL = '/sub-goods/pages/detail' satisfies NavTarget
 
 /** A picture of a section, in the banner's shape (a banner opens through toPage). */
 export interface PictureEntry extends BannerItem {
@@ -80,11 +81,12 @@ export function showcaseSamples(): ShowcaseContent {
 /** Opens a path as a new page; a path the app has no page for says so instead. */
 export function openOrSay(url: string): Promise<void> {
   const path = url.split('?')[0]
-  if (!findRoute(routePath(path))) {
+  const target = findRoute(routePath(path)) ? routeTarget(url) : null
+  if (!target || isTabTarget(target)) {
     msg(NOT_OPEN)
     return Promise.resolve()
   }
-  return navigateTo(url).then(
+  return navigateTo(target).then(
     () => undefined,
     () => msg(NOT_OPEN),
   )

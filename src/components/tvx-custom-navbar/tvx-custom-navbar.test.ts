@@ -2,11 +2,12 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive, ref, type VNode } from 'vue'
 import { config } from '@/common/config'
 import { globalStyle } from '@/pages'
-import { navigateTo, reLaunch, type RouteEntry, type TabBarConfig } from '@/platform/runtime'
+import { type RouteEntry, type TabBarConfig } from '@/platform/runtime'
 import { session } from '@/store'
 import { mountRuntime, settle, top } from '../../../tests/support/page'
 import TvxCustomNavbar from './tvx-custom-navbar.vue'
 import { colors } from '@/styles/colors'
+import { anyPath } from '../../../tests/support/nav'
 
 vi.mock('@/common/config', async (importOriginal) => {
   const m = await importOriginal<typeof import('@/common/config')>()
@@ -39,8 +40,8 @@ async function start(props: Record<string, unknown>, slots: Record<string, () =>
   bar.slots = slots
   mountRuntime({ routes: ['pages/tabbar/home', 'pages/a', 'pages/b'].map(route), tabBar, globalStyle, loadPage: async (p) => page(p) })
   session().upSystemInfo({ statusBar: 20, customBar: 65, navbar: 0 })
-  await reLaunch('/pages/a')
-  if (second) await navigateTo('/pages/b')
+  await anyPath.reLaunch('/pages/a')
+  if (second) await anyPath.navigateTo('/pages/b')
   await settle()
 }
 

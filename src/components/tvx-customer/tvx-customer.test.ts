@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, resolveComponent } from 'vue'
-import { reLaunch } from '@/platform/runtime'
 import { simulator, useSimulator } from '@/platform/native'
 import { backend } from '../../../tests/support/backend'
 import { mountRuntime, resetApp, withTestPages, settle, top, waitFor } from '../../../tests/support/page'
 import { loadCustomerEntries } from './customer'
+import { anyPath } from '../../../tests/support/nav'
 
 const CHANNELS = [
   { name: '课程咨询', url: 'https://work.weixin.qq.com/kfid/kfc01' },
@@ -19,7 +19,7 @@ async function pageWith(...props: Record<string, unknown>[]) {
     setup: () => () => h('div', { class: 'host' }, props.map((p) => h(resolveComponent('tvx-customer'), p))),
   })
   mountRuntime(withTestPages({ 'test/customer': { title: '客服', component: Host } }))
-  await reLaunch('/test/customer')
+  await anyPath.reLaunch('/test/customer')
   await waitFor(() => expect(top.find('.tvx-customer')).not.toBeNull())
   await settle()
 }

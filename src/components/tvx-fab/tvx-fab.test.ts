@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, resolveComponent } from 'vue'
-import { reLaunch } from '@/platform/runtime'
 import { simulator, useSimulator } from '@/platform/native'
 import { session } from '@/store'
 import { backend } from '../../../tests/support/backend'
 import { mountRuntime, resetApp, withTestPages, settle, top, waitFor } from '../../../tests/support/page'
+import { anyPath } from '../../../tests/support/nav'
 
 const CHANNELS = [
   { name: '课程咨询', url: 'https://work.weixin.qq.com/kfid/kfc01' },
@@ -16,7 +16,7 @@ async function pageWithFab(props: Record<string, unknown> = {}, cartNum?: number
   const Host = defineComponent({ setup: () => () => h(resolveComponent('tvx-fab'), props) })
   mountRuntime(withTestPages({ 'test/fab': { title: '悬浮按钮', component: Host } }))
   if (cartNum !== undefined) session().putMember({ member_id: '10001', cart_num: cartNum })
-  await reLaunch('/test/fab')
+  await anyPath.reLaunch('/test/fab')
   await waitFor(() => expect(top.find('.tvx-fab')).not.toBeNull())
   await settle()
 }

@@ -4,6 +4,7 @@ import { configureRuntime } from '@/platform/runtime'
 import { appRuntime } from '../../../tests/support/page'
 import TvxLoadmore from './tvx-loadmore.vue'
 import { wait } from '../../../tests/support/wait'
+import type { NavTarget } from '@/platform/runtime'
 
 const rt = vi.hoisted(() => ({
   navigateTo: vi.fn(async (_url: string) => {}),
@@ -57,7 +58,7 @@ describe('tvx-loadmore', () => {
 
   it('a page that fails to open leaves no unhandled rejection', async () => {
     rt.navigateTo.mockRejectedValueOnce({ errMsg: 'navigateTo:fail page not found' })
-    const w = mount(TvxLoadmore, { props: { btnGoto: '/pages/nowhere' } })
+    const w = mount(TvxLoadmore, { props: { btnGoto: '/pages/nowhere' as NavTarget } })
     await w.find('button').trigger('click')
     await wait(0)
     expect(rt.navigateTo).toHaveBeenCalledTimes(1)

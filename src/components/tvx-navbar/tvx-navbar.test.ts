@@ -2,11 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive, ref, type Ref, type VNode } from 'vue'
 import { config } from '@/common/config'
 import { globalStyle } from '@/pages'
-import { navigateTo, reLaunch, switchTab, type RouteEntry, type TabBarConfig } from '@/platform/runtime'
+import { type RouteEntry, type TabBarConfig } from '@/platform/runtime'
 import { session } from '@/store'
 import { mountRuntime, settle, top } from '../../../tests/support/page'
 import TvxNavbar from './tvx-navbar.vue'
 import { colors } from '@/styles/colors'
+import { anyPath } from '../../../tests/support/nav'
 
 // the configured bar mode is a constant of the app; the tests need both values
 vi.mock('@/common/config', async (importOriginal) => {
@@ -59,13 +60,13 @@ async function start(first: string) {
     globalStyle,
     loadPage: async (path) => barPage(path),
   })
-  if (first.includes('tabbar/home') && first.startsWith('/pages')) await switchTab(first)
-  else await reLaunch(first)
+  if (first.includes('tabbar/home') && first.startsWith('/pages')) await anyPath.switchTab(first)
+  else await anyPath.reLaunch(first)
   await settle()
 }
 
 async function open(url: string) {
-  await navigateTo(url)
+  await anyPath.navigateTo(url)
   await settle()
 }
 

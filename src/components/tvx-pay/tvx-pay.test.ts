@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref, resolveComponent } from 'vue'
-import { reLaunch } from '@/platform/runtime'
 import { simulator, useSimulator } from '@/platform/native'
 import { session } from '@/store'
 import { backend } from '../../../tests/support/backend'
 import { answerDialog, dialogEl, mountRuntime, resetApp, settle, toastText, top, waitFor, withTestPages } from '../../../tests/support/page'
+import { anyPath } from '../../../tests/support/nav'
 
 let events: Array<[string, unknown]> = []
 
@@ -26,7 +26,7 @@ async function sheetWith(props: Record<string, unknown>, member: Record<string, 
     },
   })
   mountRuntime(withTestPages({ 'test/pay': { title: '支付', component: Host } }))
-  await reLaunch('/test/pay')
+  await anyPath.reLaunch('/test/pay')
   await waitFor(() => expect(top.find('.tvx-pay')).not.toBeNull())
   await settle()
 }

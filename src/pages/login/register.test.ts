@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { backend } from '../../../tests/support/backend'
 import { dialogEl, openPage, settle, toastText, top, waitFor } from '../../../tests/support/page'
 import { db } from '@mock/db'
-import { navigateTo } from '@/platform/runtime'
 import { getStorageInfoSync, getStorageSync } from '@/platform/storage'
 import { writeReferrer } from '@/common/account/referrer'
 import { wait } from '../../../tests/support/wait'
+import { anyPath } from '../../../tests/support/nav'
 
 const NEW = '15912345678'
 const CODE = '246810'
@@ -17,7 +17,7 @@ async function open(query: Record<string, string> = {}, below?: () => void) {
     // storage is reset when the app starts, so the page below writes it first
     await openPage('pages/login/login')
     below()
-    await navigateTo('/pages/login/register' + (query.mid ? `?mid=${query.mid}` : ''))
+    await anyPath.navigateTo('/pages/login/register' + (query.mid ? `?mid=${query.mid}` : ''))
   } else {
     await openPage('pages/login/register', query)
   }

@@ -2,9 +2,10 @@
 import { describe, expect, it } from 'vitest'
 import { backend } from '../../../tests/support/backend'
 import { mountRuntime, openPage, resetApp, settle, toastText, top, waitFor } from '../../../tests/support/page'
-import { navigateBack, reLaunch, navigateTo } from '@/platform/runtime'
+import { navigateBack, reLaunch } from '@/platform/runtime'
 import { reachBottom } from '../../../tests/support/scroll'
 import { session } from '@/store'
+import { anyPath } from '../../../tests/support/nav'
 
 const PAGE = 'pages/views/message'
 const member = { member_id: '20001' }
@@ -57,7 +58,7 @@ describe('message list', () => {
     mountRuntime()
     await reLaunch('/sub-user/pages/setting/about-us')
     await settle()
-    await navigateTo('/' + PAGE)
+    await anyPath.navigateTo('/' + PAGE)
     await waitFor(() => expect(top.route()).toBe('pages/login/login'))
     expect(backend.sent('WX_GetUserMsgList')).toHaveLength(0)
     session().login({ member })

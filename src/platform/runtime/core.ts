@@ -1,10 +1,10 @@
 import { nextTick, reactive, shallowReactive } from 'vue'
 import { callHook, createPage, dropHooks, type PageInstance } from './page'
 import type { Component } from 'vue'
-import type { GlobalStyle, NavFail, Query, RouteEntry, TabBarConfig } from './types'
+import type { GlobalStyle, NavFail, NavTarget, Query, RelativeTarget, RouteEntry, RouteTarget, TabBarConfig, TabTarget } from './types'
 
 export interface RuntimeConfig {
-  routes: RouteEntry[]
+  routes: readonly RouteEntry[]
   tabBar: TabBarConfig
   globalStyle: GlobalStyle
   /** the page component of a route path (loaded lazily, on first open) */
@@ -104,6 +104,27 @@ export function resolveUrl(url: string, from?: string): { path: string; query: Q
     path = base.join('/')
   }
   return { path, query: parseQuery(qs) }
+}
+
+/**
+ * The one checked way from a string made at run time (a link in backend data, the
+ * address bar) to a navigation target: the target when its path is a route of the
+ * table (a relative one resolved against `from`, else the current page, as opening it
+ * would), otherwise null. Targets written in the code need no conversion: the type
+ * check holds them to the table.
+ */
+export function routeTarget(text: string, from?: string): RouteTarget | null {
+  const raw = String(text ?? '').trim()
+  if (!raw || !state.config) return null
+  const { path } = resolveUrl(raw, from)
+  if (!findRoute(path)) return null
+  const q = raw.indexOf('?')
+  return (q < 0 ? `/${path}` : `/${path}${raw.slice(q)}`) as RouteTarget
+}
+
+/** Whether a target opens a tab page (then it is for switchTab; tabs open without a query). */
+export function isTabTarget(target: RouteTarget | RelativeTarget): target is TabTarget {
+  return isTabPage(resolveUrl(target).path)
 }
 
 function fail(op: string, why: string): NavFail {
@@ -206,7 +227,7 @@ function lookup(op: string, url: string) {
 }
 
 /** Opens a page on top of the current one. */
-export async function navigateTo(url: string): Promise<void> {
+export async function navigateTo(url: NavTarget): Promise<void> {
   const { entry, query } = lookup('navigateTo', url)
   if (isTabPage(entry.path)) throw fail('navigateTo', 'can not navigateTo a tabbar page')
   await guarded('to:' + url, 'navigateTo', async () => {
@@ -223,7 +244,7 @@ export async function navigateTo(url: string): Promise<void> {
 }
 
 /** Replaces the current page, keeping the depth of the stack. */
-export async function redirectTo(url: string): Promise<void> {
+export async function redirectTo(url: NavTarget): Promise<void> {
   const { entry, query } = lookup('redirectTo', url)
   if (isTabPage(entry.path)) throw fail('redirectTo', 'can not redirectTo a tabbar page')
   await guarded('re:' + url, 'redirectTo', async () => {
@@ -262,7 +283,7 @@ export function navigateBack(delta = 1): Promise<void> {
 }
 
 /** Shows a tab page (created on first switch, then kept) and closes every other page. */
-export async function switchTab(url: string): Promise<void> {
+export async function switchTab(url: TabTarget): Promise<void> {
   const { path } = resolveUrl(url)
   const entry = findRoute(path)
   if (!entry) throw fail('switchTab', `page "/${path}" is not found`)
@@ -293,7 +314,7 @@ export async function switchTab(url: string): Promise<void> {
 }
 
 /** Closes every page, tabs too, and opens the target. */
-export async function reLaunch(url: string): Promise<void> {
+export async function reLaunch(url: RouteTarget | RelativeTarget): Promise<void> {
   const { entry, query } = lookup('reLaunch', url)
   await guarded('relaunch:' + url, 'reLaunch', async () => {
     const isTab = isTabPage(entry.path)

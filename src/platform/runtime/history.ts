@@ -1,4 +1,5 @@
-import { currentPage, findRoute, isTabPage, navigateTo, onTopChange, reLaunch, resolveUrl, routePath, state, switchTab, userBack } from './core'
+import { currentPage, isTabTarget, navigateTo, onTopChange, reLaunch, routePath, routeTarget, state, switchTab, userBack } from './core'
+import type { RouteTarget } from './types'
 
 // The address bar mirrors the top page ("#/sub-goods/pages/detail?id=8"). One
 // extra history entry sits above the base one, so the browser's back button
@@ -27,8 +28,7 @@ function onPopState(e: PopStateEvent) {
   if (e.state === null) {
     // an address typed or a link followed inside the app: open that page
     const target = startTarget(location.hash, currentPage()?.route ?? '')
-    const { path } = resolveUrl(target)
-    const open = isTabPage(path) ? switchTab(target) : navigateTo(target)
+    const open = isTabTarget(target) ? switchTab(target) : navigateTo(target)
     void open.catch(() => {}).finally(() => mirror())
     return
   }
@@ -43,19 +43,18 @@ function onPopState(e: PopStateEvent) {
 }
 
 /** The page a start address asks for: "#/path?query" when that route exists. */
-export function startTarget(hash: string, launch: string): string {
+export function startTarget(hash: string, launch: string): RouteTarget {
   const raw = hash.replace(/^#/, '')
-  const home = '/' + routePath(launch)
+  // the launch page is a route of the table (its first), or the page now on top
+  const home = ('/' + routePath(launch)) as RouteTarget
   if (!raw || raw === '/') return home
-  const target = '/' + routePath(raw)
-  return findRoute(resolveUrl(target).path) ? target : home
+  return routeTarget('/' + routePath(raw)) ?? home
 }
 
 /** Opens the start page (the deep link when there is one) and follows the address bar from then on. */
 export async function startHistory(launch: string): Promise<void> {
   const target = startTarget(location.hash, launch)
-  const { path } = resolveUrl(target)
-  if (isTabPage(path)) await switchTab(target)
+  if (isTabTarget(target)) await switchTab(target)
   else await reLaunch(target)
   if (installed) return
   installed = true

@@ -15,6 +15,8 @@ export {
   onAppHide,
   appVisibility,
   resolveUrl,
+  routeTarget,
+  isTabTarget,
   findRoute,
   isTabPage,
   routePath,

@@ -6,7 +6,6 @@ import {
   configureRuntime,
   getCurrentPages,
   navigateBack,
-  navigateTo,
   onBackPress,
   onHide,
   onLoad,
@@ -16,8 +15,6 @@ import {
   onReady,
   onShow,
   onUnload,
-  reLaunch,
-  redirectTo,
   setNavigationBarTitle,
   hideTabBar,
   showTabBar,
@@ -25,7 +22,6 @@ import {
   startTarget,
   startPullDownRefresh,
   stopPullDownRefresh,
-  switchTab,
   userBack,
   currentPage,
   resolveUrl,
@@ -33,11 +29,17 @@ import {
   measure,
   onEvent,
 } from '.'
+import * as runtime from '.'
 import { $emit } from '../bus'
 import type { RouteEntry, TabBarConfig } from './types'
 import { globalStyle } from '@/pages'
 import { colors } from '@/styles/colors'
 import { settle } from '../../../tests/support/settle'
+
+// The table of these tests is their own (pages/a, pages/b…), not the app's: here the
+// navigation operations take any path.
+type Open = (url: string) => Promise<void>
+const { navigateTo, redirectTo, switchTab, reLaunch } = runtime as unknown as Record<'navigateTo' | 'redirectTo' | 'switchTab' | 'reLaunch', Open>
 
 const log: string[] = []
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { backend } from '../../../tests/support/backend'
 import { openPage, settle, top, waitFor } from '../../../tests/support/page'
 import { getStorageSync } from '@/platform/storage'
-import { reLaunch } from '@/platform/runtime'
+import { anyPath } from '../../../tests/support/nav'
 
 const PAGE = 'sub-lesson/pages/category'
 const firsts = () => top.findAll<HTMLElement>('.category-demo__first')
@@ -48,7 +48,7 @@ describe('category demo', () => {
       expect(top.text()).toContain('无分类数据')
     }
     expect(top.findAll('.category-demo__goods')).toHaveLength(0)
-    await reLaunch('/' + PAGE)
+    await anyPath.reLaunch('/' + PAGE)
     await waitFor(() => expect(top.text()).toContain('无分类数据'))
     await top.tap('.category-demo__mode')
     expect(getStorageSync('category.mode')).toBe(2)

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import { backend } from '../../../tests/support/backend'
 import { mountRuntime, resetApp, settle, top, waitFor } from '../../../tests/support/page'
-import { reLaunch } from '@/platform/runtime'
+import { anyPath } from '../../../tests/support/nav'
 import { session } from '@/store'
 
 const MEMBER = { member_id: '20001', member_mobile: '13800138000', member_nickname: '晓雯爱收纳' }
@@ -35,7 +35,7 @@ describe('a course page whose first load does not come', () => {
     await resetApp()
     session().login({ member: c.member })
     mountRuntime()
-    await reLaunch('/' + c.page + (Object.keys(c.query).length ? '?' + new URLSearchParams(c.query) : ''))
+    await anyPath.reLaunch('/' + c.page + (Object.keys(c.query).length ? '?' + new URLSearchParams(c.query) : ''))
     await waitFor(() => expect(top.find('.tvx-load-state--failed')).not.toBeNull())
     expect(top.text()).toContain('网络异常，请稍后重试')
     // no empty form or list under the failure

@@ -5,9 +5,10 @@ import { db } from '@mock/db'
 import { presaleReply } from '@mock/orders'
 import { session } from '@/store'
 import { $emit } from '@/platform/bus'
-import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform/runtime'
 import { wait } from '../../../../tests/support/wait'
 import { XIAOWEN, sessionOf } from '../../../../tests/support/members'
+import { getCurrentPages, navigateBack, reLaunch } from '@/platform/runtime'
+import { anyPath } from '../../../../tests/support/nav'
 
 /** orders placed by the checkout, beside the seeded ones */
 const placed = () => [...db.orders.values()].filter((o) => o.presaleId !== '')
@@ -21,8 +22,8 @@ async function openCheckout(id: string, opts: { below?: boolean; query?: string 
   const url = `/sub-goods/pages/order/create?id=${id}${opts.query ?? ''}`
   if (opts.below) {
     await reLaunch('/pages/views/message')
-    await navigateTo(url)
-  } else await reLaunch(url)
+    await anyPath.navigateTo(url)
+  } else await anyPath.reLaunch(url)
   await waitFor(() => expect(top.route()).toBe('sub-goods/pages/order/create'))
   await waitFor(() => expect(top.find('.create__sum')).not.toBeNull())
   await settle()

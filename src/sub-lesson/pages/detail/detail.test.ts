@@ -99,6 +99,7 @@ describe('course detail: what it shows', () => {
     await settle()
     await wait(30)
     expect(toastText()).toBe('商品ID无效')
+    expect(top.find('.tvx-empty__tip')?.textContent).toBe('商品ID无效')
     expect(backend.sent().filter((e) => COURSE_OPERS.includes(e.oper))).toHaveLength(0)
   })
 

@@ -6,6 +6,7 @@ import { answerDialog, dialogEl, mountRuntime, resetApp, settle, toastText, top,
 import { currentPage, navigateBack, navigateTo, reLaunch } from '@/platform/runtime'
 import { session } from '@/store'
 import { wait } from '../../../../tests/support/wait'
+import { anyPath } from '../../../../tests/support/nav'
 
 const SIGNED = '20001'
 const TRIAL = '20004'
@@ -22,7 +23,7 @@ async function openSection(query: Record<string, string>, memberId: string | nul
   mountRuntime()
   if (memberId) session().login({ member: { member_id: memberId } })
   const qs = new URLSearchParams(query).toString()
-  await reLaunch('/sub-lesson/pages/detail/section' + (qs ? '?' + qs : ''))
+  await anyPath.reLaunch('/sub-lesson/pages/detail/section' + (qs ? '?' + qs : ''))
   await settle()
 }
 

@@ -12,6 +12,7 @@ import { getCurrentPages, reLaunch } from '@/platform/runtime'
 import { simulator, useSimulator } from '@/platform/native'
 import { wait } from '../../../../tests/support/wait'
 import { XIAOMAN, XIAOWEN, ZHIYUAN, sessionOf } from '../../../../tests/support/members'
+import { anyPath } from '../../../../tests/support/nav'
 
 // the test DOM has no 2D canvas: the export hands out a small PNG as a data URL
 vi.mock('@/platform/canvas', async (importOriginal) => ({
@@ -40,7 +41,7 @@ async function open(q: Record<string, string>, member: typeof MEMBER | null = ME
   if (member) session().login({ member })
   mountRuntime()
   before?.()
-  await reLaunch('/sub-lesson/pages/sign-up/index?' + new URLSearchParams(q))
+  await anyPath.reLaunch('/sub-lesson/pages/sign-up/index?' + new URLSearchParams(q))
   await waitFor(() => expect(top.find('.tvx-signup-form')).not.toBeNull())
   await settle()
 }
@@ -215,7 +216,7 @@ describe('the assisted student', () => {
   it('a visitor opening the card is sent to the login page; once logged in, the order is checked', async () => {
     await resetApp()
     mountRuntime()
-    await reLaunch('/sub-lesson/pages/sign-up/index?' + new URLSearchParams({ type: 'share', id: '2001', oid: 'SA27010001', referrerId: '20001' }))
+    await anyPath.reLaunch('/sub-lesson/pages/sign-up/index?' + new URLSearchParams({ type: 'share', id: '2001', oid: 'SA27010001', referrerId: '20001' }))
     await waitFor(() => expect(route()).toBe('pages/login/login'))
     expect(dialogEl()).toBeNull()
     expect(backend.sent('WX_GetServicePushInfo')).toHaveLength(0)

@@ -7,6 +7,7 @@ import { simulator, useSimulator } from '@/platform/native'
 import { getCurrentPages, navigateBack } from '@/platform/runtime'
 import { setStorageSync } from '@/platform/storage'
 import { settings } from '@/common/settings'
+import { anyPath } from '../../../../tests/support/nav'
 
 const PAGE = 'sub-lesson/pages/tabbar/home'
 const consent = () => top.find('.tvx-privacy')
@@ -67,8 +68,7 @@ describe('course showcase home', () => {
     setSystemOverride({ osName: 'ios' })
     await openPage('pages/IM/index')
     setStorageSync('agree', 1)
-    const { navigateTo } = await import('@/platform/runtime')
-    await navigateTo('/' + PAGE)
+    await anyPath.navigateTo('/' + PAGE)
     await waitFor(() => expect(top.findAll('.tvx-school-item')).toHaveLength(1))
     expect(consent()).toBeNull()
   })

@@ -2,9 +2,10 @@
 import { describe, expect, it } from 'vitest'
 import { backend } from '../../../../tests/support/backend'
 import { mountRuntime, resetApp, settle, toastText, top, waitFor } from '../../../../tests/support/page'
-import { navigateBack, reLaunch } from '@/platform/runtime'
+import { navigateBack } from '@/platform/runtime'
 import { session } from '@/store'
 import { queryValue } from '@/common/api/format'
+import { anyPath } from '../../../../tests/support/nav'
 
 const PAGE = 'sub-lesson/pages/tiku/index'
 
@@ -12,7 +13,7 @@ async function openBank(memberId: string | null = '20001') {
   await resetApp()
   mountRuntime()
   if (memberId) session().login({ member: { member_id: memberId } })
-  await reLaunch('/' + PAGE)
+  await anyPath.reLaunch('/' + PAGE)
   await settle()
   await waitFor(() => expect(top.find('.tiku__entries')).not.toBeNull())
 }

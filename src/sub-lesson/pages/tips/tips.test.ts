@@ -5,6 +5,7 @@ import { backend } from '../../../../tests/support/backend'
 import { dialogEl, mountRuntime, openPage, resetApp, settle, toastText, top, waitFor } from '../../../../tests/support/page'
 import { reLaunch } from '@/platform/runtime'
 import { session } from '@/store'
+import { anyPath } from '../../../../tests/support/nav'
 
 beforeEach(() => {
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(() => Promise.resolve())
@@ -62,7 +63,7 @@ async function openTip(id: string | null, member = true) {
   await resetApp()
   mountRuntime()
   if (member) session().login({ member: { member_id: '20001' } })
-  await reLaunch('/sub-lesson/pages/tips/detail' + (id === null ? '' : '?id=' + id))
+  await anyPath.reLaunch('/sub-lesson/pages/tips/detail' + (id === null ? '' : '?id=' + id))
   await settle()
 }
 

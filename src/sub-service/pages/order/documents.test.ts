@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { backend } from '../../../../tests/support/backend'
 import { openPage, settle, toastText, top, waitFor } from '../../../../tests/support/page'
-import { navigateBack, navigateTo } from '@/platform/runtime'
+import { navigateBack } from '@/platform/runtime'
+import { anyPath } from '../../../../tests/support/nav'
 
 const ORDER = 'sub-service/pages/order/'
 
@@ -201,7 +202,7 @@ describe('consultation', () => {
   it('frees the local previews when a picture is removed and when the page closes', async () => {
     const revoke = vi.spyOn(URL, 'revokeObjectURL')
     await openPage(ORDER + 'adjustment')
-    await navigateTo('/' + ORDER + 'consult')
+    await anyPath.navigateTo('/' + ORDER + 'consult')
     await waitFor(() => expect(top.find('.consult')).not.toBeNull())
     await settle()
     await pick([picture('a.png'), picture('b.png'), picture('c.png')])
@@ -282,7 +283,7 @@ describe('settlement', () => {
     expect(top.find('.goods-row')?.textContent).toContain('X15')
     expect(top.find('.goods-row__notice')?.textContent?.replace(/\s+/g, '')).toBe('库存预警剩余9')
 
-    await navigateTo('/' + ORDER + 'adjustment')
+    await anyPath.navigateTo('/' + ORDER + 'adjustment')
     await waitFor(() => expect(top.route()).toBe(ORDER + 'adjustment'))
     await navigateBack()
     await waitFor(() => expect(top.route()).toBe(ORDER + 'settlement'))
@@ -371,7 +372,7 @@ describe('storage products', () => {
     expect(top.findAll('.goods-row')).toHaveLength(2)
 
     await toggle('衣帽间')
-    await navigateTo('/' + ORDER + 'adjustment')
+    await anyPath.navigateTo('/' + ORDER + 'adjustment')
     await waitFor(() => expect(top.route()).toBe(ORDER + 'adjustment'))
     await navigateBack()
     await waitFor(() => expect(top.route()).toBe(ORDER + 'storage-products'))

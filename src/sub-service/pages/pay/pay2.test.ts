@@ -5,10 +5,10 @@ import { mountRuntime, resetApp, settle, toastText, top, waitFor } from '../../.
 import { simulator, useSimulator } from '@/platform/native'
 import { session } from '@/store'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { reLaunch } from '@/platform/runtime'
 import { timeText } from '@mock/orders'
 import { wait } from '../../../../tests/support/wait'
 import { JIAHE, sessionOf } from '../../../../tests/support/members'
+import { anyPath } from '../../../../tests/support/nav'
 
 const MEMBER = sessionOf(JIAHE)
 const STATUS = 'WX_GetOrderStatus'
@@ -25,7 +25,7 @@ async function openPay2(query: string, record: unknown = SIGNUP) {
   session().login({ member: MEMBER })
   if (record) setStorageSync('__user_signup_info', record)
   mountRuntime()
-  await reLaunch('/sub-service/pages/pay/pay2' + query)
+  await anyPath.reLaunch('/sub-service/pages/pay/pay2' + query)
   await waitFor(() => expect(top.route()).toBe('sub-service/pages/pay/pay2'))
   await settle()
 }

@@ -4,10 +4,11 @@ import { dialogEl, mountRuntime, openPage, resetApp, settle, toastText, top, wai
 import { db } from '@mock/db'
 import { session } from '@/store'
 import { $off, $on } from '@/platform/bus'
-import { getCurrentPages, navigateTo, reLaunch } from '@/platform/runtime'
+import { getCurrentPages, reLaunch } from '@/platform/runtime'
 import { placeSearch, setPlaceSearch } from '@/platform/location'
 import { wait } from '../../../../tests/support/wait'
 import { XIAOWEN, sessionOf } from '../../../../tests/support/members'
+import { anyPath } from '../../../../tests/support/nav'
 
 const MEMBER = sessionOf(XIAOWEN)
 
@@ -17,8 +18,8 @@ async function openAs(url: string, below = false) {
   session().login({ member: MEMBER })
   if (below) {
     await reLaunch('/pages/views/message')
-    await navigateTo(url)
-  } else await reLaunch(url)
+    await anyPath.navigateTo(url)
+  } else await anyPath.reLaunch(url)
   await settle()
 }
 

@@ -5,6 +5,7 @@ import { mountRuntime, resetApp, settle, top, waitFor } from '../../../../tests/
 import { getCurrentPages, navigateBack, reLaunch } from '@/platform/runtime'
 import { session } from '@/store'
 import { wait } from '../../../../tests/support/wait'
+import { anyPath } from '../../../../tests/support/nav'
 
 const PAGE = 'sub-user/pages/lesson/list'
 
@@ -14,8 +15,7 @@ async function openCourses(memberId = '20001') {
   session().login({ member: { member_id: memberId } })
   await reLaunch('/sub-user/pages/setting/about-us')
   await settle()
-  const { navigateTo } = await import('@/platform/runtime')
-  await navigateTo('/' + PAGE)
+  await anyPath.navigateTo('/' + PAGE)
   await waitFor(() => expect(top.route()).toBe(PAGE))
   await settle()
 }

@@ -8,6 +8,7 @@ import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform/
 import { timeText } from '@mock/orders'
 import { wait } from '../../../../tests/support/wait'
 import { XIAOWEN, sessionOf } from '../../../../tests/support/members'
+import { anyPath } from '../../../../tests/support/nav'
 
 const MEMBER = sessionOf(XIAOWEN, { _id: 'u20001' })
 const DETAIL = 'WX_GetOrderDetail'
@@ -17,7 +18,7 @@ async function openDetail(orderId: string | null) {
   mountRuntime()
   session().login({ member: MEMBER })
   await reLaunch('/pages/views/message')
-  await navigateTo('/sub-user/pages/order/order-detail' + (orderId === null ? '' : `?order_id=${orderId}`))
+  await anyPath.navigateTo('/sub-user/pages/order/order-detail' + (orderId === null ? '' : `?order_id=${orderId}`))
   await waitFor(() => expect(top.route()).toBe('sub-user/pages/order/order-detail'))
   await settle()
 }

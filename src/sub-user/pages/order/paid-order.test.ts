@@ -4,9 +4,10 @@ import { describe, expect, it } from 'vitest'
 import { mountRuntime, resetApp, settle, top, waitFor } from '../../../../tests/support/page'
 import { session } from '@/store'
 import { setStorageSync } from '@/platform/storage'
-import { navigateTo, reLaunch } from '@/platform/runtime'
 import { ask, askAt } from '../../../../tests/support/backend'
 import { XIAOWEN, sessionOf } from '../../../../tests/support/members'
+import { reLaunch } from '@/platform/runtime'
+import { anyPath } from '../../../../tests/support/nav'
 
 const MEMBER = sessionOf(XIAOWEN)
 
@@ -28,7 +29,7 @@ async function open(url: string) {
   mountRuntime()
   session().login({ member: MEMBER })
   await reLaunch('/pages/views/message')
-  await navigateTo(url)
+  await anyPath.navigateTo(url)
   await settle()
 }
 

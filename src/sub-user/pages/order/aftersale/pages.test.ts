@@ -2,13 +2,14 @@
 // and a pull-down that ends.
 import { describe, expect, it } from 'vitest'
 import { mountRuntime, resetApp, settle, top, waitFor } from '../../../../../tests/support/page'
-import { currentPage, navigateTo, reLaunch, startPullDownRefresh } from '@/platform/runtime'
+import { currentPage, reLaunch, startPullDownRefresh } from '@/platform/runtime'
+import { anyPath } from '../../../../../tests/support/nav'
 
 async function openOver(path: string) {
   await resetApp()
   mountRuntime()
   await reLaunch('/pages/search/search')
-  await navigateTo(path)
+  await anyPath.navigateTo(path)
   await waitFor(() => expect('/' + top.route()).toBe(path.split('?')[0]))
   await settle()
 }
