@@ -6,7 +6,8 @@ import { getCurrentInstance, onBeforeUnmount, ref } from 'vue'
 import { alert, back, msg, tologin, trim } from '@/common/api'
 import { config } from '@/common/config'
 import { getCurrentPages, routePath } from '@/platform/runtime'
-import { failureText, outcome, send, type Reply } from '@/common/backend'
+import { failureText, outcome, type Reply } from '@/common/backend'
+import { upUserPassword, upUserTel } from './operations'
 import { mobileProblem, useSmsSender } from '@/common/account/sms'
 import { setStorageSync } from '@/platform/storage'
 import { session } from '@/store'
@@ -124,12 +125,12 @@ export function usePasswordForm(opts: PasswordFormOptions) {
   }
 }
 
-/** WX_UpUserPassword: the number (as `userId`), the new password as typed and the typed code. */
+/** A new password: the number (as `userId`), the new password as typed and the typed code. */
 export function changePassword(f: PasswordFields): Promise<Reply | null> {
-  return send('WX_UpUserPassword', { userId: f.mobile, newpass: f.password, code: f.userCode })
+  return upUserPassword.send({ userId: f.mobile, newpass: f.password, code: f.userCode })
 }
 
-/** WX_UpUserTel: binds the number to the member once the backend has checked the code. */
+/** Binds the number to the member once the backend has checked the code. */
 export function bindMobile(f: PasswordFields): Promise<Reply | null> {
-  return send('WX_UpUserTel', { userId: String(session().member.member_id ?? ''), tel: f.mobile, code: f.userCode })
+  return upUserTel.send({ userId: String(session().member.member_id ?? ''), tel: f.mobile, code: f.userCode })
 }

@@ -3,7 +3,8 @@
 // sends it by SMS and checks what the member types with the page's own request.
 import { getCurrentInstance, onBeforeUnmount, ref, type Ref } from 'vue'
 import { alert, msg } from '@/common/api/feedback'
-import { isRecord, send as sendCommand, SYSTEM_ERROR } from '@/common/backend'
+import { isRecord, SYSTEM_ERROR } from '@/common/backend'
+import { sendSmsCode } from './operations'
 import { isMobile } from '@/common/account/rules'
 
 export const SMS_COUNTDOWN = 30
@@ -80,7 +81,7 @@ export function useSmsSender(options: SmsSenderOptions): SmsSender {
     // set before the request leaves, so a second tap in the same moment sends nothing
     send.value = true
     code_time.value = SMS_COUNTDOWN
-    const reply = await sendCommand('WX_sendSmsCode', { telphone: mobile, type: options.purpose, code: '' }, { loading: '发送中' })
+    const reply = await sendSmsCode.send({ telphone: mobile, type: options.purpose, code: '' }, { loading: '发送中' })
     if (!alive) return
     // no reply: the member has been told, and may ask again
     if (!reply) return ready()
