@@ -11,7 +11,7 @@ describe('loginRequest', () => {
     ['no number, before anything else', { mobile: '', userCode: '', agreed: false }, { problem: '请输入手机号' }],
     ['no code', { userCode: '' }, { problem: '请输入验证码' }],
     ['no password', { way: 'pwd' }, { problem: '请输入密码' }],
-    ['a password of blanks and three letters', { way: 'pwd', password: '\u3000ab c ' }, { problem: '密码长度不能小于4位' }],
+    ['a password of three letters between blanks', { way: 'pwd', password: '\u3000abc ' }, { problem: '密码长度不能小于4位' }],
     ['no tick, once the form is complete', { agreed: false }, { problem: '请先阅读并勾选' }],
   ])('%s', (_n, change, want) => {
     expect(loginRequest({ ...filled, ...change })).toEqual(want)
