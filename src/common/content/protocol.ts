@@ -1,0 +1,18 @@
+// An agreement text (registration, privacy...) as the protocol page shows it.
+import { isRecord, type Reply } from '../backend'
+
+export interface ProtocolInfo {
+  title?: string
+  content?: string
+}
+
+/**
+ * The agreements a WX_GetProtocol reply found: [] when the backend has none for
+ * the type, null when no agreement could be read (an HTTP error, a body that is not JSON).
+ */
+export function protocolsOf(reply: Reply<any> | null): ProtocolInfo[] | null {
+  if (!reply || reply.statusCode !== 200 || !isRecord(reply.data)) return null
+  const data = reply.data
+  const info = Array.isArray(data.info) ? data.info : []
+  return String(data.status) === '1' && isRecord(info[0]) ? (info as ProtocolInfo[]) : []
+}
