@@ -10,6 +10,7 @@ import { failureText, outcome, type Reply } from '@/common/backend'
 import { upUserPassword, upUserTel } from './operations'
 import { mobileProblem, useSmsSender } from '@/common/account/sms'
 import { setStorageSync } from '@/platform/storage'
+import { oneAtATime, usePageScope } from '@/common/kit'
 import { session } from '@/store'
 
 export interface PasswordFields {
@@ -49,9 +50,9 @@ export function usePasswordForm(opts: PasswordFormOptions) {
   const mobile = ref(String(session().member.member_mobile ?? ''))
   const password = ref('')
   const userCode = ref('')
-  const is_submit = ref(false)
   const codeSent = ref(false)
-  let alive = true
+  // the form's page: nothing navigates for a page that has closed
+  const scope = usePageScope()
 
   const sms = useSmsSender({
     purpose: '用户注册',
@@ -79,32 +80,29 @@ export function usePasswordForm(opts: PasswordFormOptions) {
   function finish(tel: string) {
     session().logout()
     setStorageSync('__mobile', tel)
-    if (!alive) return
+    if (!scope.alive) return
     const stack = getCurrentPages()
     const below = stack[stack.length - 2]
     if (below && below.route === routePath(config.route.login)) void back()
     else void tologin(true)
   }
 
+  // one submission at a time: busy until its reply
+  const send = oneAtATime((fields: PasswordFields) => opts.request(fields))
+  const is_submit = send.busy
+
   async function submit() {
     if (is_submit.value) return
     const fields = { mobile: mobile.value, password: password.value, userCode: userCode.value, codeSent: codeSent.value }
     const problem = passwordFormProblem(fields, opts.withPassword)
     if (problem) return msg(problem)
-    is_submit.value = true
-    let reply: Reply | null
-    try {
-      reply = await opts.request(fields)
-    } finally {
-      is_submit.value = false
-    }
+    const reply = await send(fields)
     if (!reply) return
     if (outcome(reply) === 'done') void alert(opts.doneText).then(() => finish(fields.mobile))
     else msg(failureText(reply))
   }
 
   function dispose() {
-    alive = false
     password.value = ''
     userCode.value = ''
     sms.stop()
