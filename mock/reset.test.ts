@@ -14,8 +14,8 @@ function upload(): Promise<{ fileId: string }> {
 
 describe('backend state', () => {
   it('a session of use leaves state in the tables only, and reset() brings back every seed', async () => {
-    await cmd('WX_sendSmsCode', { telphone: '13800138000' })
-    await cmd('WX_GetUserLogin', { tel: '13800138000', type: 1, code: lastSmsCode('13800138000') })
+    await cmd('WX_sendSmsCode', { telphone: '13800138000', type: 'login', code: '' })
+    await cmd('WX_GetUserLogin', { tel: '13800138000', pass: '', type: 1, source: 'APP-PLUS', code: lastSmsCode('13800138000') ?? '' })
     await weixinCmd('app_Weixin_login', { key: settings.wxMpKey, code: SIMULATED_WEIXIN_CODE })
     await cmd('WX_GetReceiveCollect', { userId: '20001', cartId: 'C1001' })
     const first = await upload()

@@ -40,7 +40,7 @@ describe('not-logged-in reaction', () => {
   it('a "0001" reply to a user action keeps the toast up once the loading indicator is taken down', async () => {
     await openPage('pages/tabbar/home')
     backend.reply('WX_UpUserPassword', { code: '0001', msg: '' })
-    const reply = await send('WX_UpUserPassword', { userId: '' }, { loading: '提交中' })
+    const reply = await send('WX_UpUserPassword', { userId: '', newpass: '', code: '' }, { loading: '提交中' })
     await settle()
     expect(reply?.data).toEqual({ code: '0001', msg: '' })
     expect(toastText()).toBe('您还没有登录喔')
@@ -118,7 +118,7 @@ describe('requests', () => {
 
   it('writes a missing member as an empty userId', async () => {
     backend.reply('WX_GetUserMsgList', { list: [] })
-    await cmd('WX_GetUserMsgList', { userId: userId() })
+    await cmd('WX_GetUserMsgList', { userId: userId(), limit: 15, page: 1 })
     expect(backend.last('WX_GetUserMsgList')).toMatchObject({ userId: '' })
   })
 
@@ -141,7 +141,7 @@ describe('requests', () => {
   it('a user action without a reply takes its loading indicator down and says so', async () => {
     await openPage('pages/tabbar/home')
     backend.reply('WX_GetUserLogin', 'network-error')
-    const reply = await send('WX_GetUserLogin', { mobile: '13800138000' }, { loading: '登录中' })
+    const reply = await send('WX_GetUserLogin', { tel: '13800138000', pass: '', type: 1, source: 'APP-PLUS', code: '604213' }, { loading: '登录中' })
     await settle()
     expect(reply).toBeNull()
     expect(document.querySelector('.van-toast--loading:not([style*="display: none"])')).toBeNull()
@@ -157,7 +157,7 @@ describe('requests', () => {
     const spies = (['log', 'info', 'debug', 'warn', 'error'] as const).map((k) => vi.spyOn(console, k).mockImplementation(() => {}))
     backend.reply('WX_GetUserLogin', { code: '1', states: '0', msg: '密码错误' })
     backend.reply('WX_Down', 'network-error')
-    await cmd('WX_GetUserLogin', { mobile: '13800138000', password: 's3cret-pass' })
+    await cmd('WX_GetUserLogin', { tel: '13800138000', pass: 's3cret-pass', type: 0, source: 'APP-PLUS' })
     await cmd('WX_Down', { smscode: '604213' }).catch(() => {})
     const written = spies.flatMap((s) => s.mock.calls.flat().map(String)).join('\n')
     expect(written).not.toMatch(/s3cret-pass|604213|ajax\.ashx/)

@@ -1,6 +1,7 @@
 // Sign-in identities kept between the steps of a WeChat or Apple login.
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
-import { isRecord, send } from '../backend'
+import { isRecord } from '../backend'
+import { weixinLogin } from './operations'
 
 export const WEIXIN_USER_KEY = '__wxuser'
 export const APPLE_USER_KEY = '__apple_user'
@@ -118,8 +119,7 @@ export type WeixinExchange =
 
 /** Exchanges a WeChat authorisation code for the member's WeChat identity; `key` is left out when not given. */
 export async function exchangeWeixinCode(code: string, key?: string, opts: { quiet?: boolean } = {}): Promise<WeixinExchange> {
-  const params: Record<string, unknown> = key === undefined ? { code } : { code, key }
-  const reply = await send('app_Weixin_login', params, { weixin: true, quiet: opts.quiet })
+  const reply = await weixinLogin.send(key === undefined ? { code } : { code, key }, { quiet: opts.quiet })
   if (!reply) return { kind: 'no-reply' }
   if (reply.statusCode !== 200) return { kind: 'http-error' }
   const data = isRecord(reply.data) ? reply.data : {}

@@ -6,9 +6,11 @@ import { getCurrentInstance, onBeforeUnmount, ref } from 'vue'
 import { alert, back, msg, tologin, trim } from '@/common/api'
 import { config } from '@/common/config'
 import { getCurrentPages, routePath } from '@/platform/runtime'
-import { failureText, outcome, send, type Reply } from '@/common/backend'
+import { failureText, outcome, type Reply } from '@/common/backend'
+import { upUserPassword, upUserTel } from './operations'
 import { mobileProblem, useSmsSender } from '@/common/account/sms'
 import { setStorageSync } from '@/platform/storage'
+import { oneAtATime, usePageScope } from '@/common/kit'
 import { session } from '@/store'
 
 export interface PasswordFields {
@@ -72,9 +74,9 @@ export function useCodeForm(opts: { mobile?: string; onSent?: () => void } = {})
 }
 
 export function usePasswordForm(opts: PasswordFormOptions) {
-  const is_submit = ref(false)
   const codeSent = ref(false)
-  let alive = true
+  // the form's page: nothing navigates for a page that has closed
+  const scope = usePageScope()
 
   const { mobile, password, userCode, sms, inputChange } = useCodeForm({
     mobile: String(session().member.member_mobile ?? ''),
@@ -96,32 +98,29 @@ export function usePasswordForm(opts: PasswordFormOptions) {
   function finish(tel: string) {
     session().logout()
     setStorageSync('__mobile', tel)
-    if (!alive) return
+    if (!scope.alive) return
     const stack = getCurrentPages()
     const below = stack[stack.length - 2]
     if (below && below.route === routePath(config.route.login)) void back()
     else void tologin(true)
   }
 
+  // one submission at a time: busy until its reply
+  const send = oneAtATime((fields: PasswordFields) => opts.request(fields))
+  const is_submit = send.busy
+
   async function submit() {
     if (is_submit.value) return
     const fields = { mobile: mobile.value, password: password.value, userCode: userCode.value, codeSent: codeSent.value }
     const problem = passwordFormProblem(fields, opts.withPassword)
     if (problem) return msg(problem)
-    is_submit.value = true
-    let reply: Reply | null
-    try {
-      reply = await opts.request(fields)
-    } finally {
-      is_submit.value = false
-    }
+    const reply = await send(fields)
     if (!reply) return
     if (outcome(reply) === 'done') void alert(opts.doneText).then(() => finish(fields.mobile))
     else msg(failureText(reply))
   }
 
   function dispose() {
-    alive = false
     password.value = ''
     userCode.value = ''
     sms.stop()
@@ -142,12 +141,12 @@ export function usePasswordForm(opts: PasswordFormOptions) {
   }
 }
 
-/** WX_UpUserPassword: the number (as `userId`), the new password as typed and the typed code. */
+/** A new password: the number (as `userId`), the new password as typed and the typed code. */
 export function changePassword(f: PasswordFields): Promise<Reply | null> {
-  return send('WX_UpUserPassword', { userId: f.mobile, newpass: f.password, code: f.userCode })
+  return upUserPassword.send({ userId: f.mobile, newpass: f.password, code: f.userCode })
 }
 
-/** WX_UpUserTel: binds the number to the member once the backend has checked the code. */
+/** Binds the number to the member once the backend has checked the code. */
 export function bindMobile(f: PasswordFields): Promise<Reply | null> {
-  return send('WX_UpUserTel', { userId: String(session().member.member_id ?? ''), tel: f.mobile, code: f.userCode })
+  return upUserTel.send({ userId: String(session().member.member_id ?? ''), tel: f.mobile, code: f.userCode })
 }

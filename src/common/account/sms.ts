@@ -1,9 +1,11 @@
 // Asking the backend to send an SMS code, and the 30 seconds before the next
 // may be asked for. The code itself never passes through here: the backend
 // sends it by SMS and checks what the member types with the page's own request.
-import { getCurrentInstance, onBeforeUnmount, ref, type Ref } from 'vue'
+import { ref, type Ref } from 'vue'
+import { usePageScope } from '@/common/kit/use-page-scope'
 import { alert, msg } from '@/common/api/feedback'
-import { isRecord, send as sendCommand, SYSTEM_ERROR } from '@/common/backend'
+import { isRecord, SYSTEM_ERROR } from '@/common/backend'
+import { sendSmsCode } from './operations'
 import { isMobile } from '@/common/account/rules'
 
 export const SMS_COUNTDOWN = 30
@@ -52,12 +54,15 @@ function replyText(data: unknown, fallback: string): string {
 export function useSmsSender(options: SmsSenderOptions): SmsSender {
   const send = ref(false)
   const code_time = ref(options.initialTime ?? SMS_COUNTDOWN)
-  let timer: ReturnType<typeof setInterval> | undefined
-  let alive = true
+  // the countdown ends with the control (or its page), or when its owner stops it
+  const scope = usePageScope()
+  let stopped = false
+  const alive = () => scope.alive && !stopped
+  let stopCountdown: (() => void) | undefined
 
   function stopTimer() {
-    if (timer !== undefined) clearInterval(timer)
-    timer = undefined
+    stopCountdown?.()
+    stopCountdown = undefined
   }
 
   function ready() {
@@ -68,20 +73,20 @@ export function useSmsSender(options: SmsSenderOptions): SmsSender {
 
   function startCountdown() {
     // the notice may close after the owner is gone, or report twice (confirm and settle)
-    if (!alive || timer !== undefined || !send.value) return
-    timer = setInterval(() => {
+    if (!alive() || stopCountdown !== undefined || !send.value) return
+    stopCountdown = scope.every(() => {
       code_time.value -= 1
       if (code_time.value <= 0) ready()
     }, 1000)
   }
 
   async function sendTo(mobile: string) {
-    if (send.value || !alive) return
+    if (send.value || !alive()) return
     // set before the request leaves, so a second tap in the same moment sends nothing
     send.value = true
     code_time.value = SMS_COUNTDOWN
-    const reply = await sendCommand('WX_sendSmsCode', { telphone: mobile, type: options.purpose, code: '' }, { loading: '发送中' })
-    if (!alive) return
+    const reply = await sendSmsCode.send({ telphone: mobile, type: options.purpose, code: '' }, { loading: '发送中' })
+    if (!alive()) return
     // no reply: the member has been told, and may ask again
     if (!reply) return ready()
     if (reply.statusCode !== 200) {
@@ -100,11 +105,9 @@ export function useSmsSender(options: SmsSenderOptions): SmsSender {
   }
 
   function stop() {
-    alive = false
+    stopped = true
     stopTimer()
   }
-
-  if (getCurrentInstance()) onBeforeUnmount(stop)
 
   return { send, code_time, sendTo, stop }
 }

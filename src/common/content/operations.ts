@@ -1,15 +1,17 @@
 // The backend operations of the home and content screens: each named once, with
 // the parameters the app sends. Pages and rules call these, never an operation string.
 import { operation } from '../backend'
-import type { Unchecked } from '../operations'
 
 export interface ContentOperations {
   /** a tab's content for a city: `page` is "首页" (home) or "上户服务" (service tab) */
   WX_GetIndexCenter: { userId: string; area: string; page: string }
-  WX_GetSwipersData: Unchecked
-  WX_GetProtocol: Unchecked
-  WX_GetUserMsgList: Unchecked
-  WX_GetCustomerList: Unchecked
+  /** the home tab's category grid for a city and a page ("首页") */
+  WX_GetSwipersData: { area: string; type: string }
+  /** an agreement text by its type ("注册登录", "隐私政策"...) */
+  WX_GetProtocol: { type: string }
+  WX_GetUserMsgList: { userId: string; limit: string | number; page: string | number }
+  /** the customer-service channels of a kind ("在线客服", "电话客服") */
+  WX_GetCustomerList: { type: string }
 }
 
 export const indexCenter = operation('WX_GetIndexCenter')

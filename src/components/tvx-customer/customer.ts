@@ -1,5 +1,6 @@
 // Chat channels of the customer service, shared by the fab and the button.
-import { cmd, isRecord } from '@/common/backend'
+import { isRecord } from '@/common/backend'
+import { getCustomerList } from '@/common/content/operations'
 
 /** One chat channel as the action sheet shows it. */
 export interface CustomerEntry {
@@ -20,7 +21,7 @@ const ROW_COLOR = '#333'
 export async function loadCustomerEntries(type: string = ONLINE_SERVICE): Promise<CustomerEntry[] | null> {
   let reply
   try {
-    reply = await cmd('WX_GetCustomerList', { type })
+    reply = await getCustomerList.ask({ type })
   } catch {
     return null
   }

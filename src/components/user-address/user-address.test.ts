@@ -39,4 +39,19 @@ describe('address pick list', () => {
     await settle()
     expect(wrapper.text()).toContain('暂无收货地址')
   })
+
+  it.each([
+    ['no reply', 'network-error'],
+    ['an HTTP error', { status: 500 }],
+  ] as const)('%s: the retry line, and a tap on it lists the addresses', async (_n, spec) => {
+    session().login({ member: { member_id: '20001' } })
+    backend.reply('WX_GetUserAddress', spec as never, { once: true })
+    wrapper = mount(UserAddress, { global: { plugins: [pinia] } })
+    await settle()
+    expect(wrapper.text()).toContain('网络异常，点击重试')
+    expect(wrapper.text()).not.toContain('暂无收货地址')
+    await wrapper.find('.user-address__tip').trigger('click')
+    await settle()
+    expect(wrapper.findAll('.user-address__row')).toHaveLength(4)
+  })
 })
