@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { chooseLocation, removeClosedPlaceSheets, setPlaceSearch, type PlaceSearch } from './location'
 import { settle } from '../../tests/support/page'
 
-let restore: PlaceSearch | null = null
+const restore: PlaceSearch | null = null
 afterEach(() => setPlaceSearch(restore))
 
 describe('map place picker in the browser', () => {
