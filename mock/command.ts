@@ -3,11 +3,12 @@
 
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { settings } from '@/common/settings'
+import type { QueryOf } from '@/common/operations'
 import { commandHandled, logRequest } from './db'
 
-export interface CommandContext {
+export interface CommandContext<Q = Record<string, string>> {
   /** the decoded query string, `oper` included */
-  query: Record<string, string>
+  query: Q
   request: Request
 }
 
@@ -15,7 +16,7 @@ export interface CommandContext {
  * What a resolver answers: a reply body (sent as JSON), a ready Response, or
  * undefined to leave the request to the next handler.
  */
-export type CommandResolver = (ctx: CommandContext) => unknown | Response | Promise<unknown | Response>
+export type CommandResolver<Q = Record<string, string>> = (ctx: CommandContext<Q>) => unknown | Response | Promise<unknown | Response>
 
 // The backend's routes (the app's own constants carry "?oper=" and are named apart).
 export const COMMAND_ROUTE = '/api/ajax.ashx'
@@ -95,14 +96,17 @@ export function hostRequest(address: string, name: string, resolve: CommandResol
   })
 }
 
-/** A command on the backend's command route "/api/ajax.ashx?oper=". */
-export function command(oper: string, resolve: CommandResolver): HttpHandler {
-  return operation(COMMAND_ROUTE, oper, resolve)
+/**
+ * A command on the backend's command route "/api/ajax.ashx?oper=". Its query has
+ * the parameters the app's operations map declares for `oper`.
+ */
+export function command<N extends string>(oper: N, resolve: CommandResolver<QueryOf<N>>): HttpHandler {
+  return operation(COMMAND_ROUTE, oper, resolve as CommandResolver)
 }
 
 /** An operation on the WeChat service route "/webapi/saas_weixin_api.ashx?oper=". */
-export function servicePath(oper: string, resolve: CommandResolver): HttpHandler {
-  return operation(SERVICE_ROUTE, oper, resolve)
+export function servicePath<N extends string>(oper: N, resolve: CommandResolver<QueryOf<N>>): HttpHandler {
+  return operation(SERVICE_ROUTE, oper, resolve as CommandResolver)
 }
 
 export interface Reply {

@@ -51,7 +51,7 @@ describe('not-logged-in reaction', () => {
   it('several "0001" replies at once open one login page', async () => {
     await openPage('pages/tabbar/home')
     backend.reply('WX_GetIndexCenter', { code: '0001' })
-    await Promise.all([cmd('WX_GetIndexCenter'), cmd('WX_GetIndexCenter'), cmd('WX_GetIndexCenter')])
+    await Promise.all([cmd('WX_GetIndexCenter', { userId: '', area: '', page: '首页' }), cmd('WX_GetIndexCenter', { userId: '', area: '', page: '首页' }), cmd('WX_GetIndexCenter', { userId: '', area: '', page: '首页' })])
     await waitFor(() => expect(top.stack()).toEqual(['pages/tabbar/home', 'pages/login/login']))
     await wait(300)
     await settle()

@@ -3,6 +3,7 @@ import { hideLoading as hideLoadingToast, showLoading, showToast } from '@/platf
 import { config } from './config'
 import { session } from '@/store'
 import { tologin } from './api/nav'
+import type { OperationName, ParamsArg, ParamsOf } from './operations'
 
 export const COMMAND_PATH = '/api/ajax.ashx?oper='
 export const WEIXIN_PATH = '/webapi/saas_weixin_api.ashx?oper='
@@ -31,14 +32,14 @@ export function userId(): string {
   return String(session().member.member_id ?? '')
 }
 
-/** Sends a backend command by operation name. */
-export function cmd<T = Record<string, any>>(oper: string, params?: Record<string, unknown>): Promise<Reply<T>> {
-  return client.get(COMMAND_PATH + oper, params) as Promise<Reply<T>>
+/** Sends a backend command by operation name; a declared operation's parameters are checked. */
+export function cmd<T = Record<string, any>, N extends string = string>(oper: N, ...[params]: ParamsArg<N>): Promise<Reply<T>> {
+  return client.get(COMMAND_PATH + oper, params as Record<string, unknown> | undefined) as Promise<Reply<T>>
 }
 
 /** Sends an operation of the WeChat service path. */
-export function weixinCmd<T = Record<string, any>>(oper: string, params?: Record<string, unknown>): Promise<Reply<T>> {
-  return client.get(WEIXIN_PATH + oper, params) as Promise<Reply<T>>
+export function weixinCmd<T = Record<string, any>, N extends string = string>(oper: N, ...[params]: ParamsArg<N>): Promise<Reply<T>> {
+  return client.get(WEIXIN_PATH + oper, params as Record<string, unknown> | undefined) as Promise<Reply<T>>
 }
 
 /** HTTP 200 with a JSON object whose `code` is 1 (text or number; "0001" is not). */
@@ -138,14 +139,15 @@ export interface SendOptions {
  * is given) and always takes it down again, also when no reply comes. Resolves
  * null when no reply arrived, after telling the user.
  */
-export async function send<T = Record<string, any>>(
-  oper: string,
-  params?: Record<string, unknown>,
+export async function send<T = Record<string, any>, N extends string = string>(
+  oper: N,
+  params?: ParamsOf<N>,
   opts: SendOptions = {},
 ): Promise<Reply<T> | null> {
   if (opts.loading) showLoadingToast(opts.loading)
   try {
-    const reply = await (opts.weixin ? weixinCmd<T> : cmd<T>)(oper, params)
+    const ask = (opts.weixin ? weixinCmd : cmd) as (oper: string, params?: unknown) => Promise<Reply<T>>
+    const reply = await ask(oper, params)
     if (opts.loading) hideLoadingToast()
     return reply
   } catch {
@@ -158,4 +160,22 @@ export async function send<T = Record<string, any>>(
 
 function showLoadingToast(title: string) {
   showLoading({ title, mask: true })
+}
+
+export interface OperationCall<N extends OperationName> {
+  readonly oper: N
+  /** asks plainly (a page's load): the reply, or a throw when none came */
+  ask<T = Record<string, any>>(...params: ParamsArg<N>): Promise<Reply<T>>
+  /** sends as a user action (see `send`): null when no reply came, after telling the member */
+  send<T = Record<string, any>>(params: ParamsOf<N>, opts?: SendOptions): Promise<Reply<T> | null>
+}
+
+/** A backend operation named once, with its parameters typed by the operations map. */
+export function operation<N extends OperationName>(oper: N, route: { weixin?: boolean } = {}): OperationCall<N> {
+  const ask = (route.weixin ? weixinCmd : cmd) as (oper: string, params?: unknown) => Promise<Reply<any>>
+  return {
+    oper,
+    ask: (...[params]: ParamsArg<N>) => ask(oper, params),
+    send: (params, opts = {}) => send(oper, params, { ...opts, weixin: route.weixin }),
+  }
 }
