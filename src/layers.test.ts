@@ -270,7 +270,6 @@ const KNOWN: Record<string, PageOffence[]> = {
   'src/pages/tabbar/category.vue': ['backend call'],
   'src/pages/tabbar/home.vue': ['backend call'],
   'src/pages/tabbar/lesson.vue': ['backend call'],
-  'src/pages/tabbar/service.vue': ['backend call'],
   'src/pages/tabbar/user.vue': ['backend call'],
   'src/pages/views/message.vue': ['backend call'],
   'src/pages/views/protocol.vue': ['backend call', 'raw timer'],
