@@ -1,18 +1,17 @@
 import { describe, expect, it } from 'vitest'
-import { cmd, weixinCmd } from '@/common/backend'
+import { weixinCmd } from '@/common/backend'
 import { settings } from '@/common/settings'
 import { SIMULATED_APPLE_ID, SIMULATED_WEIXIN_CODE, simulatedAppleToken } from '@/platform/native/simulator'
 import { db } from '../db'
 import { appleTokenValid } from './account'
-
-const data = async (oper: string, params: Record<string, unknown>) => (await cmd(oper, params)).data as Record<string, any>
+import { ask } from '../../tests/support/backend'
 
 function sendCode(mobile: string, code = '246810', sentAt = Date.now()) {
   db.smsCodes.set(mobile, { mobile, code, sentAt })
 }
 
 const regist = (unionid: string, extra: Record<string, unknown> = {}) =>
-  data('WX_GetWeixinRegist', { source: 'APP-PLUS', appid: settings.appId, openid: '', unionid, nick: '', key: '', ...extra })
+  ask('WX_GetWeixinRegist', { source: 'APP-PLUS', appid: settings.appId, openid: '', unionid, nick: '', key: '', ...extra })
 
 describe('WX_GetUserLogin', () => {
   it.each([
@@ -21,12 +20,12 @@ describe('WX_GetUserLogin', () => {
     ['a number without password (WeChat account)', { tel: '13912345678', pass: '', type: 0 }, { states: '0' }],
     ['an unknown number', { tel: '13600000000', pass: 'tamsu123', type: 0 }, { states: '0' }],
   ])('password login with %s', async (_n, params, expected) => {
-    expect(await data('WX_GetUserLogin', { ...params, source: 'APP-PLUS' })).toMatchObject({ code: '1', ...expected })
+    expect(await ask('WX_GetUserLogin', { ...params, source: 'APP-PLUS' })).toMatchObject({ code: '1', ...expected })
   })
 
   it('code login: only the last code sent to the number, still valid, and only once', async () => {
     sendCode('13800138000', '111111')
-    const login = (code: string) => data('WX_GetUserLogin', { tel: '13800138000', pass: '', type: 1, source: 'APP-PLUS', code })
+    const login = (code: string) => ask('WX_GetUserLogin', { tel: '13800138000', pass: '', type: 1, source: 'APP-PLUS', code })
     expect((await login('222222')).states).toBe('0')
     expect(await login('111111')).toMatchObject({ states: '1', id: '20001' })
     expect((await login('111111')).states).toBe('0')
@@ -37,7 +36,7 @@ describe('WX_GetUserLogin', () => {
 
 describe('WX_GetUserCenter', () => {
   it('answers by member id with the record fields flat in the reply', async () => {
-    expect(await data('WX_GetUserCenter', { userId: '20001', type: 0 })).toMatchObject({
+    expect(await ask('WX_GetUserCenter', { userId: '20001', type: 0 })).toMatchObject({
       code: '1',
       id: '20001',
       name: '林晓雯',
@@ -48,19 +47,19 @@ describe('WX_GetUserCenter', () => {
       avatarId: '5101',
       birthday: '1991/6/18 0:00:00',
     })
-    expect((await data('WX_GetUserCenter', { userId: '29999', type: 0 })).code).not.toBe('1')
+    expect((await ask('WX_GetUserCenter', { userId: '29999', type: 0 })).code).not.toBe('1')
   })
 
   it('answers by number or identity only after a login or sign-in proved it', async () => {
-    expect((await data('WX_GetUserCenter', { userId: '13800138000', type: 1 })).code).not.toBe('1')
-    await data('WX_GetUserLogin', { tel: '13800138000', pass: 'tamsu123', type: 0, source: 'APP-PLUS' })
-    expect(await data('WX_GetUserCenter', { userId: '13800138000', type: 1 })).toMatchObject({ code: '1', id: '20001' })
+    expect((await ask('WX_GetUserCenter', { userId: '13800138000', type: 1 })).code).not.toBe('1')
+    await ask('WX_GetUserLogin', { tel: '13800138000', pass: 'tamsu123', type: 0, source: 'APP-PLUS' })
+    expect(await ask('WX_GetUserCenter', { userId: '13800138000', type: 1 })).toMatchObject({ code: '1', id: '20001' })
 
     const union = 'oUn1d-chenzhiyuan-7f3a'
-    expect((await data('WX_GetUserCenter', { userId: union, type: 2 })).code).not.toBe('1')
+    expect((await ask('WX_GetUserCenter', { userId: union, type: 2 })).code).not.toBe('1')
     await weixinCmd('app_Weixin_login', { code: 'sim-weixin-code-bound', key: settings.wxMpKey })
     await regist(union)
-    expect(await data('WX_GetUserCenter', { userId: union, type: 2 })).toMatchObject({ code: '1', id: '20002', unionid: union })
+    expect(await ask('WX_GetUserCenter', { userId: union, type: 2 })).toMatchObject({ code: '1', id: '20002', unionid: union })
   })
 })
 
@@ -109,14 +108,14 @@ describe('Apple identity token', () => {
   it('finds the Apple member with a valid token, which has a number', async () => {
     const apple = { source: 'APP-APPLE', identityToken: simulatedAppleToken(SIMULATED_APPLE_ID) }
     expect(await regist(SIMULATED_APPLE_ID, apple)).toMatchObject({ states: '1', phone: '13700137000' })
-    expect(await data('WX_GetUserCenter', { userId: SIMULATED_APPLE_ID, type: 2 })).toMatchObject({ code: '1', id: '20004', unionid: SIMULATED_APPLE_ID })
+    expect(await ask('WX_GetUserCenter', { userId: SIMULATED_APPLE_ID, type: 2 })).toMatchObject({ code: '1', id: '20004', unionid: SIMULATED_APPLE_ID })
   })
 })
 
 describe('binding a number', () => {
   const union = 'oUn1d-zhouxiaoman-2c9e'
   const bind = (params: Record<string, unknown>) =>
-    data('WX_GetUserBindTel', { userId: union, tel: '13655556666', pass: '', referrerId: '', source: 'APP-PLUS', ...params })
+    ask('WX_GetUserBindTel', { userId: union, tel: '13655556666', pass: '', referrerId: '', source: 'APP-PLUS', ...params })
 
   async function signedIn() {
     await weixinCmd('app_Weixin_login', { code: SIMULATED_WEIXIN_CODE, key: settings.wxMpKey })
@@ -130,7 +129,7 @@ describe('binding a number', () => {
     expect(await bind({ code: '135790', referrerId: '20001' })).toMatchObject({ states: '1' })
     expect(db.members.get('20003')).toMatchObject({ member_mobile: '13655556666', referrer_id: '20001' })
     expect(db.members.get('20003')!.password).toBeUndefined()
-    expect(await data('WX_GetUserCenter', { userId: '13655556666', type: 1 })).toMatchObject({ code: '1', id: '20003' })
+    expect(await ask('WX_GetUserCenter', { userId: '13655556666', type: 1 })).toMatchObject({ code: '1', id: '20003' })
   })
 
   it('binds nothing for an identity that was not signed in, nor a number taken by another account', async () => {
@@ -147,6 +146,6 @@ describe('binding a number', () => {
     ['a taken number', '13800138000', '', '0'],
     ['the number of the same identity', '13912345678', 'oUn1d-chenzhiyuan-7f3a', '1'],
   ])('WX_CheckSystemTel: %s', async (_n, tel, unionId, states) => {
-    expect((await data('WX_CheckSystemTel', { tel, unionId, type: 1 })).states).toBe(states)
+    expect((await ask('WX_CheckSystemTel', { tel, unionId, type: 1 })).states).toBe(states)
   })
 })

@@ -1,39 +1,34 @@
 import { describe, expect, it } from 'vitest'
-import { settings } from '@/common/settings'
 import { db } from '../db'
-
-async function call(oper: string, params: Record<string, string>) {
-  const res = await globalThis.fetch(`${settings.baseUrl}/api/ajax.ashx?oper=${oper}&${new URLSearchParams(params)}`)
-  return res.json()
-}
+import { ask } from '../../tests/support/backend'
 
 const save = (over: Record<string, string>) =>
-  call('WX_UpdateUserAddress', { addressId: '', consignee: '王芳', mobile: '13912345678', area: '广东省 深圳市 福田区', areaCode: '', address: '福华路 1 号', isDefault: '0', userId: '20001', label: '', ...over })
+  ask('WX_UpdateUserAddress', { addressId: '', consignee: '王芳', mobile: '13912345678', area: '广东省 深圳市 福田区', areaCode: '', address: '福华路 1 号', isDefault: '0', userId: '20001', label: '', ...over })
 
 describe('addresses', () => {
   it('lists the member\'s own addresses, the default first', async () => {
-    const r = await call('WX_GetUserAddress', { userId: '20001' })
+    const r = await ask('WX_GetUserAddress', { userId: '20001' })
     expect(r.status).toBe('1')
     expect(r.list.map((a: any) => a.id)).toEqual(['A3001', 'A3002', 'A3003', 'A3004'])
-    expect((await call('WX_GetUserAddress', { userId: '20002' })).list).toEqual([])
+    expect((await ask('WX_GetUserAddress', { userId: '20002' })).list).toEqual([])
   })
 
   it('adds, makes default, changes and deletes for the owner only', async () => {
     const added = await save({ isDefault: '1', label: '公司' })
     expect(added).toMatchObject({ code: '1', states: '1' })
-    const rows = (await call('WX_GetUserAddress', { userId: '20001' })).list
+    const rows = (await ask('WX_GetUserAddress', { userId: '20001' })).list
     expect(rows[0]).toMatchObject({ id: added.id, isdefault: 'True', label: '公司' })
     expect(rows.filter((a: any) => a.isdefault === 'True')).toHaveLength(1)
 
     expect(await save({ addressId: 'A3001', userId: '20002' })).toMatchObject({ states: '0' })
-    expect(await call('WX_GetAddressDetail', { addressId: 'A3001', userId: '20002' })).toMatchObject({ code: '0' })
-    expect(await call('WX_GetAddressDetail', { addressId: 'A3001', userId: '20001' })).toMatchObject({ code: 1, consignee: '林晓雯', areaCode: '440305/440300/440000' })
+    expect(await ask('WX_GetAddressDetail', { addressId: 'A3001', userId: '20002' })).toMatchObject({ code: '0' })
+    expect(await ask('WX_GetAddressDetail', { addressId: 'A3001', userId: '20001' })).toMatchObject({ code: 1, consignee: '林晓雯', areaCode: '440305/440300/440000' })
 
-    expect(await call('WX_DelUserAddress', { id: 'A3001', userId: '20002' })).toMatchObject({ states: '0' })
-    expect(await call('WX_DelUserAddress', { id: 'A3001', userId: '20001' })).toMatchObject({ states: '1', msg: '删除成功' })
+    expect(await ask('WX_DelUserAddress', { id: 'A3001', userId: '20002' })).toMatchObject({ states: '0' })
+    expect(await ask('WX_DelUserAddress', { id: 'A3001', userId: '20001' })).toMatchObject({ states: '1', msg: '删除成功' })
     expect(db.addresses.has('A3001')).toBe(false)
     // add mode deletes with an empty id: refused with a reason
-    expect(await call('WX_DelUserAddress', { id: '', userId: '20001' })).toMatchObject({ states: '0', msg: '地址不存在或已删除' })
+    expect(await ask('WX_DelUserAddress', { id: '', userId: '20001' })).toMatchObject({ states: '0', msg: '地址不存在或已删除' })
   })
 
   it('checks what it stores', async () => {
@@ -44,15 +39,15 @@ describe('addresses', () => {
 
 describe('invoice titles', () => {
   const edit = (over: Record<string, string>) =>
-    call('WX_EditInvoiceInfo', { type: '0', userId: '20001', header: '林晓雯', dutyParagraph: '', bank: '', bankCode: '', comTel: '', comAddress: '', name: '', email: '', address: '', ...over })
+    ask('WX_EditInvoiceInfo', { type: '0', userId: '20001', header: '林晓雯', dutyParagraph: '', bank: '', bankCode: '', comTel: '', comAddress: '', name: '', email: '', address: '', ...over })
 
   it('keeps one title per kind', async () => {
-    expect((await call('WX_GetInvoiceInfo', { userId: '20001', type: '1' })).info[0]).toMatchObject({ id: 'I4002', invoiceheader: '深圳市收纳有道家居科技有限公司' })
-    expect((await call('WX_GetInvoiceInfo', { userId: '20002', type: '0' })).info).toEqual([])
+    expect((await ask('WX_GetInvoiceInfo', { userId: '20001', type: '1' })).info[0]).toMatchObject({ id: 'I4002', invoiceheader: '深圳市收纳有道家居科技有限公司' })
+    expect((await ask('WX_GetInvoiceInfo', { userId: '20002', type: '0' })).info).toEqual([])
     expect(await edit({ header: '林小雯' })).toMatchObject({ states: '1', id: 'I4001' })
-    expect((await call('WX_GetInvoiceInfo', { userId: '20001', type: '0' })).info[0].invoiceheader).toBe('林小雯')
+    expect((await ask('WX_GetInvoiceInfo', { userId: '20001', type: '0' })).info[0].invoiceheader).toBe('林小雯')
     // the company title is untouched by the person's save
-    expect((await call('WX_GetInvoiceInfo', { userId: '20001', type: '1' })).info[0].invoiceheader).toBe('深圳市收纳有道家居科技有限公司')
+    expect((await ask('WX_GetInvoiceInfo', { userId: '20001', type: '1' })).info[0].invoiceheader).toBe('深圳市收纳有道家居科技有限公司')
   })
 
   it('refuses a company title without a taxpayer number', async () => {

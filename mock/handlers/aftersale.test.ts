@@ -1,18 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { settings } from '@/common/settings'
 import { db } from '../db'
-
-async function call(oper: string, params: Record<string, string>) {
-  const res = await globalThis.fetch(`${settings.baseUrl}/api/ajax.ashx?oper=${oper}&${new URLSearchParams(params)}`)
-  return res.json()
-}
+import { ask } from '../../tests/support/backend'
 
 const apply = (orderNo: string, extra: Record<string, string> = {}) =>
-  call('WX_SubmitAftersale', { userId: '20001', orderNo, stockId: '9', goods_state: '', reason: '7天无理由', count: '99', amount: '0.01', desc: '', files: '/upload/aftersale/a.jpg#/upload/aftersale/b.jpg', ...extra })
+  ask('WX_SubmitAftersale', { userId: '20001', orderNo, stockId: '9', goods_state: '', reason: '7天无理由', count: '99', amount: '0.01', desc: '', files: '/upload/aftersale/a.jpg#/upload/aftersale/b.jpg', ...extra })
 const evaluate = (orderNo: string, extra: Record<string, string> = {}) =>
-  call('WX_submiOrderEvaluate', { orderNo, stockID: '', stockRate: '5', content: '', files: '', isAnonymity: '', logisticsRate: '4', serviceRate: '3', userId: '20001', ...extra })
-const detail = (orderNo: string) => call('WX_GetOrderDetail', { orderNo, userId: '20001' })
-const invoice = (oper: string, outOrderNo: string) => call(oper, { outOrderNo })
+  ask('WX_submiOrderEvaluate', { orderNo, stockID: '', stockRate: '5', content: '', files: '', isAnonymity: '', logisticsRate: '4', serviceRate: '3', userId: '20001', ...extra })
+const detail = (orderNo: string) => ask('WX_GetOrderDetail', { orderNo, userId: '20001' })
+const invoice = (oper: string, outOrderNo: string) => ask(oper, { outOrderNo })
 
 describe('after-sale requests', () => {
   it('takes a paid order with its own amount and goods and marks it 售后中', async () => {
@@ -75,10 +70,10 @@ describe('electronic invoices', () => {
   })
 
   it('a request issues the invoice of a paid order that asked for one, once', async () => {
-    const ask = (no: string) => call('Web_getGenerateInvoice', { outOrderNo: no, buyerEmail: 'a@b.cn', buyerName: '林晓雯', buyerAddress: '深圳', products: '[]' })
-    expect((await ask('SO27010004')).result.status).toBe(200)
+    const invoiceFor = (no: string) => ask('Web_getGenerateInvoice', { outOrderNo: no, buyerEmail: 'a@b.cn', buyerName: '林晓雯', buyerAddress: '深圳', products: '[]' })
+    expect((await invoiceFor('SO27010004')).result.status).toBe(200)
     expect((await objects('Web_getElectronicInvoice', 'SO27010004'))[0].orderAmount).toBe('118.00')
-    expect((await ask('SO27010004')).result).toEqual({ status: 400, message: '发票已开具，请勿重复申请' })
-    expect((await ask('SO27010001')).result.status).toBe(400)
+    expect((await invoiceFor('SO27010004')).result).toEqual({ status: 400, message: '发票已开具，请勿重复申请' })
+    expect((await invoiceFor('SO27010001')).result.status).toBe(400)
   })
 })

@@ -1,11 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { settings } from '@/common/settings'
 import { db } from '../db'
+import { ask } from '../../tests/support/backend'
 
-async function claim(query: string) {
-  const res = await globalThis.fetch(`${settings.baseUrl}/api/ajax.ashx?oper=WX_GetReceiveCollect&${query}`)
-  return res.json()
-}
+const claim = (query: string) => ask('WX_GetReceiveCollect', query)
 
 describe('WX_GetReceiveCollect', () => {
   it('a first claim succeeds, a second is refused with a reason', async () => {

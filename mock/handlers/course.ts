@@ -12,9 +12,10 @@ import { stockOf } from '../orders'
 
 const notLoggedIn = () => ({ code: '0001', states: '0', msg: '您还没有登录喔' })
 
-const idOf = (query: Record<string, string>, key: string) => (query[key] ?? '').trim()
+/** A parameter the operation takes, trimmed ('' when not sent). */
+const idOf = <Q extends object>(query: Q, key: keyof Q & string) => String((query as Record<string, unknown>)[key] ?? '').trim()
 
-function member(query: Record<string, string>) {
+function member(query: { readonly userId?: string }) {
   return db.members.get(idOf(query, 'userId'))
 }
 

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { settings } from '@/common/settings'
+import { ask } from '../../tests/support/backend'
 
-const channels = (type: string) =>
-  globalThis.fetch(`${settings.baseUrl}/api/ajax.ashx?oper=WX_GetCustomerList&type=${encodeURIComponent(type)}`).then((r) => r.json())
+const channels = (type: string) => ask('WX_GetCustomerList', { type })
 
 describe('WX_GetCustomerList', () => {
   it('lists online chats with https WeCom links', async () => {

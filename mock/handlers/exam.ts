@@ -11,7 +11,7 @@ import { stockOf } from '../orders'
 
 const notLoggedIn = () => ({ code: '0001', states: '0', msg: '您还没有登录喔' })
 
-const memberOf = (query: Record<string, string>) => db.members.get((query.userId ?? '').trim())
+const memberOf = (query: { readonly userId?: string }) => db.members.get((query.userId ?? '').trim())
 
 /** "yyyy/M/d H:mm:ss", the backend's time text. */
 function backendTime(d: Date): string {

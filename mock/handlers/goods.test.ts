@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { settings } from '@/common/settings'
 import { stockRows } from '../data/goods'
+import { ask } from '../../tests/support/backend'
 
 async function stockList(query: string) {
-  const res = await globalThis.fetch(`${settings.baseUrl}/api/ajax.ashx?oper=WX_GetStockList&${query}`)
-  return (await res.json()) as { code: string; list: { id: string; typeid: string; type: string; stockname: string; price: string; traintype: string }[] }
+  return (await ask('WX_GetStockList', query)) as { code: string; list: { id: string; typeid: string; type: string; stockname: string; price: string; traintype: string }[] }
 }
 
 describe('WX_GetStockList', () => {

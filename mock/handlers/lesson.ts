@@ -10,7 +10,7 @@ import { chapters, lecturers, sections, type QuestionRow } from '../data/lesson'
 
 const notLoggedIn = () => ({ code: '0001', states: '0', msg: '您还没有登录喔' })
 
-function member(query: Record<string, string>) {
+function member(query: { readonly userId?: string }) {
   return db.members.get((query.userId ?? '').trim())
 }
 

@@ -1,10 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { settings } from '@/common/settings'
-
-async function ask(oper: string, query: string) {
-  const res = await globalThis.fetch(`${settings.baseUrl}/api/ajax.ashx?oper=${oper}&${query}`)
-  return res.json()
-}
+import { ask } from '../../tests/support/backend'
 
 const codes = (body: { list: Array<{ couponcode: string }> }) => body.list.map((r) => r.couponcode)
 

@@ -1,16 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { settings } from '@/common/settings'
 import { db } from '../db'
+import { ask } from '../../tests/support/backend'
 
-async function call(oper: string, params: Record<string, string | number>) {
-  const qs = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]))
-  const res = await globalThis.fetch(`${settings.baseUrl}/api/ajax.ashx?oper=${oper}&${qs}`)
-  return res.json()
-}
-
-const list = (status: number, page = 1, userId = '20001') => call('WX_GetShopOrderList', { status, userId, limit: 15, page })
+const list = (status: number, page = 1, userId = '20001') => ask('WX_GetShopOrderList', { status, userId, limit: 15, page })
 const OWNER = '20001'
-const detail = (orderNo: string, userId = OWNER) => call('WX_GetOrderDetail', { orderNo, userId })
+const detail = (orderNo: string, userId = OWNER) => ask('WX_GetOrderDetail', { orderNo, userId })
 
 describe('order list', () => {
   it('全部 holds 18 orders on two pages, newest first, with a stray line on page 1', async () => {
@@ -49,7 +43,7 @@ describe('order list', () => {
   })
 
   it('shows an order placed at checkout', async () => {
-    const res = await call('WX_CreateShopSalesSlip', { userId: '20001', addressId: 'A3001', invoiceType: '', presaleId: 'P27010001', payType: '', stockData: '', payAmount: '0', totalAmount: '0', freight: '0', remarks: '', discount: '0' })
+    const res = await ask('WX_CreateShopSalesSlip', { userId: '20001', addressId: 'A3001', invoiceType: '', presaleId: 'P27010001', payType: '', stockData: '', payAmount: '0', totalAmount: '0', freight: '0', remarks: '', discount: '0' })
     const code = res.result[0].salecode
     const row = (await list(1)).list.find((r: any) => r.ordercode === code)
     expect(row).toMatchObject({ orderstatus: '1', tips: '待付款', total: '116.60' })
@@ -86,7 +80,7 @@ describe('order commands', () => {
     ['WX_CancelOrder', 'SO27010007', '9'],
     ['WX_ConfirmReceiptOrder', 'SO27010005', '4'],
   ])('%s of %s is done and leaves code %s', async (oper, orderNo, to) => {
-    expect(await call(oper, { orderNo, userId: OWNER })).toMatchObject({ code: '1', states: '1' })
+    expect(await ask(oper, { orderNo, userId: OWNER })).toMatchObject({ code: '1', states: '1' })
     expect(db.orders.get(orderNo)!.status).toBe(to)
   })
 
@@ -97,13 +91,13 @@ describe('order commands', () => {
     ['WX_DeleteOrder', 'SO-none'],
   ])('%s refuses %s with a msg and changes nothing', async (oper, orderNo) => {
     const before = db.orders.get(orderNo)?.status
-    const res = await call(oper, { orderNo, userId: OWNER })
+    const res = await ask(oper, { orderNo, userId: OWNER })
     expect(res).toMatchObject({ code: '1', states: '0', msg: expect.stringMatching(/.+/) })
     expect(db.orders.get(orderNo)?.status).toBe(before)
   })
 
   it.each(['SO27010013', 'SO27010012'])('deletes %s (cancelled or completed)', async (orderNo) => {
-    expect(await call('WX_DeleteOrder', { orderNo, userId: OWNER })).toMatchObject({ states: '1' })
+    expect(await ask('WX_DeleteOrder', { orderNo, userId: OWNER })).toMatchObject({ states: '1' })
     expect(db.orders.has(orderNo)).toBe(false)
   })
 })
@@ -120,7 +114,7 @@ describe('orders of another member', () => {
   ])('%s of %s says 订单不存在 and changes nothing', async (oper, orderNo) => {
     const before = db.orders.get(orderNo)!.status
     for (const userId of ['20002', '']) {
-      expect(await call(oper, { orderNo, userId })).toEqual({ code: '1', states: '0', msg: '订单不存在' })
+      expect(await ask(oper, { orderNo, userId })).toEqual({ code: '1', states: '0', msg: '订单不存在' })
     }
     expect(db.orders.get(orderNo)!.status).toBe(before)
   })
@@ -128,13 +122,13 @@ describe('orders of another member', () => {
 
 describe('parcel tracking', () => {
   it('answers the events of a known carrier code and waybill in json', async () => {
-    const res = await call('Web_getOrderExpress', { coding: 'shunfeng', trackcode: 'SF1402837465921' })
+    const res = await ask('Web_getOrderExpress', { coding: 'shunfeng', trackcode: 'SF1402837465921' })
     expect(res.json).toMatchObject({ returnCode: 200, company: '顺丰速运', nu: 'SF1402837465921' })
     expect(res.json.data).toHaveLength(3)
   })
 
   it('says so for an unknown parcel', async () => {
-    const res = await call('Web_getOrderExpress', { coding: '', trackcode: 'SF1402837465921' })
+    const res = await ask('Web_getOrderExpress', { coding: '', trackcode: 'SF1402837465921' })
     expect(res.json).toMatchObject({ returnCode: 404, message: expect.stringMatching(/.+/) })
   })
 })

@@ -1,19 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { settings } from '@/common/settings'
 import { db } from '../db'
+import { ask } from '../../tests/support/backend'
 
-async function call(oper: string, params: Record<string, string>) {
-  const res = await globalThis.fetch(`${settings.baseUrl}/api/ajax.ashx?oper=${oper}&${new URLSearchParams(params)}`)
-  return res.json()
-}
-
-const detail = (orderNo: string, userId = '20001') => call('WX_GetShopPresaleDetail', { orderNo, userId })
+const detail = (orderNo: string, userId = '20001') => ask('WX_GetShopPresaleDetail', { orderNo, userId })
 const create = (stockData: string, couponIds = '', preSale = '0', userId = '20001') =>
-  call('WX_CreateShopPresale', { userId, stockData, amount: '0.01', couponIds, preSale })
+  ask('WX_CreateShopPresale', { userId, stockData, amount: '0.01', couponIds, preSale })
 const submit = (presaleId: string, addressId = 'A3001', userId = '20001') =>
-  call('WX_CreateShopSalesSlip', { userId, addressId, invoiceType: '', presaleId, payType: '', stockData: '', payAmount: '0', totalAmount: '0', freight: '0', remarks: '', discount: '0' })
+  ask('WX_CreateShopSalesSlip', { userId, addressId, invoiceType: '', presaleId, payType: '', stockData: '', payAmount: '0', totalAmount: '0', freight: '0', remarks: '', discount: '0' })
 const report = (out_trade_no: string, trade_status = '0') =>
-  call('WX_UpOrderStatus', { out_trade_no, trade_no: '', total_amount: '0', pay_type: '0', trade_status })
+  ask('WX_UpOrderStatus', { out_trade_no, trade_no: '', total_amount: '0', pay_type: '0', trade_status })
 
 describe('pre-orders', () => {
   it('the seeded goods pre-order: freight, promotion, usable and unusable coupons and cards', async () => {

@@ -2,12 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { settings } from '@/common/settings'
 import { createSimulator } from '@/platform/native/simulator'
 import { db, sent } from '../db'
+import { ask } from '../../tests/support/backend'
 
-async function call(oper: string, params: Record<string, string>) {
-  const res = await globalThis.fetch(`${settings.baseUrl}/api/ajax.ashx?oper=${oper}&${new URLSearchParams(params)}`)
-  return res.json()
-}
-const status = (orderNo: string) => call('WX_GetOrderStatus', { orderNo })
+const status = (orderNo: string) => ask('WX_GetOrderStatus', { orderNo })
 
 const ENDPOINT = { 支付宝: '/api/payment/payAli.aspx?v=1.0.0', 微信支付: '/api/payment/weixinAppApiPay.aspx' } as const
 async function payInfo(label: keyof typeof ENDPOINT, outTradeNo: string, totalFee = '0.01') {
@@ -100,7 +97,7 @@ describe('only the provider pays an order', () => {
   })
 
   it('a "Success" report from the phone pays nothing', async () => {
-    const r = await call('WX_UpOrderStatus', { out_trade_no: 'SO27010091', trade_no: 'WX1', total_amount: '116.60', pay_type: 'wxpay', trade_status: 'Success' })
+    const r = await ask('WX_UpOrderStatus', { out_trade_no: 'SO27010091', trade_no: 'WX1', total_amount: '116.60', pay_type: 'wxpay', trade_status: 'Success' })
     expect(r).toMatchObject({ states: '0' })
     expect((await status('SO27010091')).order_pay_state).toBe('1')
   })
@@ -117,14 +114,14 @@ describe('only the provider pays an order', () => {
 })
 
 describe('electronic invoice requests', () => {
-  const ask = (outOrderNo: string) => call('Web_getGenerateInvoice', { outOrderNo, buyerEmail: '', buyerName: '', buyerAddress: '', products: '[]' })
+  const invoiceFor = (outOrderNo: string) => ask('Web_getGenerateInvoice', { outOrderNo, buyerEmail: '', buyerName: '', buyerAddress: '', products: '[]' })
 
   it('issues only for a paid order that asked for one', async () => {
-    expect((await ask('SO27010091')).result).toMatchObject({ status: 400 })
+    expect((await invoiceFor('SO27010091')).result).toMatchObject({ status: 400 })
     await payThroughPhone('微信支付', 'SO27010091')
-    expect((await ask('SO27010091')).result).toMatchObject({ status: 200 })
+    expect((await invoiceFor('SO27010091')).result).toMatchObject({ status: 200 })
     await payThroughPhone('微信支付', 'SO27010092')
-    expect((await ask('SO27010092')).result).toMatchObject({ status: 400, message: '该订单未申请发票' })
+    expect((await invoiceFor('SO27010092')).result).toMatchObject({ status: 400, message: '该订单未申请发票' })
     expect(db.invoiceRequests.map((r) => r.issued)).toEqual([false, true, false])
   })
 })

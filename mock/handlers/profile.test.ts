@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { cmd } from '@/common/backend'
 import { db } from '../db'
 import { SMS_CODE_VALID_MS } from '../accounts'
 import { centerRecord } from './account'
-
-const data = async (oper: string, params: Record<string, unknown>) => (await cmd(oper, params)).data as Record<string, any>
+import { ask } from '../../tests/support/backend'
 
 function codeSent(mobile: string, code = '246810', ago = 0) {
   db.smsCodes.set(mobile, { mobile, code, sentAt: Date.now() - ago })
@@ -18,7 +16,7 @@ describe('WX_UpdateUserInfo', () => {
   }
 
   it('stores the nine fields on the member, so the member record shows them', async () => {
-    expect(await data('WX_UpdateUserInfo', { userId: '20001', param: param() })).toMatchObject({ code: '1', states: '1' })
+    expect(await ask('WX_UpdateUserInfo', { userId: '20001', param: param() })).toMatchObject({ code: '1', states: '1' })
     expect(centerRecord(db.members.get('20001')!)).toMatchObject({
       nickname: '新昵称',
       gender: '1',
@@ -33,7 +31,7 @@ describe('WX_UpdateUserInfo', () => {
 
   it('takes an uploaded picture as the new avatar, at a new address', async () => {
     const before = centerRecord(db.members.get('20001')!).link
-    await data('WX_UpdateUserInfo', { userId: '20001', param: param({ 0: '880001|/upload/userAvatar/a.jpg|a.jpg' }) })
+    await ask('WX_UpdateUserInfo', { userId: '20001', param: param({ 0: '880001|/upload/userAvatar/a.jpg|a.jpg' }) })
     const after = centerRecord(db.members.get('20001')!)
     expect(after.avatarId).toBe('880001')
     expect(after.link).not.toBe(before)
@@ -46,14 +44,14 @@ describe('WX_UpdateUserInfo', () => {
     ['an unknown member', { userId: '99999', param: param() }, '用户信息不存在'],
   ])('refuses %s and changes nothing', async (_, params, text) => {
     const before = { ...db.members.get('20001') }
-    expect(await data('WX_UpdateUserInfo', params)).toEqual({ code: '1', states: '0', msg: text })
+    expect(await ask('WX_UpdateUserInfo', params)).toEqual({ code: '1', states: '0', msg: text })
     expect(db.members.get('20001')).toEqual(before)
   })
 })
 
 describe('WX_GetOccupation', () => {
   it('lists the choices as `work` rows with status "1"', async () => {
-    const reply = await data('WX_GetOccupation', {})
+    const reply = await ask('WX_GetOccupation', {})
     expect(reply.status).toBe('1')
     expect(reply.list.length).toBeGreaterThan(0)
     expect(reply.list.every((r: { work: unknown }) => typeof r.work === 'string')).toBe(true)
@@ -61,7 +59,7 @@ describe('WX_GetOccupation', () => {
 })
 
 describe('WX_UpUserPassword', () => {
-  const change = (params: Record<string, string>) => data('WX_UpUserPassword', { userId: '13800138000', newpass: ' new pass ', code: '246810', ...params })
+  const change = (params: Record<string, string>) => ask('WX_UpUserPassword', { userId: '13800138000', newpass: ' new pass ', code: '246810', ...params })
 
   it('sets the password as typed when the code is the last one sent, once', async () => {
     codeSent('13800138000')
@@ -87,28 +85,28 @@ describe('WX_UpUserPassword', () => {
 describe('WX_UpUserTel', () => {
   it('binds a number proven by its code', async () => {
     codeSent('15912345678')
-    expect(await data('WX_UpUserTel', { userId: '20003', tel: '15912345678', code: '246810' })).toMatchObject({ states: '1' })
+    expect(await ask('WX_UpUserTel', { userId: '20003', tel: '15912345678', code: '246810' })).toMatchObject({ states: '1' })
     expect(db.members.get('20003')!.member_mobile).toBe('15912345678')
   })
 
   it('refuses a number another member owns, and a wrong code', async () => {
     codeSent('13800138000')
-    expect((await data('WX_UpUserTel', { userId: '20003', tel: '13800138000', code: '246810' })).msg).toBe('该手机号已被注册，请更换手机号！')
+    expect((await ask('WX_UpUserTel', { userId: '20003', tel: '13800138000', code: '246810' })).msg).toBe('该手机号已被注册，请更换手机号！')
     codeSent('15912345678')
-    expect((await data('WX_UpUserTel', { userId: '20003', tel: '15912345678', code: '000000' })).msg).toBe('验证码错误')
+    expect((await ask('WX_UpUserTel', { userId: '20003', tel: '15912345678', code: '000000' })).msg).toBe('验证码错误')
     expect(db.members.get('20003')!.member_mobile).toBe('')
   })
 })
 
 describe('WX_submiUserFeedback', () => {
   it('stores the message', async () => {
-    const reply = await data('WX_submiUserFeedback', { userId: '20001', title: '建议', content: '内容', tel: 'qq 123', files: 'n1|p1#n2|p2' })
+    const reply = await ask('WX_submiUserFeedback', { userId: '20001', title: '建议', content: '内容', tel: 'qq 123', files: 'n1|p1#n2|p2' })
     expect(reply).toMatchObject({ code: '1', states: '1' })
     expect(db.feedback).toEqual([expect.objectContaining({ userId: '20001', title: '建议', content: '内容', tel: 'qq 123', files: 'n1|p1#n2|p2' })])
   })
 
   it('refuses blank fields and stores nothing', async () => {
-    expect((await data('WX_submiUserFeedback', { userId: '20001', title: ' ', content: '内容', tel: '1', files: '' })).states).toBe('0')
+    expect((await ask('WX_submiUserFeedback', { userId: '20001', title: ' ', content: '内容', tel: '1', files: '' })).states).toBe('0')
     expect(db.feedback).toEqual([])
   })
 })

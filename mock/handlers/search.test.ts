@@ -1,11 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { settings } from '@/common/settings'
 import { couponGoods, HISTORY_LIMIT } from '../data/search'
-
-async function ask<T = Record<string, any>>(oper: string, query: string): Promise<T> {
-  const res = await globalThis.fetch(`${settings.baseUrl}/api/ajax.ashx?oper=${oper}&${query}`)
-  return (await res.json()) as T
-}
+import { ask } from '../../tests/support/backend'
 
 const search = (query: string) => ask<{ list: { id: string; stockname: string; techear?: string; name?: string }[] }>('WX_GetSearchList', query)
 const history = async (userId: string) =>

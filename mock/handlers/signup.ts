@@ -16,7 +16,8 @@ const CORS = { 'Access-Control-Allow-Origin': '*' }
 const NOT_LOGGED_IN = { code: '0001', msg: '您还没有登录喔' }
 const PAY_WITHIN_MS = 30 * 60 * 1000
 
-const idOf = (query: Record<string, string>, key: string) => (query[key] ?? '').trim()
+/** A parameter the operation takes, trimmed ('' when not sent). */
+const idOf = <Q extends object>(query: Q, key: keyof Q & string) => String((query as Record<string, unknown>)[key] ?? '').trim()
 
 function courseOf(id: string) {
   const c = courses.find((r) => r.id === id)

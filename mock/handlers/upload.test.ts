@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { settings } from '@/common/settings'
 import { db, sent } from '../db'
+import { ask } from '../../tests/support/backend'
 
 const ENDPOINT = `${settings.baseUrl}/api/upload.ashx`
 
@@ -11,7 +12,7 @@ function post(file: File | null, fields: Record<string, string> = { date: '2024-
   return globalThis.fetch(ENDPOINT, { method: 'POST', body: form })
 }
 
-const del = (path: string) => globalThis.fetch(`${settings.baseUrl}/api/ajax.ashx?oper=WX_DelSingleFile&path=${encodeURIComponent(path)}`).then((r) => r.json())
+const del = (path: string) => ask('WX_DelSingleFile', { path })
 
 describe('upload endpoint', () => {
   it('stores the file and answers JSON text with where it lives', async () => {

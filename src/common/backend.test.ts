@@ -16,8 +16,8 @@ import {
 } from './backend'
 import { config } from './config'
 import { session } from '@/store'
+import { wait } from '../../tests/support/wait'
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 beforeEach(() => session().$reset())
 afterEach(() => vi.restoreAllMocks())
@@ -26,7 +26,7 @@ describe('not-logged-in reaction', () => {
   it('a "0001" reply on a sub-package page toasts and opens the login page 1 s later', async () => {
     await openPage('sub-lesson/pages/detail/detail', { id: '8' })
     backend.reply('WX_GetLessonDetail', { code: '0001', msg: '' })
-    const reply = await cmd('WX_GetLessonDetail', { id: '8' })
+    const reply = await cmd('WX_GetLessonDetail', { stockId: '8', userId: '' })
     await settle()
     expect(reply.data).toEqual({ code: '0001', msg: '' }) // the caller still gets the reply
     expect(toastText()).toBe('您还没有登录喔')

@@ -1,14 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { nextTick } from 'vue'
 import { closeDialog } from 'vant'
 import { hideLoading, showActionSheet, showLoading, showModal, showToast } from './feedback'
+import { settle, wait } from '../../tests/support/settle'
 
-const flush = async () => {
-  for (let i = 0; i < 3; i++) {
-    await nextTick()
-    await new Promise((r) => setTimeout(r, 0))
-  }
-}
 
 function click(selector: string) {
   const el = document.querySelector<HTMLElement>(selector)
@@ -22,7 +16,7 @@ const visible = (selector: string) =>
 afterEach(async () => {
   closeDialog()
   hideLoading()
-  await flush()
+  await settle(3)
 })
 
 describe('showModal', () => {
@@ -32,7 +26,7 @@ describe('showModal', () => {
   ])('resolves the answer of %s and hands it to success', async (button, expected) => {
     const success = vi.fn()
     const p = showModal({ title: '更新提示', content: '新版本已经准备好，是否重启应用？', success })
-    await flush()
+    await settle(3)
     expect(document.body.textContent).toContain('新版本已经准备好，是否重启应用？')
     expect(document.querySelector('.van-dialog__confirm')?.textContent).toBe('确定')
     expect(document.querySelector('.van-dialog__cancel')?.textContent).toBe('取消')
@@ -43,7 +37,7 @@ describe('showModal', () => {
 
   it('shows no cancel button with showCancel false, and the given button text', async () => {
     const p = showModal({ content: '提示', showCancel: false, confirmText: '知道了' })
-    await flush()
+    await settle(3)
     expect(visible('.van-dialog__cancel')).toHaveLength(0)
     expect(document.querySelector('.van-dialog__confirm')?.textContent).toBe('知道了')
     click('.van-dialog__confirm')
@@ -52,7 +46,7 @@ describe('showModal', () => {
 
   it('shows markup in the content as text', async () => {
     const p = showModal({ content: '<img src=x onerror=alert(1)>' })
-    await flush()
+    await settle(3)
     expect(document.querySelector('.van-dialog img')).toBeNull()
     expect(document.querySelector('.van-dialog__message')?.textContent).toBe('<img src=x onerror=alert(1)>')
     click('.van-dialog__confirm')
@@ -62,11 +56,11 @@ describe('showModal', () => {
   it('a second modal waits for the first instead of taking it over; both get their answer', async () => {
     const first = showModal({ content: '第一' })
     const second = showModal({ content: '第二' })
-    await flush()
+    await settle(3)
     expect(document.querySelector('.van-dialog__message')?.textContent).toBe('第一')
     click('.van-dialog__cancel')
     await expect(first).resolves.toEqual({ confirm: false, cancel: true })
-    await flush()
+    await settle(3)
     expect(document.querySelector('.van-dialog__message')?.textContent).toBe('第二')
     click('.van-dialog__confirm')
     await expect(second).resolves.toEqual({ confirm: true, cancel: false })
@@ -76,7 +70,7 @@ describe('showModal', () => {
 describe('toast and loading', () => {
   it('shows the title as text', async () => {
     showToast({ title: '<b>您还没有登录喔</b>', icon: 'none', duration: 2000 })
-    await flush()
+    await settle(3)
     const text = document.querySelector('.van-toast__text')
     expect(text?.textContent).toBe('<b>您还没有登录喔</b>')
     expect(text?.querySelector('b')).toBeNull()
@@ -116,7 +110,7 @@ describe('hideLoading after a message', () => {
     hideLoading()
     showToast({ title: '已保存', icon: 'none', duration: 2000 })
     hideLoading()
-    await flush()
+    await settle(3)
     expect(visible('.van-toast--text').map((el) => el.textContent?.trim())).toEqual(['已保存'])
   })
 })
@@ -125,7 +119,7 @@ describe('showActionSheet', () => {
   it('resolves the tapped row and reports it to success', async () => {
     const success = vi.fn()
     const p = showActionSheet({ itemList: ['企业微信客服', '电话客服'], success })
-    await flush()
+    await settle(3)
     const items = document.querySelectorAll<HTMLElement>('.van-action-sheet__item')
     expect([...items].map((i) => i.textContent)).toEqual(['企业微信客服', '电话客服'])
     items[1].click()
@@ -136,11 +130,11 @@ describe('showActionSheet', () => {
   it('resolves null and calls fail when cancelled, then takes the sheet away', async () => {
     const fail = vi.fn()
     const p = showActionSheet({ itemList: ['a'], fail })
-    await flush()
+    await settle(3)
     click('.van-action-sheet__cancel')
     await expect(p).resolves.toBeNull()
     expect(fail).toHaveBeenCalled()
-    await new Promise((r) => setTimeout(r, 700))
+    await wait(700)
     expect(document.querySelector('.van-action-sheet')).toBeNull()
   })
 })
@@ -149,11 +143,11 @@ describe('taking modals down', () => {
   it('a modal closed without an answer reads as cancel and lets the next one open', async () => {
     const { showModal: open, closeModal } = await import('./feedback')
     const first = open({ content: '第一个' })
-    await new Promise((r) => setTimeout(r, 0))
+    await wait(0)
     closeModal()
     await expect(first).resolves.toEqual({ confirm: false, cancel: true })
     const second = open({ content: '第二个' })
-    await new Promise((r) => setTimeout(r, 0))
+    await wait(0)
     closeModal()
     await expect(second).resolves.toEqual({ confirm: false, cancel: true })
   })

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { chooseLocation, removeClosedPlaceSheets, setPlaceSearch, type PlaceSearch } from './location'
 import { settle } from '../../tests/support/page'
+import { wait } from '../../tests/support/wait'
 
 const restore: PlaceSearch | null = null
 afterEach(() => setPlaceSearch(restore))
@@ -42,7 +43,7 @@ describe('map place picker in the browser', () => {
     removeClosedPlaceSheets()
     expect(sheets()).toBe(before)
     // its timer, when it comes, has nothing left to do
-    await new Promise((r) => setTimeout(r, 450))
+    await wait(450)
     expect(sheets()).toBe(before)
   })
 })

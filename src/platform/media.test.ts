@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../tests/support/server'
+import { wait } from '../../tests/support/wait'
 
 const preview = vi.hoisted(() => ({ calls: [] as Record<string, any>[] }))
 vi.mock('vant', async (orig) => ({
@@ -144,7 +145,7 @@ describe('previewImage', () => {
     const success = vi.fn()
     previewImage({ urls, longPressMenu: { itemList: ['保存图片'], success } })
     preview.calls[0].onLongPress({ index: 0 })
-    await new Promise((r) => setTimeout(r, 0))
+    await wait(0)
     expect(success).not.toHaveBeenCalled()
   })
 })

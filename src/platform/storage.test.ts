@@ -11,6 +11,7 @@ import {
   setStorageSync,
   storageSizeBytes,
 } from './storage'
+import { wait } from '../../tests/support/wait'
 
 /** Runs a callback-form call and collects what it reported. */
 function settle(run: (cb: { success: (r?: unknown) => void; fail: (e: unknown) => void; complete: () => void }) => void) {
@@ -88,7 +89,7 @@ describe('callback forms', () => {
     getStorage({ key: 'k', success })
     await Promise.resolve()
     expect(success).not.toHaveBeenCalled()
-    await new Promise((r) => setTimeout(r, 0))
+    await wait(0)
     expect(success).toHaveBeenCalledWith({ data: 7 })
   })
 

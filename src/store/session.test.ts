@@ -2,8 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useSession } from './session'
 import { clearStorageSync, getStorageSync } from '@/platform/storage'
+import { XIAOWEN, sessionOf } from '../../tests/support/members'
 
-const alice = { member_id: '20001', member_name: '林晓雯', member_mobile: '13800138000', avatarUrl: 'a.png' }
+const alice = sessionOf(XIAOWEN, { member_name: XIAOWEN.member_name, avatarUrl: 'a.png' })
 const bob = { member_id: '20002', member_name: '陈志远', member_mobile: '13900139000' }
 
 let store: ReturnType<typeof useSession>

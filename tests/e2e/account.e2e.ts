@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { fillRegistration } from './sms'
-import { logInByPassword, visible } from './open-as'
+import { logInByPassword, visible } from '../support/browser'
+import { XIAOWEN } from '../support/members'
 
 // A number no seeded member has; each run draws its own so parallel runs never clash.
 function freshMobile(): string {
@@ -71,7 +72,7 @@ test.describe('accounts in Chromium', () => {
     await page.goto('./#/pages/login/register')
     const reg = visible(page)
     await expect(reg.locator('.rt-bar__title')).toHaveText('注册')
-    await reg.getByPlaceholder('请输入手机号').fill('13800138000')
+    await reg.getByPlaceholder('请输入手机号').fill(XIAOWEN.member_mobile)
     await reg.getByPlaceholder('请输入密码').fill('abcd1234')
     await reg.getByPlaceholder('请输入验证码').fill('123456')
     await reg.locator('.tvx-agreement').click({ position: { x: 8, y: 12 } })

@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
-import { openAs, visible } from './open-as'
+import { openAs, visible } from '../support/browser'
+import { XIAOWEN, sessionOf } from '../support/members'
 
-const MEMBER = { member_id: '20001', member_mobile: '13800138000', member_nickname: '晓雯爱收纳' }
+const MEMBER = sessionOf(XIAOWEN)
 const PICTURE = fileURLToPath(new URL('../../src/static/apk-min-logo.png', import.meta.url))
 
 const card = (page: Page, orderNo: string) => visible(page).locator(`.order__card[data-order-no="${orderNo}"]`)

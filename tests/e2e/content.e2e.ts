@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
+import { XIAOWEN } from '../support/members'
+import { replyIn, visible } from '../support/browser'
 
 const SHOTS = process.env.SHOTS_DIR
 
@@ -14,8 +16,6 @@ async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` })
 }
 
-const visible = (page: Page) => page.locator('.rt-page:visible')
-
 test.describe('content pages in Chromium', () => {
   test('the protocol page shows the agreement with its own heading in the bar', async ({ page }) => {
     await page.goto('./#/pages/views/protocol?title=' + encodeURIComponent('注册登录'))
@@ -29,11 +29,7 @@ test.describe('content pages in Chromium', () => {
 
   test('the protocol page says when its agreement did not come, and "重新加载" brings it', async ({ page }) => {
     await page.goto('./#/pages/IM/index')
-    await page.waitForFunction(() => 'reply' in ((window as unknown as { __backend?: object }).__backend ?? {}))
-    await page.evaluate(() => {
-      const w = window as unknown as { __backend: { reply(oper: string, spec: unknown, opts: object): void } }
-      w.__backend.reply('WX_GetProtocol', { status: 500 }, { once: true })
-    })
+    await replyIn(page, 'WX_GetProtocol', { status: 500 }, { once: true })
     await open(page, '/pages/views/protocol?title=' + encodeURIComponent('注册登录'))
     const failed = visible(page).locator('.tvx-load-state--failed')
     await expect(failed.locator('.tvx-empty__tip')).toHaveText('网络异常，请稍后重试')
@@ -92,7 +88,7 @@ test.describe('SMS-code button and agreement tick in Chromium', () => {
     const send = form.locator('.tvx-smscode__send:visible').first()
     await expect(send).toHaveText('获取验证码')
 
-    await form.locator('input[placeholder="请输入手机号"]:visible').first().fill('13800138000')
+    await form.locator('input[placeholder="请输入手机号"]:visible').first().fill(XIAOWEN.member_mobile)
     await send.click()
     // without the tick the send is refused with the lead-in text
     await expect(page.locator('.van-toast')).toContainText('请先阅读并勾选')

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test'
-import { visible } from './open-as'
+import { visible } from '../support/browser'
 
 /** On the sign-up page: confirms the intention, waits out the reading count-down, signs with the mouse and agrees. */
 export async function signAndAgree(page: Page) {

@@ -1,9 +1,10 @@
 import { expect, test } from '@playwright/test'
-import { openAs, visible } from './open-as'
+import { openAs, visible } from '../support/browser'
+import { ZHIYUAN, sessionOf } from '../support/members'
 
 test.describe('choosing a course in Chromium', () => {
   test('open a multi-SKU course, choose a specification, favour it, claim a coupon, reach the sign-up page', async ({ page }) => {
-    await openAs(page, { member_id: '20002', member_nickname: '远方', member_mobile: '13912345678' }, '/sub-lesson/pages/detail/detail?id=2003')
+    await openAs(page, sessionOf(ZHIYUAN), '/sub-lesson/pages/detail/detail?id=2003')
     const p = visible(page)
     await expect(p.locator('.course-detail__title')).toContainText('家庭空间规划 线上精品课（标准版）')
     await expect(p.locator('.course-detail__price')).toHaveText('¥299.00')

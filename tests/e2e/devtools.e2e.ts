@@ -1,8 +1,9 @@
 import { expect, test } from '@playwright/test'
-import { openAs, visible } from './open-as'
+import { openAs, visible } from '../support/browser'
+import { XIAOWEN, sessionOf } from '../support/members'
 
 const tester = { member_id: '10001', member_name: '测试账号', member_mobile: '13700000001' }
-const member = { member_id: '20001', member_name: '林晓雯', member_mobile: '13800138000' }
+const member = sessionOf(XIAOWEN, { member_name: XIAOWEN.member_name })
 
 test('a tester opens the test menu from the settings, then the SKU demo and the scroll-linked tabs', async ({ page }) => {
   await openAs(page, tester, '/sub-user/pages/setting/setting')

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openAs, visible } from './open-as'
+import { openAs, visible } from '../support/browser'
+import { XIAOWEN, sessionOf } from '../support/members'
 
 
 const option = (page: Page, question: string, letter: string) =>
@@ -7,7 +8,7 @@ const option = (page: Page, question: string, letter: string) =>
 
 test.describe('tests in Chromium', () => {
   test('a member answers a paper from the question bank, hands it in and sees its new score', async ({ page }) => {
-    await openAs(page, { member_id: '20001', member_nickname: '晓雯爱收纳', member_mobile: '13800138000' }, '/sub-lesson/pages/tiku/index')
+    await openAs(page, sessionOf(XIAOWEN), '/sub-lesson/pages/tiku/index')
     const bank = visible(page)
     const row = bank.locator('.tiku__paper', { hasText: '整理收纳师初级理论 模拟卷一' })
     await expect(row).toContainText('未作答')
@@ -50,14 +51,14 @@ test.describe('tests in Chromium', () => {
   })
 
   test('the paper counts down in hours, minutes and seconds, without colons', async ({ page }) => {
-    await openAs(page, { member_id: '20001', member_nickname: '晓雯爱收纳', member_mobile: '13800138000' }, '/sub-lesson/pages/tiku/test?id=T1003')
+    await openAs(page, sessionOf(XIAOWEN), '/sub-lesson/pages/tiku/test?id=T1003')
     const timer = visible(page).locator('.test__timer [role="timer"]')
     await expect(timer).toHaveText(/^\s*00\s*时\s*1\d\s*分\s*\d\d\s*秒\s*$/)
     await expect(timer).not.toContainText(':')
   })
 
   test('"下载" of a certificate saves both pictures', async ({ page }) => {
-    await openAs(page, { member_id: '20001', member_nickname: '晓雯爱收纳', member_mobile: '13800138000' }, '/sub-user/pages/certificate/detail')
+    await openAs(page, sessionOf(XIAOWEN), '/sub-user/pages/certificate/detail')
     const downloads: string[] = []
     page.on('download', (d) => downloads.push(d.suggestedFilename()))
     await visible(page).locator('.certificate-detail__download').click()

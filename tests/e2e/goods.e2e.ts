@@ -1,12 +1,13 @@
 import { expect, test } from '@playwright/test'
-import { visible } from './open-as'
+import { seatMember, visible } from '../support/browser'
+import { XIAOWEN, sessionOf } from '../support/members'
 
 test.describe('choosing a goods in Chromium', () => {
   test.beforeEach(async ({ page }) => {
     await page.addInitScript(() => {
       localStorage.setItem('agree', '1')
-      localStorage.setItem('tavrix_member', JSON.stringify({ member_id: '20001', member_mobile: '13800138000', member_name: '林小满' }))
     })
+    await seatMember(page, sessionOf(XIAOWEN))
   })
 
   test('from the shop: choose a specification, claim a coupon, check delivery, add to cart, make the poster, buy up to the checkout', async ({ page }) => {

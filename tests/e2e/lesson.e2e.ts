@@ -1,12 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openAs as openMember, visible } from './open-as'
+import { openAs, visible } from '../support/browser'
+import { JIAHE, XIAOWEN, sessionOf } from '../support/members'
 
 const SECTION = '/sub-lesson/pages/detail/section?kid=2002&id='
-
-/** Starts the app with a member already logged in, then opens `url` from the runtime. */
-function openAs(page: Page, memberId: string, nickname: string, url: string) {
-  return openMember(page, { member_id: memberId, member_nickname: nickname, member_mobile: '' }, url)
-}
 
 /** Moves the playing video to `seconds`, as dragging its progress bar does. */
 async function seek(page: Page, seconds: number) {
@@ -32,7 +28,7 @@ async function outlineCounts(page: Page) {
 
 test.describe('learning a course section in Chromium', () => {
   test('a trial member watches until the trial ends, then meets the trial-end mask', async ({ page }) => {
-    await openAs(page, '20004', '嘉禾的小家', SECTION + 's2011')
+    await openAs(page, sessionOf(JIAHE), SECTION + 's2011')
     const p = visible(page)
     await expect(p.locator('.section-page__title')).toHaveText('1.1 衣橱为什么总是乱')
     await p.locator('.section-page__media').click()
@@ -50,7 +46,7 @@ test.describe('learning a course section in Chromium', () => {
   })
 
   test('a trial member finds no download and no picture-in-picture in the browser’s own video menu', async ({ page }) => {
-    await openAs(page, '20004', '嘉禾的小家', SECTION + 's2011')
+    await openAs(page, sessionOf(JIAHE), SECTION + 's2011')
     await visible(page).locator('.section-page__media').click()
     const video = page.locator('.tvx-video video')
     await expect(video).toBeVisible()
@@ -67,7 +63,7 @@ test.describe('learning a course section in Chromium', () => {
   })
 
   test('a signed-up member watches a section to its end, confirms, and the progress moves on', async ({ page }) => {
-    await openAs(page, '20001', '晓雯爱收纳', SECTION + 's2012')
+    await openAs(page, sessionOf(XIAOWEN), SECTION + 's2012')
     const p = visible(page)
     await expect(p.locator('.section-page__title')).toHaveText('1.2 测量与空间盘点')
     await expect.poll(() => outlineCounts(page)).toBe('已完成1节/共8节')

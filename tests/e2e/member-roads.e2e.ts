@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
-import { logInByPassword, openAs, visible } from './open-as'
+import { logInByPassword, openAs, visible } from '../support/browser'
 import { smsCodeFrom } from './sms'
+import { XIAOWEN, sessionOf } from '../support/members'
 
-const MEMBER = { member_id: '20001', member_mobile: '13800138000', member_nickname: '晓雯爱收纳' }
+const MEMBER = sessionOf(XIAOWEN)
 
 /** The card the wallet's carousel shows: the face nearest the middle of the frame. */
 function cardOnScreen(page: Page): Promise<string | undefined> {
@@ -98,8 +99,8 @@ test.describe('a member\'s roads in Chromium', () => {
 
     const reset = visible(page)
     await expect(page).toHaveURL(/#\/sub-user\/pages\/setting\/modify-password/)
-    await reset.getByPlaceholder('请输入手机号').fill('13800138000')
-    const code = smsCodeFrom(page, '8000')
+    await reset.getByPlaceholder('请输入手机号').fill(XIAOWEN.member_mobile)
+    const code = smsCodeFrom(page, XIAOWEN.member_mobile.slice(-4))
     await reset.getByText('发送验证码').click()
     await page.locator('.van-dialog__confirm').click()
     await reset.getByPlaceholder('请输入新密码').fill('fresh2027')
@@ -113,8 +114,8 @@ test.describe('a member\'s roads in Chromium', () => {
     login = visible(page)
     const pwdForm = login.locator('form:not([inert])')
     if (!(await pwdForm.getByPlaceholder('请输入密码').count())) await login.getByText('账号密码登录').click()
-    await expect(login.locator('form:not([inert])').getByPlaceholder('请输入手机号')).toHaveValue('13800138000')
-    await logInByPassword(page, '13800138000', 'fresh2027')
+    await expect(login.locator('form:not([inert])').getByPlaceholder('请输入手机号')).toHaveValue(XIAOWEN.member_mobile)
+    await logInByPassword(page, XIAOWEN.member_mobile, 'fresh2027')
 
     // the page the member came from, with the member on it, and no login page left below
     await expect(page).toHaveURL(/#\/pages\/tabbar\/user/, { timeout: 6000 })

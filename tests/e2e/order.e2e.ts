@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { logInByPassword, visible } from './open-as'
+import { logInSeeded, visible } from '../support/browser'
+import { XIAOWEN } from '../support/members'
 
 const SHOTS = process.env.SHOTS_DIR
 
@@ -8,9 +9,7 @@ async function shot(page: Page, name: string) {
 }
 
 async function login(page: Page) {
-  await page.goto('./#/pages/login/login')
-  await logInByPassword(page, '13800138000', 'tamsu123')
-  await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('tavrix_member') ?? 'null')?.member_id)).toBe('20001')
+  await logInSeeded(page)
   // the login page goes back by itself 2.1 s later; the checkout opens after that
   await page.waitForTimeout(2400)
 }
@@ -38,7 +37,7 @@ test.describe('checkout in Chromium', () => {
     const edit = visible(page)
     await expect(edit.locator('.tvx-navbar')).toContainText('新增收货人')
     await edit.getByPlaceholder('请输入收货人姓名').fill('陈佳')
-    await expect(edit.getByPlaceholder('请输入手机号码')).toHaveValue('13800138000')
+    await expect(edit.getByPlaceholder('请输入手机号码')).toHaveValue(XIAOWEN.member_mobile)
     await edit.locator('.edit__region').click()
     await page.locator('.tvx-address .van-picker__confirm').click()
     await expect(edit.locator('.edit__region')).not.toHaveText('请选择地址')

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openAs, visible } from './open-as'
+import { openAs, visible } from '../support/browser'
+import { XIAOWEN, sessionOf } from '../support/members'
 
-const MEMBER = { member_id: '20001', member_mobile: '13800138000', member_nickname: '晓雯爱收纳' }
+const MEMBER = sessionOf(XIAOWEN)
 
 async function confirmDialog(page: Page, text: string) {
   const dialog = page.locator('.van-dialog:visible')

@@ -2,11 +2,12 @@
 // member looks at in the end: the order with its amount, the course in "我的课程".
 import { expect, test, type Page } from '@playwright/test'
 import { signAndAgree } from './contract'
-import { openAs, visible } from './open-as'
+import { openAs, visible } from '../support/browser'
 import { smsCodeFrom } from './sms'
+import { JIAHE, XIAOWEN, ZHIYUAN, sessionOf } from '../support/members'
 
-const TRAINEE = { member_id: '20004', member_nickname: '嘉禾的小家', member_mobile: '13700137000' }
-const STAFF = { member_id: '20001', member_nickname: '晓雯爱收纳', member_mobile: '13800138000' }
+const TRAINEE = sessionOf(JIAHE)
+const STAFF = sessionOf(XIAOWEN)
 
 async function go(page: Page, url: string) {
   await page.evaluate(async (u) => {
@@ -143,7 +144,7 @@ test.describe('a trainee’s roads in Chromium', () => {
     // a visitor is asked to log in first
     const login = visible(page)
     await expect(login.locator('.login__submit')).toBeVisible()
-    await login.locator('input[placeholder="请输入手机号"]:visible').first().fill('13912345678')
+    await login.locator('input[placeholder="请输入手机号"]:visible').first().fill(ZHIYUAN.member_mobile)
     await login.locator('.tvx-agreement:visible .tvx-agreement__tick').first().click()
     const code = smsCodeFrom(page, '5678')
     await login.locator('.tvx-smscode__send:visible').first().click()

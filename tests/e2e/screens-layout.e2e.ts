@@ -1,9 +1,10 @@
 // Screens whose layout went wrong once: each case opens the screen logged in and
 // measures what the member sees (bars in view, nothing covered, one-line labels).
 import { expect, test, type Locator } from '@playwright/test'
-import { openAs, visible } from './open-as'
+import { openAs, visible } from '../support/browser'
+import { XIAOWEN, sessionOf } from '../support/members'
 
-const MEMBER = { member_id: '20001', member_mobile: '13800138000', member_nickname: '晓雯爱收纳' }
+const MEMBER = sessionOf(XIAOWEN)
 
 type Box = { x: number; y: number; width: number; height: number }
 

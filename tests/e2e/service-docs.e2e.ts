@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
+import { visible } from '../support/browser'
 
-const visible = (page: Page) => page.locator('.rt-page:visible')
 const picture = (name: string) => fileURLToPath(new URL(`../../src/static/${name}`, import.meta.url))
 
 test('a consultation filled in stays as it was after "提交" twice; the settlement and the storage products open', async ({ page }) => {

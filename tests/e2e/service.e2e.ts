@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { visible } from './open-as'
+import { visible } from '../support/browser'
 
 test.describe('the service tab in Chromium', () => {
   test.use({ viewport: { width: 375, height: 812 } })

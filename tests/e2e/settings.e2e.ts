@@ -1,19 +1,13 @@
-import { expect, test, type Page } from '@playwright/test'
-import { logInByPassword, visible } from './open-as'
+import { expect, test } from '@playwright/test'
+import { logInSeeded, visible } from '../support/browser'
+import { XIAOWEN } from '../support/members'
 import { smsCodeFrom } from './sms'
 import { fileURLToPath } from 'node:url'
 
 const LOGO = fileURLToPath(new URL('../../src/static/apk-min-logo.png', import.meta.url))
-const MOBILE = '13800138000'
-
-async function login(page: Page, password: string) {
-  await page.goto('./#/pages/login/login')
-  await logInByPassword(page, MOBILE, password)
-  await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('tavrix_member') ?? 'null')?.member_id)).toBe('20001')
-}
 
 test('a member changes the nickname and the avatar, sees them after a reload, then changes the password', async ({ page }) => {
-  await login(page, 'tamsu123')
+  await logInSeeded(page)
 
   // ---- settings menu to the profile ----
   await page.goto('./#/sub-user/pages/setting/setting')
@@ -54,8 +48,8 @@ test('a member changes the nickname and the avatar, sees them after a reload, th
   await page.goto('./#/sub-user/pages/setting/account-security')
   await visible(page).locator('.tvx-list-title', { hasText: '设置密码' }).click()
   const pwd = visible(page)
-  await expect(pwd.getByPlaceholder('请输入手机号')).toHaveValue(MOBILE)
-  const code = smsCodeFrom(page, MOBILE.slice(-4))
+  await expect(pwd.getByPlaceholder('请输入手机号')).toHaveValue(XIAOWEN.member_mobile)
+  const code = smsCodeFrom(page, XIAOWEN.member_mobile.slice(-4))
   await pwd.getByRole('button', { name: '发送验证码' }).click()
   await expect(page.locator('.van-dialog')).toContainText('验证码已发送')
   await page.locator('.van-dialog__confirm').click()
@@ -71,5 +65,5 @@ test('a member changes the nickname and the avatar, sees them after a reload, th
   expect(all).not.toContain('zhengli2027')
 
   // the new password logs in
-  await login(page, 'zhengli2027')
+  await logInSeeded(page, 'zhengli2027')
 })

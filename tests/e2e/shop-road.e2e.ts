@@ -2,9 +2,10 @@
 // checked where the member looks: the cart line, the checkout's amounts, the
 // payment result, the order under its tab with the amount paid.
 import { expect, test, type Page } from '@playwright/test'
-import { openAs, visible } from './open-as'
+import { openAs, visible } from '../support/browser'
+import { XIAOWEN, sessionOf } from '../support/members'
 
-const MEMBER = { member_id: '20001', member_mobile: '13800138000', member_nickname: '晓雯爱收纳' }
+const MEMBER = sessionOf(XIAOWEN)
 
 const squeeze = (t: string | null) => (t ?? '').replace(/\s+/g, '')
 

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
+import { seatMember, visible } from '../support/browser'
+import { XIAOWEN, sessionOf } from '../support/members'
 
-const visible = (page: Page) => page.locator('.rt-page:visible')
 
 /** Scrolls the page on top to its end, as a thumb would. */
 async function scrollToEnd(page: Page) {
@@ -14,8 +15,8 @@ test.describe('the shop in Chromium', () => {
     // a member kept from an earlier login: the app restores the session at start
     await page.addInitScript(() => {
       localStorage.setItem('agree', '1')
-      localStorage.setItem('tavrix_member', JSON.stringify({ member_id: '20001', member_mobile: '13800138000', member_name: '林小满' }))
     })
+    await seatMember(page, sessionOf(XIAOWEN))
   })
 
   test('page a category, search a word, sort and narrow the results, open a card, and find the word in the history', async ({ page }) => {

@@ -1,11 +1,12 @@
 import { expect, test } from '@playwright/test'
 import { signAndAgree } from './contract'
-import { openAs, visible } from './open-as'
+import { openAs, visible } from '../support/browser'
+import { JIAHE, XIAOWEN, ZHIYUAN, sessionOf } from '../support/members'
 
-const TRAINEE = { member_id: '20001', member_nickname: '晓雯爱收纳', member_mobile: '13800138000' }
+const TRAINEE = sessionOf(XIAOWEN)
 // 20001 has 2001–2004 open already; 20004 signs up
-const LEARNER = { member_id: '20004', member_nickname: '嘉禾的小家', member_mobile: '13700137000' }
-const STUDENT = { member_id: '20002', member_nickname: '远方', member_mobile: '13912345678' }
+const LEARNER = sessionOf(JIAHE)
+const STUDENT = sessionOf(ZHIYUAN)
 
 test.describe('signing up for a course in Chromium', () => {
   test('立即报名 on a course, fill the form, submit, confirm, wait out the count-down, sign, agree: the checkout shows the course', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { logInByPassword, visible } from './open-as'
+import { logInByPassword, visible } from '../support/browser'
+import { PASSWORD, XIAOWEN } from '../support/members'
 
 async function tab(page: Page, text: string) {
   await page.locator('.rt-tabbar').getByText(text, { exact: true }).click()
@@ -16,7 +17,7 @@ test.describe('the user centre in Chromium', () => {
 
     const form = visible(page)
     await expect(form.locator('.rt-bar__title')).toHaveText('登录/注册')
-    await logInByPassword(page, '13800138000', 'tamsu123')
+    await logInByPassword(page, XIAOWEN.member_mobile, PASSWORD)
 
     // the user tab shows the member the backend knows
     await tab(page, '个人中心')

@@ -9,6 +9,7 @@ import { existsSync } from 'node:fs'
 import { createServer } from 'node:net'
 import puppeteer, { type Browser as PBrowser, type Page as PPage } from 'puppeteer-core'
 import { remote } from 'webdriverio'
+import { wait } from '../support/wait'
 
 export type EngineName = 'webkit' | 'gecko'
 
@@ -44,8 +45,6 @@ export interface EnginePage {
   screenshot(path: string): Promise<void>
   close(): Promise<void>
 }
-
-const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
 
 /** A page function as source text: WebDriver classic runs scripts from text, so page functions must be self-contained. */
 function source<A, R>(fn: Fn<A, R>): string {
@@ -91,12 +90,12 @@ abstract class Common {
         last = e
       }
       if (Date.now() > limit) throw new Error(`waitForFunction timed out: ${source(fn).slice(0, 160)}${last ? ` (${String(last)})` : ''}`)
-      await sleep(60)
+      await wait(60)
     }
   }
 
   waitForTimeout(ms: number): Promise<void> {
-    return sleep(ms)
+    return wait(ms)
   }
 }
 
@@ -122,7 +121,7 @@ class WebKitPage extends Common implements EnginePage {
     const driver = spawn('WebKitWebDriver', [`--port=${port}`], { stdio: 'ignore', env })
     let b: WdioBrowser | undefined
     for (let tries = 0; !b; tries++) {
-      await sleep(150)
+      await wait(150)
       try {
         b = await remote({
           hostname: '127.0.0.1',

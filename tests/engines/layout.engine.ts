@@ -2,8 +2,9 @@
 import { expect, test } from './fixtures'
 import type { EnginePage } from './driver'
 import { Member } from './steps'
+import { XIAOWEN, sessionOf } from '../support/members'
 
-const MEMBER = { member_id: '20001', member_nickname: '晓雯爱收纳', member_mobile: '13800138000' }
+const MEMBER = sessionOf(XIAOWEN)
 
 async function start(page: EnginePage, url: string): Promise<Member> {
   await page.addInitScript((m) => {

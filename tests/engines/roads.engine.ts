@@ -5,10 +5,11 @@ import { expect, test } from './fixtures'
 import { IPHONE_UA, type EnginePage } from './driver'
 import { record } from './figures'
 import { keepConsole, Member, smsCode } from './steps'
+import { JIAHE, PASSWORD, XIAOWEN, sessionOf } from '../support/members'
 
-const TRAINEE = { member_id: '20001', member_nickname: '晓雯爱收纳', member_mobile: '13800138000' }
+const TRAINEE = sessionOf(XIAOWEN)
 // 20004 watches trials and has not signed up for 2004
-const TRIAL = { member_id: '20004', member_nickname: '嘉禾的小家', member_mobile: '13700137000' }
+const TRIAL = sessionOf(JIAHE)
 
 type W = { __simulator: { payment: { script(s: object): void } } }
 
@@ -80,12 +81,12 @@ test.describe('main roads', () => {
     await m.tap('.user__name', { top: true })
     await m.see('.rt-bar__title', '登录/注册', { top: true })
     await m.tap('.login__switch', { top: true, text: '账号密码登录' })
-    await m.fill('.login__form--pwd input[placeholder="请输入手机号"]', '13800138000', { top: true })
-    await m.fill('.login__form--pwd input[placeholder="请输入密码"]', 'tamsu123', { top: true })
+    await m.fill('.login__form--pwd input[placeholder="请输入手机号"]', XIAOWEN.member_mobile, { top: true })
+    await m.fill('.login__form--pwd input[placeholder="请输入密码"]', PASSWORD, { top: true })
     await m.tap('.tvx-agreement', { top: true, at: { x: 8, y: 12 } })
     await m.tap('.login__submit', { top: true })
     await m.see('.van-toast', '登录成功')
-    await m.poll(() => JSON.parse(localStorage.getItem('tavrix_member') ?? 'null')?.member_id, '20001')
+    await m.poll(() => JSON.parse(localStorage.getItem('tavrix_member') ?? 'null')?.member_id, TRAINEE.member_id)
     // the login page goes back by itself
     await m.see('.user__name', '晓雯爱收纳', { top: true, timeout: 6000 })
     await m.poll(() => [...document.querySelectorAll('.rt-page .user__tag')].map((e) => e.textContent?.trim()), ['认证整理师', '讲师'])

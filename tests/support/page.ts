@@ -1,5 +1,4 @@
-import { createApp, nextTick, type App } from 'vue'
-import { flushPromises } from '@vue/test-utils'
+import { createApp, type App } from 'vue'
 import { expect, onTestFinished } from 'vitest'
 import type { Component } from 'vue'
 import { RuntimeRoot, closeAll, configureRuntime, currentPage, getCurrentPages, isTabPage, reLaunch, routePath, switchTab } from '@/platform/runtime'
@@ -14,17 +13,11 @@ import type { Member } from '@/store/session'
 import { clearStorageSync } from '@/platform/storage'
 import { closeAllFeedback } from '@/platform/feedback'
 import { removeClosedPlaceSheets } from '@/platform/location'
+import { settle, waitFor } from './settle'
+
+export { settle, waitFor, wait } from './settle'
 
 let mounted: { app: App; host: HTMLElement } | null = null
-
-/** Lets replies, timers of 0 ms and renders run out. */
-export async function settle(rounds = 6): Promise<void> {
-  for (let i = 0; i < rounds; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 0))
-    await nextTick()
-  }
-}
 
 export async function resetApp(): Promise<void> {
   closeAll()
@@ -140,21 +133,6 @@ export async function answerDialog(button: 'confirm' | 'cancel'): Promise<void> 
   if (!el) throw new Error('no dialog on screen')
   el.querySelector<HTMLElement>(`.van-dialog__${button}`)!.click()
   await settle()
-}
-
-/** Waits until `check` stops throwing (page chunks load on first use). */
-export async function waitFor(check: () => void, timeout = 5000): Promise<void> {
-  const end = Date.now() + timeout
-  for (;;) {
-    try {
-      check()
-      return
-    } catch (e) {
-      if (Date.now() > end) throw e
-      await settle(1)
-      await new Promise((r) => setTimeout(r, 20))
-    }
-  }
 }
 
 /** The first element matching `selector` whose text holds `text`, anywhere in the document (popups too). */

@@ -24,11 +24,18 @@ export function passwordFormProblem(f: PasswordFields, withPassword: boolean): s
   const number = mobileProblem(f.mobile)
   if (number) return number
   if (withPassword) {
-    if (!f.password) return '请输入新密码'
-    if (trim(f.password).length < 4) return '密码长度不能小于4位'
+    const weak = passwordProblem(f.password, '请输入新密码')
+    if (weak) return weak
   }
   if (!f.codeSent) return '请输入验证码'
   if (!f.userCode) return '请输入正确的验证码'
+  return null
+}
+
+/** The message for a password that may not be set, null when it may; `emptyText` when none was typed. */
+export function passwordProblem(password: string, emptyText: string): string | null {
+  if (!password) return emptyText
+  if (trim(password).length < 4) return '密码长度不能小于4位'
   return null
 }
 
@@ -44,26 +51,37 @@ export interface PasswordFormOptions {
 /** Input keys of the form: the code field reports as "code". */
 export type PasswordInputKey = 'mobile' | 'password' | 'code'
 
-export function usePasswordForm(opts: PasswordFormOptions) {
-  const mobile = ref(String(session().member.member_mobile ?? ''))
+/**
+ * The values of a number-code-password form and its code sender (the code is
+ * asked for as a registration's): what the password form and the register page
+ * share. Inside a component the countdown stops when it unmounts.
+ */
+export function useCodeForm(opts: { mobile?: string; onSent?: () => void } = {}) {
+  const mobile = ref(opts.mobile ?? '')
   const password = ref('')
   const userCode = ref('')
-  const is_submit = ref(false)
-  const codeSent = ref(false)
-  let alive = true
-
-  const sms = useSmsSender({
-    purpose: '用户注册',
-    onSent: () => {
-      codeSent.value = true
-    },
-  })
+  const sms = useSmsSender({ purpose: '用户注册', onSent: opts.onSent })
 
   function inputChange(key: PasswordInputKey, value: string) {
     if (key === 'mobile') mobile.value = value
     else if (key === 'password') password.value = value
     else userCode.value = value
   }
+
+  return { mobile, password, userCode, sms, inputChange }
+}
+
+export function usePasswordForm(opts: PasswordFormOptions) {
+  const is_submit = ref(false)
+  const codeSent = ref(false)
+  let alive = true
+
+  const { mobile, password, userCode, sms, inputChange } = useCodeForm({
+    mobile: String(session().member.member_mobile ?? ''),
+    onSent: () => {
+      codeSent.value = true
+    },
+  })
 
   function sendCode() {
     const problem = mobileProblem(mobile.value)

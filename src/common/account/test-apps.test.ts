@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { simulator, useSimulator } from '@/platform/native'
 import { setSystemOverride } from '@/platform/system'
 import { closeAllFeedback } from '@/platform/feedback'
-import { dialogEl, answerDialog, settle } from '../../../tests/support/page'
+import { dialogEl, answerDialog, waitFor } from '../../../tests/support/page'
 import { mapLinks, openMap, openMiniProgram, openTaobao, openWeixin } from './test-apps'
 import { config } from '../config'
 import { settings } from '../settings'
@@ -19,7 +19,7 @@ afterEach(() => {
 })
 
 async function untilDialog(): Promise<string> {
-  for (let i = 0; i < 20 && !dialogEl(); i++) await settle(1)
+  await waitFor(() => expect(dialogEl()).not.toBeNull())
   return dialogEl()?.textContent ?? ''
 }
 

@@ -5,7 +5,9 @@ import {
   buildQuestions,
   chooseOption,
   handInQuestion,
+  paperHomeOf,
   readHandIn,
+  readPaper,
   readPaperHeader,
   slideState,
   type TestQuestion,
@@ -158,5 +160,31 @@ describe('banners', () => {
     ['no address opens nothing', { type: '网页', url: ' ' }, ''],
   ])('%s', (_, banner, target) => {
     expect(bannerTarget(banner)).toBe(target)
+  })
+})
+
+describe('paper replies', () => {
+  const reply = (statusCode: number, data: unknown) => ({ statusCode, data, header: {} }) as never
+  it.each<[string, ReturnType<typeof reply> | null, string]>([
+    ['no reply', null, 'error:false'],
+    ['an HTTP error', reply(500, 'x'), 'error:true'],
+    ['a body that is no record', reply(200, 'x'), 'error:true'],
+    ['not logged in', reply(200, { code: '0001', msg: '' }), 'logged-out'],
+    ['a closed paper says why', reply(200, { code: '1', status: '0', msg: '考试已结束' }), 'closed:考试已结束'],
+    ['a closed paper without a reason', reply(200, { code: '1', status: '0' }), 'closed:暂时无法参加该考试'],
+    ['a paper', reply(200, { code: '1', base: [{ stid: 'p1', name: '整理师', examtime: '30' }], subject, topic, answer: [] }), 'paper:p1:6'],
+  ])('%s', (_n, r, want) => {
+    const o = readPaper(r)
+    const got =
+      o.kind === 'error' ? `error:${o.replied}` : o.kind === 'closed' ? `closed:${o.msg}` : o.kind === 'paper' ? `paper:${o.header?._id}:${o.questions.length}` : o.kind
+    expect(got).toBe(want)
+  })
+
+  it('the bank home reads its banners and papers, and fails on a failed reply', () => {
+    const home = paperHomeOf(reply(200, { code: '1', swiper: [{ fid: '5', type: '网页', url: 'https://a.test' }], tests: [{ id: 't1', results: '90分', name: '整理师', status: '已通过' }] }))
+    expect(home?.banners.map((b) => b.url)).toEqual(['https://a.test'])
+    expect(home?.papers.map((p) => [p.id, p.score, p.state])).toEqual([['t1', '90分', '已通过']])
+    expect(paperHomeOf(reply(502, ''))).toBeNull()
+    expect(paperHomeOf(null)).toBeNull()
   })
 })

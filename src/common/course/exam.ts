@@ -1,6 +1,7 @@
 // A test paper as the member answers it: the questions built from the
 // backend's rows, the choices a tap makes, and the one text the hand-in sends.
 // The backend scores the paper; nothing here judges an answer.
+import { imageUrl, isRecord, type Reply } from '../backend'
 
 export interface TestOption {
   /** the question the option belongs to */
@@ -232,4 +233,28 @@ export function bannerTarget(b: Pick<BannerSlide, 'type' | 'url'>): string {
   if (b.type === '网页') return `${WEB_PAGE}?url=${encodeURIComponent(url)}`
   if (b.type === '页面') return url
   return ''
+}
+
+/** The question bank home's banners and the member's papers, or null for a reply that failed. */
+export function paperHomeOf(reply: Reply | null): { banners: BannerSlide[]; papers: PaperRow[] } | null {
+  if (!reply || reply.statusCode !== 200 || !isRecord(reply.data)) return null
+  return { banners: readBanners(reply.data.swiper, (fid) => imageUrl(fid, 265)), papers: readPapers(reply.data.tests) }
+}
+
+export type PaperOutcome =
+  /** no reply or a failed one: `told` whether there was a reply at all */
+  | { kind: 'error'; replied: boolean }
+  /** "not logged in": the client has answered it */
+  | { kind: 'logged-out' }
+  /** the backend will not hand this paper out; `msg` says why */
+  | { kind: 'closed'; msg: string }
+  | { kind: 'paper'; header: PaperHeader | null; questions: TestQuestion[] }
+
+/** The reading of a WX_GenerateTestPaper reply (null: none came). */
+export function readPaper(reply: Reply | null): PaperOutcome {
+  if (!reply || reply.statusCode !== 200 || !isRecord(reply.data)) return { kind: 'error', replied: !!reply }
+  const d = reply.data
+  if (String(d.code) === '0001') return { kind: 'logged-out' }
+  if (String(d.status) === '0') return { kind: 'closed', msg: String(d.msg ?? '') || '暂时无法参加该考试' }
+  return { kind: 'paper', header: readPaperHeader(d.base), questions: buildQuestions(d.subject, d.topic, d.answer) }
 }

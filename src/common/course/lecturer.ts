@@ -1,6 +1,8 @@
 // Lecturers: the card of the lecturer list, the lecturer home's record and
 // course cards, and the follow switch.
-import { cmd, codeOk, isRecord, recordImage, recordRows as rowsOf, send, SYSTEM_ERROR, textOf as text, userId } from '../backend'
+import { codeOk, isRecord, recordImage, recordRows as rowsOf, SYSTEM_ERROR, textOf as text, userId, type Reply } from '../backend'
+import { getStockToFavorite } from '../shop/operations'
+import { getLecturerDetail, getLecturerList } from './operations'
 import { ChangeHourMinutestr } from '../api/format'
 import { COURSE_STOCK_TYPE, emptyCard, type GoodsCard } from '../shop/goods-card'
 
@@ -116,7 +118,7 @@ export type FollowOutcome = { done: true } | { done: false; text: string }
  * backend's refusal or "系统错误！"; empty when no reply came (already told).
  */
 export async function followLecturer(lecturerId: string, follow: boolean): Promise<FollowOutcome> {
-  const reply = await send('WX_GetStockToFavorite', { userId: userId(), type: FAVORITE_LECTURER, stockId: lecturerId, state: follow ? '1' : '0' })
+  const reply = await getStockToFavorite.send({ userId: userId(), type: FAVORITE_LECTURER, stockId: lecturerId, state: follow ? '1' : '0' })
   if (!reply) return { done: false, text: '' }
   if (codeOk(reply)) return { done: true }
   const said = reply.statusCode === 200 && isRecord(reply.data) && typeof reply.data.msg === 'string' ? reply.data.msg.trim() : ''
@@ -127,7 +129,23 @@ export async function followLecturer(lecturerId: string, follow: boolean): Promi
 
 /** The lecturer home's record, or null when the reply did not come (no reply, status other than 200). */
 export async function loadLecturerDetail(id: string): Promise<LecturerDetail | null> {
-  const reply = await cmd('WX_GetLecturerDetail', { id, userId: userId() })
+  const reply = await getLecturerDetail.ask({ id, userId: userId() })
   if (reply.statusCode !== 200 || !isRecord(reply.data)) return null
   return lecturerDetail(reply.data)
+}
+
+export interface LecturerList {
+  lecturers: LecturerCard[]
+  banners: LecturerBanner[]
+}
+
+/** The lecturer list's rows and banners, or null for a reply that failed (status other than 200, no record). */
+export function lecturerListOf(reply: Reply): LecturerList | null {
+  if (reply.statusCode !== 200 || !isRecord(reply.data)) return null
+  return { lecturers: rowsOf(reply.data.list).map(lecturerCard), banners: rowsOf(reply.data.swipers).map(lecturerBanner) }
+}
+
+/** The lecturer list, or null when it did not come. */
+export async function loadLecturerList(): Promise<LecturerList | null> {
+  return lecturerListOf(await getLecturerList.ask({ type: '' }))
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { fomtOutlineDatas } from '../api/outline'
-import { findSection, moveTarget, positionFlags, questionRecords, readSection, resolveQueryq, tipCard, UNKNOWN_TRIAL } from './section'
+import { findSection, moveTarget, positionFlags, questionRecords, readSection, resolveQueryq, tipCard, tipDetailOf, UNKNOWN_TRIAL } from './section'
 
 const IMG = (id: string, h: number) => `https://api.corvessa.test/admin/downloadfile.aspx?action=smallpic&height=${h}&fileID=${id}`
 
@@ -148,5 +148,21 @@ describe('tips and scanned codes', () => {
     ['a broken escape', '%E4%ZZ/s1_x', 's1'],
   ])('resolveQueryq: %s', (_, stored, id) => {
     expect(resolveQueryq(stored)).toBe(id)
+  })
+})
+
+describe('a tip reply', () => {
+  const reply = (statusCode: number, data: unknown) => ({ statusCode, data, header: {} }) as never
+  it.each<[string, number, unknown, { found: boolean; title: string } | null]>([
+    ['a tip', 200, { code: 1, title: '衣柜整理', desc: '<p>叠衣</p>', fileid: '9', vidoid: 'https://v/1.mp4' }, { found: true, title: '衣柜整理' }],
+    ['no such tip', 200, { code: 0, msg: '常识不存在' }, { found: false, title: '' }],
+    ['an HTTP error', 500, 'oops', null],
+    ['a body that is no record', 200, 'oops', null],
+  ])('%s', (_n, status, data, want) => {
+    const t = tipDetailOf(reply(status, data))
+    expect(t === null ? null : { found: t.found, title: t.title }).toEqual(want)
+  })
+  it('a found tip carries its video', () => {
+    expect(tipDetailOf(reply(200, { code: '1', title: 't', desc: '', fileid: '9', vidoid: 'https://v/1.mp4' }))?.media.video.url).toBe('https://v/1.mp4')
   })
 })

@@ -2,7 +2,8 @@
 // backend's section, question and tip records, and moving through an outline.
 
 import { previewImage, saveImageToPhotosAlbum } from '@/platform/media'
-import { imageUrl, isRecord } from '../backend'
+import { imageUrl, isRecord, listOf, SYSTEM_ERROR, type Reply } from '../backend'
+import { getArrangeTipDetail, getArrangeTipList } from './operations'
 import { msg } from '../api/feedback'
 import type { OutlineChapter } from '../api/outline'
 
@@ -233,4 +234,42 @@ export function previewPicture(url: string): void {
       },
     },
   })
+}
+
+/** One organizing tip; `found` false when the backend has none by that id. */
+export interface TipDetail {
+  found: boolean
+  title: string
+  /** HTML */
+  desc: string
+  media: SectionMedia
+}
+
+export const noTip = (): TipDetail => ({ found: false, title: '', desc: '', media: emptyMedia() })
+
+/** A tip's reply: null when it failed (status other than 200, no record); a code other than 1 is no such tip. */
+export function tipDetailOf(reply: Reply): TipDetail | null {
+  if (reply.statusCode !== 200 || !isRecord(reply.data)) return null
+  const d = reply.data
+  if (!isOne(d.code)) return noTip()
+  return { found: true, title: text(d.title), desc: text(d.desc), media: mediaOf(d.fileid, d.vidoid, 565) }
+}
+
+/** Loads one tip; an HTTP error is said ("系统错误！"), and null for any failure. */
+export async function loadTip(id: string): Promise<TipDetail | null> {
+  const reply = await getArrangeTipDetail.ask({ id })
+  if (reply.statusCode !== 200) msg(SYSTEM_ERROR)
+  return tipDetailOf(reply)
+}
+
+/** Every tip as a card (the backend answers them all at once), or null when the list did not come. */
+export async function loadTipCards(): Promise<TipCard[] | null> {
+  const rows = listOf(await getArrangeTipList.ask())
+  return rows ? rows.map(tipCard) : null
+}
+
+/** The member's own questions and the classmates' of a question-list reply, or null for a reply that failed. */
+export function questionListsOf(reply: Reply): { mine: QuestionRecord[]; others: QuestionRecord[] } | null {
+  if (reply.statusCode !== 200 || !isRecord(reply.data)) return null
+  return { mine: questionRecords(reply.data.myproblem, true), others: questionRecords(reply.data.allproblem, false) }
 }

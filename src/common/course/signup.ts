@@ -3,6 +3,7 @@
 // Nothing here stores the form: it lives as long as the page.
 import { formatDate, queryValue } from '../api/format'
 import { isRecord, SYSTEM_ERROR, type Reply } from '../backend'
+import type { ParamsOf } from '../operations'
 import { readReferrer, writeReferrer } from '../account/referrer'
 import { isIdCard, isMobile } from '../account/rules'
 
@@ -260,7 +261,7 @@ export function pushProblem(b: BaseInfo): string | null {
 export function submitParams(
   b: BaseInfo,
   p: { userId: string; stockId: string; referrerId: string; preSale: string },
-): Record<string, string> {
+): ParamsOf<'WX_SubmitSignUpInfo'> {
   return {
     userId: p.userId,
     gender: text(b.gender),

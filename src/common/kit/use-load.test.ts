@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { useLoad } from './use-load'
 import { latest } from './latest'
 import { session } from '@/store'
+import { wait } from '../../../tests/support/wait'
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 describe('useLoad', () => {
   it.each<[string, () => Promise<unknown>, ((v: any) => boolean) | undefined, string, unknown]>([

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { usePagedList, type PagedList, type PagedListOptions } from './use-paged-list'
+import { wait } from '../../../tests/support/wait'
 
 // The page runtime as far as the list uses it: hooks are collected so a test
 // can play pull-down, reach-bottom and show; `top` is the page on top.
@@ -23,7 +24,6 @@ vi.mock('@/platform/runtime', () => {
 })
 
 const fire = (name: string) => (rt.hooks[name] ?? []).forEach((fn) => fn())
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 beforeEach(() => {
   rt.hooks = {}

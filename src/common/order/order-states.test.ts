@@ -19,6 +19,7 @@ import {
   tabOfText,
   type OrderButton,
 } from './order-states'
+import { XIAOWEN, sessionOf } from '../../../tests/support/members'
 
 afterEach(() => closeAllFeedback())
 
@@ -209,7 +210,7 @@ describe('tabs, carriers, share', () => {
 
 describe('order commands', () => {
   // the backend answers an order's commands only to its owner
-  beforeEach(() => session().login({ member: { member_id: '20001', member_mobile: '13800138000' } }))
+  beforeEach(() => session().login({ member: sessionOf(XIAOWEN) }))
   afterEach(() => session().$reset())
 
   async function confirmDialog() {

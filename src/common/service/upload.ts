@@ -2,7 +2,8 @@
 // avatar and the signature uploads all read the reply the same way here.
 import { uploadFile } from '@/platform/http'
 import { config } from '../config'
-import { NO_REPLY, SYSTEM_ERROR, UPLOAD_PATH, cmd, isRecord } from '../backend'
+import { NO_REPLY, SYSTEM_ERROR, UPLOAD_PATH, isRecord } from '../backend'
+import { delSingleFile } from './operations'
 import { formatDate } from '../api/format'
 
 /** One stored file: the upload reply with `url` put right and the chosen file's `type` and `size`. */
@@ -104,7 +105,7 @@ export async function uploadPicture(src: UploadSource, opts: UploadOptions): Pro
 /** Asks the backend to delete a stored file. The reply is not read; a failure goes unnoticed. */
 export async function removeUploadedFile(path: string): Promise<void> {
   try {
-    await cmd('WX_DelSingleFile', { path })
+    await delSingleFile.ask({ path })
   } catch {
     // the file is gone from the form either way
   }

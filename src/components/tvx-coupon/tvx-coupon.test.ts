@@ -7,6 +7,7 @@ import { pinia, session } from '@/store'
 import { getCurrentPages } from '@/platform/runtime'
 import { backend } from '../../../tests/support/backend'
 import { openPage, settle, waitFor, toastText, top } from '../../../tests/support/page'
+import { wait } from '../../../tests/support/wait'
 
 const coupon = (over: Partial<CouponItem> = {}): CouponItem => ({
   ...emptyCoupon(),
@@ -120,7 +121,7 @@ describe('claiming', () => {
     backend.reply('WX_GetReceiveCollect', { code: '1', msg: '领取成功' }, { delay: 50 })
     await w.find('.claim').trigger('click')
     await w.find('.claim').trigger('click')
-    await new Promise((r) => setTimeout(r, 80))
+    await wait(80)
     await settle()
     expect(backend.sent('WX_GetReceiveCollect')).toHaveLength(1)
     expect(w.emitted('refresh')).toHaveLength(1)

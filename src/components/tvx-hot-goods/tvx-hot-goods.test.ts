@@ -6,6 +6,7 @@ import { settings } from '@/common/settings'
 import { getCurrentPages } from '@/platform/runtime'
 import { backend } from '../../../tests/support/backend'
 import { openPage, settle, waitFor, top } from '../../../tests/support/page'
+import { wait } from '../../../tests/support/wait'
 
 let wrapper: VueWrapper<any> | undefined
 beforeEach(() => session().$reset())
@@ -91,7 +92,7 @@ describe('recommended goods paging', () => {
     backend.reply('WX_GetStockList', { code: '1', list: [row('900')] }, { once: true, delay: 60 })
     const w = await block({ limitObj: { type: '商品' } })
     await w.setProps({ limitObj: { id: '2002', uid: '', type: '课程' } })
-    await new Promise((r) => setTimeout(r, 90))
+    await wait(90)
     await settle()
     const ids = w.vm.hotDatas.map((c: { id: string }) => c.id)
     expect(ids).not.toContain('900')

@@ -7,6 +7,7 @@ import { emptyChoice, type InvoiceChoice, type InvoiceResult } from '@/common/or
 import { backend } from '../../../tests/support/backend'
 import { settle, toastText } from '../../../tests/support/page'
 import { closeAllFeedback } from '@/platform/feedback'
+import { wait } from '../../../tests/support/wait'
 
 let wrapper: VueWrapper | undefined
 afterEach(() => {
@@ -111,7 +112,7 @@ describe('invoice sheet', () => {
     const before = backend.sent('WX_EditInvoiceInfo').length
     await w.find('.tvx-invoice__ok').trigger('click')
     await w.find('.tvx-invoice__ok').trigger('click')
-    await new Promise((r) => setTimeout(r, 100))
+    await wait(100)
     await flushPromises()
     await settle()
     expect(backend.sent('WX_EditInvoiceInfo').length).toBe(before + 1)

@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import { configureRuntime } from '@/platform/runtime'
 import { appRuntime } from '../../../tests/support/page'
 import TvxLoadmore from './tvx-loadmore.vue'
+import { wait } from '../../../tests/support/wait'
 
 const rt = vi.hoisted(() => ({
   navigateTo: vi.fn(async (_url: string) => {}),
@@ -58,7 +59,7 @@ describe('tvx-loadmore', () => {
     rt.navigateTo.mockRejectedValueOnce({ errMsg: 'navigateTo:fail page not found' })
     const w = mount(TvxLoadmore, { props: { btnGoto: '/pages/nowhere' } })
     await w.find('button').trigger('click')
-    await new Promise((r) => setTimeout(r, 0))
+    await wait(0)
     expect(rt.navigateTo).toHaveBeenCalledTimes(1)
   })
 })

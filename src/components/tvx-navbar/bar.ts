@@ -6,6 +6,11 @@ import { back as goBack, tohome } from '@/common/api/nav'
 import { session } from '@/store'
 import { getCurrentPages } from '@/platform/runtime'
 
+/** The bar's spacing above and below its row, and the row's height, in px. */
+export const BAR_TOP = 6
+export const BAR_BOTTOM = 6
+export const BAR_ROW = 32
+
 export interface BarProps {
   fixed?: number | boolean
   placeholder?: number | boolean
@@ -18,6 +23,11 @@ export function useBar(props: BarProps) {
   // a bar that does not say is drawn only when the app is configured for custom bars
   const visible = computed(() => (props.show === true || props.show === false ? props.show : config.navbar === 'custom'))
   const navbarStatusHeight = computed(() => Number(store.systemInfo.statusBar) || 0)
+  // the bar's whole height as the platform reports it, or the status bar and a 45 px bar
+  const navbarCustomHeight = computed(() => {
+    const custom = Number(store.systemInfo.customBar)
+    return Number.isFinite(custom) && custom > 0 ? custom : navbarStatusHeight.value + 45
+  })
   const isFixed = computed(() => !!props.fixed)
   const hasPlaceholder = computed(() => isFixed.value && !!props.placeholder)
   const apptitle = ref(config.appname)
@@ -27,7 +37,7 @@ export function useBar(props: BarProps) {
       apptitle.value = t ?? ''
     },
   )
-  return { store, visible, navbarStatusHeight, isFixed, hasPlaceholder, apptitle }
+  return { visible, navbarStatusHeight, navbarCustomHeight, isFixed, hasPlaceholder, apptitle }
 }
 
 /**

@@ -2,6 +2,7 @@ import { describe, expect, it, vi, beforeEach } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import TvxTotop from './tvx-totop.vue'
+import { wait } from '../../../tests/support/wait'
 
 const rt = vi.hoisted(() => ({ pageScrollTo: vi.fn((_o: unknown) => Promise.resolve()) }))
 vi.mock('@/platform/runtime', () => ({ pageScrollTo: rt.pageScrollTo }))
@@ -15,7 +16,7 @@ beforeEach(() => {
 // the fade-out ends a task later
 const shown = async (w: ReturnType<typeof mount>) => {
   await nextTick()
-  await new Promise((r) => setTimeout(r, 0))
+  await wait(0)
   return (w.find('button').element as HTMLElement).style.display !== 'none'
 }
 

@@ -9,11 +9,11 @@ import { SIMULATED_APPLE_ID } from '@/platform/native/simulator'
 import { navigateBack, navigateTo } from '@/platform/runtime'
 import { getStorageInfoSync, getStorageSync, setStorageSync } from '@/platform/storage'
 import { setSystemOverride } from '@/platform/system'
+import { wait } from '../../../tests/support/wait'
 
 const PWD_MEMBER = { tel: '13800138000', pass: 'tamsu123', id: '20001' }
 const WX_ONLY_UNION = 'oUn1d-zhouxiaoman-2c9e'
 const FREE_NUMBER = '13655556666'
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 beforeEach(() => {
   simulator.reset()

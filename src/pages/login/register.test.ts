@@ -5,6 +5,7 @@ import { db } from '@mock/db'
 import { navigateTo } from '@/platform/runtime'
 import { getStorageInfoSync, getStorageSync } from '@/platform/storage'
 import { writeReferrer } from '@/common/account/referrer'
+import { wait } from '../../../tests/support/wait'
 
 const NEW = '15912345678'
 const CODE = '246810'
@@ -288,7 +289,7 @@ describe('WX_GetUserTelRegist', () => {
     await fillAll()
     await register()
     expect(toastText()).toBe('验证码错误')
-    await new Promise((r) => setTimeout(r, 1500))
+    await wait(1500)
     expect(top.route()).toBe('pages/login/register')
     await waitFor(() => expect(top.stack()).toEqual(['pages/login/register', 'pages/login/login']), 2000)
     expect(getStorageSync('__mobile')).toBeUndefined()

@@ -5,6 +5,7 @@ import { backend } from '../../../tests/support/backend'
 import { openPage, top, waitFor } from '../../../tests/support/page'
 import { reachBottom } from '../../../tests/support/scroll'
 import { asPhone, stockPage } from '../../../tests/support/stock'
+import { wait } from '../../../tests/support/wait'
 
 const RESULTS = 'pages/search/list'
 const asked = () => backend.sent('WX_GetSearchList')
@@ -74,7 +75,7 @@ describe('search results', () => {
     max.dispatchEvent(new Event('change'))
     document.querySelector<HTMLElement>('.tvx-goods-sort__confirm')!.click()
     await waitFor(() => expect(asked().length).toBe(before + 1))
-    await new Promise((r) => setTimeout(r, 400))
+    await wait(400)
     expect(asked().length).toBe(before + 1)
     expect(asked().at(-1)!.query).toMatchObject({ page: '1' })
     await waitFor(() => expect(loadings()).toBe(0))
@@ -94,7 +95,7 @@ describe('search results', () => {
     min.dispatchEvent(new Event('input'))
     min.dispatchEvent(new Event('change'))
     await waitFor(() => expect(asked().length).toBe(before + 1))
-    await new Promise((r) => setTimeout(r, 400))
+    await wait(400)
     expect(asked().length).toBe(before + 1)
   })
 

@@ -4,9 +4,10 @@ import { dialogEl, openPage, settle, toastText, top, waitFor } from '../../../te
 import { db } from '@mock/db'
 import { simulator, useSimulator } from '@/platform/native'
 import { getCurrentPages } from '@/platform/runtime'
+import { wait } from '../../../tests/support/wait'
+import { XIAOWEN, sessionOf } from '../../../tests/support/members'
 
-const STAFF = { member_id: '20001', member_mobile: '13800138000', member_nickname: '晓雯爱收纳' }
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+const STAFF = sessionOf(XIAOWEN)
 const route = () => getCurrentPages().at(-1)!.route
 const lastSent = (oper: string) => {
   const { oper: _oper, ...rest } = backend.last(oper) ?? {}

@@ -4,9 +4,10 @@ import { answerDialog, dialogEl, openPage, settle, toastText, top, waitFor } fro
 import { session } from '@/store'
 import { db } from '@mock/db'
 import { navigateBack, navigateTo } from '@/platform/runtime'
+import { wait } from '../../../tests/support/wait'
+import { XIAOWEN, sessionOf } from '../../../tests/support/members'
 
-const MEMBER = { member_id: '20001', member_mobile: '13800138000', member_nickname: '晓雯爱收纳' }
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+const MEMBER = sessionOf(XIAOWEN)
 const text = (selector: string) => top.find(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? ''
 const lineEls = () => top.findAll('.cart__line')
 const line = (i: number) => lineEls()[i]

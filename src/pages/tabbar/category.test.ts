@@ -6,6 +6,7 @@ import { backend } from '../../../tests/support/backend'
 import { openPage, settle, top, waitFor } from '../../../tests/support/page'
 import { reachBottom } from '../../../tests/support/scroll'
 import { stockPage } from '../../../tests/support/stock'
+import { wait } from '../../../tests/support/wait'
 
 const TAB = 'pages/tabbar/category'
 const asked = () => backend.sent('WX_GetStockList')
@@ -80,7 +81,7 @@ describe('shop tab', () => {
     await reachBottom()
     const second = cats()[1]
     second.click()
-    await new Promise((r) => setTimeout(r, 200))
+    await wait(200)
     await settle()
     expect(active()).toBe(shopCategories[1].typename)
     const wanted = stockRows.filter((r) => r.catid === shopCategories[1].typeid).slice(0, 20)

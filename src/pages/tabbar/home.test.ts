@@ -7,6 +7,7 @@ import { simulator, useSimulator } from '@/platform/native'
 import { currentPage, navigateBack, navigateTo, switchTab } from '@/platform/runtime'
 import { session } from '@/store'
 import { settings } from '@/common/settings'
+import { wait } from '../../../tests/support/wait'
 
 const tabBar = () => document.querySelector('.rt-tabbar')
 const consent = () => top.find('.tvx-privacy')
@@ -244,7 +245,7 @@ describe('home content', () => {
     await navigateBack()
     await pickCity('上海市')
     await waitFor(() => expect(cards()).toEqual(['衣橱整理 3小时 一位整理师']))
-    await new Promise((r) => setTimeout(r, 400))
+    await wait(400)
     await settle()
     expect(cards()).toEqual(['衣橱整理 3小时 一位整理师'])
     expect(toastText()).toBe('')

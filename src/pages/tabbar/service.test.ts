@@ -8,6 +8,7 @@ import { session } from '@/store'
 import { settings } from '@/common/settings'
 import { config } from '@/common/config'
 import { emptyServiceContent, setGoods } from '@/common/service/service-tab'
+import { wait } from '../../../tests/support/wait'
 
 const banners = () => top.findAll<HTMLImageElement>('.service__banner-img').map((i) => i.getAttribute('src') ?? '')
 const tiles = () => top.findAll<HTMLElement>('.service__popular-tile').map((t) => t.getAttribute('aria-label'))
@@ -145,7 +146,7 @@ describe('service tab', () => {
     await showAgain()
     await pickCity('上海市')
     await waitFor(() => expect(cards()).toEqual(['衣橱整理 3小时 一位整理师']))
-    await new Promise((r) => setTimeout(r, 400))
+    await wait(400)
     await settle()
     expect(cards()).toEqual(['衣橱整理 3小时 一位整理师'])
     expect(loadingShown()).toBe(false)

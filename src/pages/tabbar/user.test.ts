@@ -4,10 +4,11 @@ import { openPage, settle, toastText, top, waitFor } from '../../../tests/suppor
 import { session } from '@/store'
 import { getStorageSync } from '@/platform/storage'
 import { navigateBack, navigateTo, switchTab } from '@/platform/runtime'
+import { wait } from '../../../tests/support/wait'
+import { XIAOWEN, sessionOf } from '../../../tests/support/members'
 
-const MEMBER = { member_id: '20001', member_mobile: '13800138000', member_nickname: '晓雯爱收纳' }
+const MEMBER = sessionOf(XIAOWEN)
 const CENTRE = 'WX_GetUserCenter'
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 const openUser = (login = true) => openPage('/pages/tabbar/user', {}, login ? { member: MEMBER } : {})
 const badges = () => top.findAll('.van-badge').map((b) => b.textContent?.trim())

@@ -4,6 +4,7 @@ import { backend } from '../../../tests/support/backend'
 import { openPage, settle, toastText, top, waitFor } from '../../../tests/support/page'
 import { showLoading } from '@/platform/feedback'
 import { navigateTo } from '@/platform/runtime'
+import { wait } from '../../../tests/support/wait'
 
 const barTitle = () => top.find('.rt-bar__title')?.textContent ?? ''
 
@@ -76,13 +77,13 @@ describe('protocol page', () => {
   ] as const)("takes down the opener's loading indicator 250 ms after %s", async (_, reply) => {
     if (reply) backend.reply('WX_GetProtocol', reply, { once: true })
     // the protocol pages of earlier tests take their openers' indicators down 250 ms after their replies
-    await new Promise((r) => setTimeout(r, 300))
+    await wait(300)
     await openPage('pages/index/init')
     showLoading({ title: '加载中' })
     await navigateTo('/pages/views/protocol?title=注册登录')
     await settle()
     expect(toastText()).toBe('加载中')
-    await new Promise((r) => setTimeout(r, 300))
+    await wait(300)
     await settle()
     expect(toastText()).toBe('')
   })
@@ -91,7 +92,7 @@ describe('protocol page', () => {
     backend.reply('WX_GetProtocol', { code: '1', status: '1', info: [{ title: '用户注册协议', content: '<p>正文</p>' }] }, { delay: 150 })
     await openPage('pages/views/protocol', { title: '注册登录' })
     await navigateTo('/pages/IM/index')
-    await new Promise((r) => setTimeout(r, 250))
+    await wait(250)
     await settle()
     expect(top.route()).toBe('pages/IM/index')
     expect(barTitle()).toBe('')

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { nextTick } from 'vue'
-import { flushPromises } from '@vue/test-utils'
+import { settle, wait } from '../../../tests/support/settle'
 
 const media = vi.hoisted(() => ({ chooseImage: vi.fn() }))
 vi.mock('../media', () => media)
@@ -13,10 +12,6 @@ function picks(path = 'blob:local/pic') {
   media.chooseImage.mockResolvedValueOnce({ errMsg: 'chooseImage:ok', tempFilePaths: [path], tempFiles: [] })
 }
 
-async function settled() {
-  await flushPromises()
-  await nextTick()
-}
 
 afterEach(() => {
   media.chooseImage.mockReset()
@@ -29,7 +24,7 @@ describe('the image cropper', () => {
     const cancel = vi.fn()
     const success = vi.fn()
     openCropper({ success, cancel })
-    await settled()
+    await settle(1)
     expect(media.chooseImage).toHaveBeenCalledWith({ count: 1, sourceType: ['album', 'camera'] })
     expect(cancel).toHaveBeenCalledOnce()
     expect(success).not.toHaveBeenCalled()
@@ -40,12 +35,12 @@ describe('the image cropper', () => {
     picks()
     const cancel = vi.fn()
     openCropper({ success: vi.fn(), cancel })
-    await settled()
+    await settle(1)
     expect(cropperEl()?.querySelector('img')?.getAttribute('src')).toBe('blob:local/pic')
     // nothing to export before the picture has loaded
     expect(cropperEl()?.querySelector<HTMLButtonElement>('.tvx-cropper__confirm')?.disabled).toBe(true)
     cropperEl()!.querySelector<HTMLElement>('.tvx-cropper__cancel')!.click()
-    await settled()
+    await settle(1)
     expect(cancel).toHaveBeenCalledOnce()
     expect(cropperEl()).toBeNull()
   })
@@ -53,14 +48,14 @@ describe('the image cropper', () => {
   it('a second pick replaces the picture; a cancelled second pick keeps the first', async () => {
     picks('blob:local/one')
     const handle = openCropper({ success: vi.fn() })
-    await settled()
+    await settle(1)
     media.chooseImage.mockRejectedValueOnce({ errMsg: 'chooseImage:fail cancel' })
     cropperEl()!.querySelector<HTMLElement>('.tvx-cropper__repick')!.click()
-    await settled()
+    await settle(1)
     expect(cropperEl()?.querySelector('img')?.getAttribute('src')).toBe('blob:local/one')
     picks('blob:local/two')
     cropperEl()!.querySelector<HTMLElement>('.tvx-cropper__repick')!.click()
-    await settled()
+    await settle(1)
     expect(cropperEl()?.querySelector('img')?.getAttribute('src')).toBe('blob:local/two')
     handle.close()
     expect(cropperEl()).toBeNull()
@@ -78,19 +73,19 @@ describe('confirming the crop', () => {
     picks()
     const success = vi.fn()
     const handle = openCropper({ success })
-    await settled()
+    await settle(1)
     cropperEl()!.querySelector('img')!.dispatchEvent(new Event('load'))
-    await settled()
+    await settle(1)
     const confirm = cropperEl()!.querySelector<HTMLButtonElement>('.tvx-cropper__confirm')!
     confirm.click()
     confirm.click()
-    await new Promise((r) => setTimeout(r, 20))
-    await settled()
+    await wait(20)
+    await settle(1)
     expect(success).toHaveBeenCalledOnce()
     expect(confirm.disabled).toBe(true)
     expect(confirm.textContent?.trim()).toBe('处理中')
     handle.ready()
-    await settled()
+    await settle(1)
     expect(confirm.disabled).toBe(false)
     handle.close()
     vi.restoreAllMocks()

@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createSimulator, SIMULATED_APPLE_ID, SIMULATED_WEIXIN_CODE } from './simulator'
+import { settle } from '../../../tests/support/settle'
 
-const tick = () => new Promise((r) => setTimeout(r, 0))
-const settle = async () => {
-  for (let i = 0; i < 3; i++) await tick()
-}
 
 /** Registers the way the app's start-up does: ready/failed only after a found update. */
 function launch(update: NonNullable<ReturnType<typeof createSimulator>['bridge']['update']>) {
@@ -32,7 +29,7 @@ describe('simulator update service', () => {
   ])('script %o answers %o', async (script, expected) => {
     s.sim.update.script(script)
     const seen = launch(s.bridge.update!)
-    await settle()
+    await settle(3)
     expect(seen).toEqual(expected)
   })
 
@@ -45,9 +42,9 @@ describe('simulator update service', () => {
   it('a script is used by the next check only; later checks find nothing', async () => {
     s.sim.update.script({ hasUpdate: true, outcome: 'ready' })
     launch(s.bridge.update!)
-    await settle()
+    await settle(3)
     const second = launch(s.bridge.update!)
-    await settle()
+    await settle(3)
     expect(second).toEqual(['check:false'])
   })
 
@@ -58,7 +55,7 @@ describe('simulator update service', () => {
     const cb = vi.fn()
     s.bridge.update!.onCheckForUpdate(cb)
     s.sim.reset()
-    await settle()
+    await settle(3)
     expect(cb).not.toHaveBeenCalled()
     expect(s.sim.update.applied).toBe(0)
   })
@@ -120,7 +117,7 @@ describe('simulator sign-in', () => {
     const answered = vi.fn()
     void bridge.signIn!.weixinAuthorize().then(answered, answered)
     sim.reset()
-    await settle()
+    await settle(3)
     expect(answered).not.toHaveBeenCalled()
     expect(bridge.signIn!.weixinInstalled()).toBe(true)
     expect(sim.signIn.calls).toEqual([])

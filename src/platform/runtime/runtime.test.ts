@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { createApp, defineAsyncComponent, defineComponent, h, nextTick, ref, type App, type Component } from 'vue'
-import { flushPromises } from '@vue/test-utils'
+import { createApp, defineAsyncComponent, defineComponent, h, ref, type App, type Component } from 'vue'
 import {
   RuntimeRoot,
   closeAll,
@@ -38,6 +37,7 @@ import { $emit } from '../bus'
 import type { RouteEntry, TabBarConfig } from './types'
 import { globalStyle } from '@/pages'
 import { colors } from '@/styles/colors'
+import { settle } from '../../../tests/support/settle'
 
 const log: string[] = []
 
@@ -128,12 +128,6 @@ const tabBar: TabBarConfig = {
 let app: App | null = null
 let host: HTMLElement
 
-async function settle() {
-  for (let i = 0; i < 4; i++) {
-    await flushPromises()
-    await nextTick()
-  }
-}
 
 beforeEach(async () => {
   slowGate = gate()
@@ -153,7 +147,7 @@ beforeEach(async () => {
   app = createApp(RuntimeRoot)
   app.mount(host)
   await switchTab('/pages/tabbar/home')
-  await settle()
+  await settle(4)
   log.length = 0
 })
 
@@ -172,15 +166,15 @@ const visibleText = () =>
 describe('hook order', () => {
   it('open, cover, uncover and close call the hooks in the platform order', async () => {
     await navigateTo('/pages/a?x=1')
-    await settle()
+    await settle(4)
     expect(log).toEqual(['home.hide', 'a.load {"x":"1"}', 'a.show', 'a.ready'])
     log.length = 0
     await navigateTo('/pages/b')
-    await settle()
+    await settle(4)
     expect(log).toEqual(['a.hide', 'b.load {}', 'b.show', 'b.ready'])
     log.length = 0
     await navigateBack()
-    await settle()
+    await settle(4)
     expect(log).toEqual(['b.hide', 'b.unload', 'a.show'])
     expect(stack()).toEqual(['pages/tabbar/home', 'pages/a'])
   })
@@ -188,7 +182,7 @@ describe('hook order', () => {
   it('keeps every stack page mounted and shows only the top one', async () => {
     await navigateTo('/pages/a')
     await navigateTo('/pages/b')
-    await settle()
+    await settle(4)
     expect(host.querySelectorAll('.rt-page')).toHaveLength(3)
     expect(visibleText()).toEqual([expect.stringContaining('page b')])
   })
@@ -196,7 +190,7 @@ describe('hook order', () => {
   it('hands query values over as written, without decoding', async () => {
     const keyword = encodeURIComponent('收纳&盒=1')
     await navigateTo(`/pages/a?keyword=${keyword}&t=线下`)
-    await settle()
+    await settle(4)
     expect(currentPage()!.options).toEqual({ keyword, t: '线下' })
     expect(decodeURIComponent(currentPage()!.options.keyword)).toBe('收纳&盒=1')
   })
@@ -205,10 +199,10 @@ describe('hook order', () => {
 describe('navigation operations', () => {
   it('redirect replaces the top page and keeps the depth', async () => {
     await navigateTo('/pages/a')
-    await settle()
+    await settle(4)
     log.length = 0
     await redirectTo('/pages/b')
-    await settle()
+    await settle(4)
     expect(stack()).toEqual(['pages/tabbar/home', 'pages/b'])
     expect(log).toEqual(['a.hide', 'a.unload', 'b.load {}', 'b.show', 'b.ready'])
   })
@@ -216,25 +210,25 @@ describe('navigation operations', () => {
   it('switching tab closes the pages above and keeps tab pages alive', async () => {
     await navigateTo('/pages/a')
     await navigateTo('/pages/b')
-    await settle()
+    await settle(4)
     log.length = 0
     await switchTab('/pages/tabbar/user')
-    await settle()
+    await settle(4)
     expect(stack()).toEqual(['pages/tabbar/user'])
     expect(log).toEqual(['b.hide', 'b.unload', 'a.unload', 'user.load {}', 'user.show', 'user.ready'])
     log.length = 0
     await switchTab('/pages/tabbar/home')
-    await settle()
+    await settle(4)
     expect(log).toEqual(['user.hide', 'home.show'])
     expect(host.querySelectorAll('.rt-page')).toHaveLength(2)
   })
 
   it('relaunch closes every page, tabs too', async () => {
     await navigateTo('/pages/a')
-    await settle()
+    await settle(4)
     log.length = 0
     await reLaunch('/pages/c?id=3')
-    await settle()
+    await settle(4)
     expect(stack()).toEqual(['pages/c'])
     expect(log).toEqual(['a.hide', 'a.unload', 'home.unload', 'c.load {"id":"3"}', 'c.show', 'c.ready'])
   })
@@ -247,10 +241,10 @@ describe('navigation operations', () => {
     ['switchTab to a page', () => switchTab('/pages/a'), 'switchTab:fail can not switch to no-tabBar page'],
   ])('%s to a wrong target fails and leaves the page', async (_n, run, errMsg) => {
     await navigateTo('/pages/a')
-    await settle()
+    await settle(4)
     log.length = 0
     await expect(run()).rejects.toEqual({ errMsg })
-    await settle()
+    await settle(4)
     expect(stack()).toEqual(['pages/tabbar/home', 'pages/a'])
     expect(log).toEqual([])
   })
@@ -264,7 +258,7 @@ describe('navigation operations', () => {
     await navigateTo('/pages/a')
     await navigateTo('/pages/b')
     await navigateBack(5)
-    await settle()
+    await settle(4)
     expect(stack()).toEqual(['pages/tabbar/home'])
   })
 
@@ -280,7 +274,7 @@ describe('navigation operations', () => {
   it('a relative target opens the page beside the current one', async () => {
     await navigateTo('/sub-goods/pages/detail?id=8')
     await navigateTo('list?cid=3')
-    await settle()
+    await settle(4)
     expect(stack()).toEqual(['pages/tabbar/home', 'sub-goods/pages/detail', 'sub-goods/pages/list'])
   })
 
@@ -289,7 +283,7 @@ describe('navigation operations', () => {
     const two = navigateTo('/pages/a')
     await expect(two).rejects.toHaveProperty('errMsg', 'navigateTo:fail navigation in progress')
     await one
-    await settle()
+    await settle(4)
     expect(stack()).toEqual(['pages/tabbar/home', 'pages/a'])
   })
 
@@ -298,7 +292,7 @@ describe('navigation operations', () => {
       await navigateTo('/pages/a')
       await navigateBack()
     }
-    await settle()
+    await settle(4)
     expect(host.querySelectorAll('.rt-page')).toHaveLength(1)
   })
 })
@@ -312,10 +306,10 @@ describe('timing', () => {
     ['slow then fast redirect ends on the fast page', () => [navigateTo('/pages/a'), redirectTo('/pages/slow'), redirectTo('/pages/fast')], ['pages/tabbar/home', 'pages/fast'], 'page fast'],
   ])('%s', async (_name, ask, expected, shown) => {
     const asked = ask()
-    await settle()
+    await settle(4)
     slowGate.open()
     await Promise.all(asked)
-    await settle()
+    await settle(4)
     expect(stack()).toEqual(expected)
     expect(visibleText()).toEqual([expect.stringContaining(shown)])
     expect(currentPage()!.phase).toBe('shown')
@@ -325,22 +319,22 @@ describe('timing', () => {
     const first = navigateTo('/pages/parent')
     const tab = switchTab('/pages/tabbar/user')
     await Promise.all([first, tab])
-    await settle()
+    await settle(4)
     expect(stack()).toEqual(['pages/tabbar/user'])
     expect(log.filter((l) => l.startsWith('parent.') || l.startsWith('child.'))).toEqual([])
     await navigateTo('/pages/parent')
-    await settle()
+    await settle(4)
     expect(stack()).toEqual(['pages/tabbar/user', 'pages/parent'])
     expect(log).toContain('child.show')
   })
 
   it('an async child hears load, show and ready on the first open, and hide when covered', async () => {
     await navigateTo('/pages/parent')
-    await settle()
+    await settle(4)
     expect(log).toEqual(['home.hide', 'parent.load', 'child.load {}', 'parent.show', 'child.show', 'parent.ready', 'child.ready'])
     log.length = 0
     await navigateTo('/pages/a')
-    await settle()
+    await settle(4)
     expect(log).toContain('child.hide')
   })
 
@@ -348,7 +342,7 @@ describe('timing', () => {
     const seen = new Set<string>()
     const sample = setInterval(() => seen.add(visibleText().join(' | ')), 1)
     await navigateTo('/pages/parent')
-    await settle()
+    await settle(4)
     clearInterval(sample)
     expect([...seen]).toEqual(expect.arrayContaining(['page home', 'parentafter load page child']))
     expect([...seen].every((t) => t === 'page home' || t === 'parentafter load page child')).toBe(true)
@@ -358,10 +352,10 @@ describe('timing', () => {
 describe('page events', () => {
   it('a page hears bus events while open and its listener goes when it unloads', async () => {
     await navigateTo('/pages/listening')
-    await settle()
+    await settle(4)
     $emit('__event_order', 'refresh')
     await navigateBack()
-    await settle()
+    await settle(4)
     $emit('__event_order', 'refresh')
     expect(log.filter((l) => l.startsWith('listening.event'))).toEqual(['listening.event refresh'])
   })
@@ -370,7 +364,7 @@ describe('page events', () => {
 describe('back press, bars and scrolling', () => {
   it('a page that answers its back press with true stays open', async () => {
     await navigateTo('/pages/guarded')
-    await settle()
+    await settle(4)
     expect(await userBack('backbutton')).toBe(false)
     expect(stack()).toEqual(['pages/tabbar/home', 'pages/guarded'])
     await navigateTo('/pages/a')
@@ -381,38 +375,38 @@ describe('back press, bars and scrolling', () => {
   it('draws the title bar with a back arrow for ordinary pages, none for custom-bar pages', async () => {
     expect(host.querySelector('.rt-bar')).toBeNull()
     await navigateTo('/pages/a')
-    await settle()
+    await settle(4)
     const bar = currentPage()!.el!.querySelector('.rt-bar')!
     expect(bar.textContent).toContain('a')
     setNavigationBarTitle({ title: '协议详情' })
-    await settle()
+    await settle(4)
     expect(currentPage()!.el!.querySelector('.rt-bar__title')!.textContent).toBe('协议详情')
     ;(currentPage()!.el!.querySelector('.rt-bar__back') as HTMLElement).click()
-    await settle()
+    await settle(4)
     expect(stack()).toEqual(['pages/tabbar/home'])
   })
 
   it('shows the tab bar on tab pages only, and can hide it', async () => {
     expect(host.querySelectorAll('.rt-tabbar__item')).toHaveLength(2)
     ;(host.querySelectorAll('.rt-tabbar__item')[1] as HTMLElement).click()
-    await settle()
+    await settle(4)
     expect(stack()).toEqual(['pages/tabbar/user'])
     hideTabBar()
-    await settle()
+    await settle(4)
     expect(host.querySelector('.rt-tabbar')).toBeNull()
     showTabBar()
     await navigateTo('/pages/a')
-    await settle()
+    await settle(4)
     expect(host.querySelector('.rt-tabbar')).toBeNull()
   })
 
   it('delivers pull-down refresh only to flagged pages and stops it', async () => {
     await navigateTo('/pages/a')
-    await settle()
+    await settle(4)
     startPullDownRefresh()
     expect(log).not.toContain('refresh.pull')
     await navigateTo('/pages/refresh')
-    await settle()
+    await settle(4)
     startPullDownRefresh()
     expect(log).toContain('refresh.pull')
     expect(currentPage()!.refreshing).toBe(true)
@@ -422,7 +416,7 @@ describe('back press, bars and scrolling', () => {
 
   it('reports page scroll and reaching the bottom once per arrival', async () => {
     await navigateTo('/pages/refresh')
-    await settle()
+    await settle(4)
     const el = currentPage()!.scroller!
     Object.defineProperty(el, 'clientHeight', { value: 800, configurable: true })
     Object.defineProperty(el, 'scrollHeight', { value: 3000, configurable: true })
@@ -442,7 +436,7 @@ describe('back press, bars and scrolling', () => {
 
   it('scrolls the page to an offset and measures elements of the current page', async () => {
     await navigateTo('/pages/a')
-    await settle()
+    await settle(4)
     await pageScrollTo({ scrollTop: 120, duration: 0 })
     expect(currentPage()!.scroller!.scrollTop).toBe(120)
     expect(await measure('.content')).toMatchObject({ width: expect.any(Number) })
@@ -464,14 +458,14 @@ describe('address bar and deep links', () => {
     closeAll()
     history.replaceState(null, '', '#/sub-goods/pages/detail?id=8')
     await startHistory('pages/tabbar/home')
-    await settle()
+    await settle(4)
     expect(stack()).toEqual(['sub-goods/pages/detail'])
     expect(currentPage()!.options).toEqual({ id: '8' })
     await navigateTo('/pages/a?k=1')
-    await settle()
+    await settle(4)
     expect(location.hash).toBe('#/pages/a?k=1')
     window.dispatchEvent(new PopStateEvent('popstate', { state: { rt: 'base' } }))
-    await settle()
+    await settle(4)
     expect(stack()).toEqual(['sub-goods/pages/detail'])
     expect(location.hash).toBe('#/sub-goods/pages/detail?id=8')
   })
@@ -480,10 +474,10 @@ describe('address bar and deep links', () => {
     closeAll()
     history.replaceState(null, '', '#/pages/a')
     await startHistory('pages/tabbar/home')
-    await settle()
+    await settle(4)
     history.pushState(null, '', '#/pages/b?z=2')
     window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
-    await settle()
+    await settle(4)
     expect(stack()).toEqual(['pages/a', 'pages/b'])
     expect(currentPage()!.options).toEqual({ z: '2' })
   })

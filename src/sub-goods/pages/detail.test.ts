@@ -9,12 +9,12 @@ import { callHook } from '@/platform/runtime/page'
 import { getStorageSync } from '@/platform/storage'
 import { simulator } from '@/platform/native'
 import { setPosterPainter } from '@/platform/poster'
+import { wait } from '../../../tests/support/wait'
 
 const qr = vi.hoisted(() => ({ makeQr: vi.fn() }))
 vi.mock('@/platform/qr', () => qr)
 
 const MEMBER = { member_id: '20001', member_mobile: '13800138000', member_nickname: '晓雯' }
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 const openGoods = (query: Record<string, string>, member: Record<string, string> | null = MEMBER) =>
   openDetail('/sub-goods/pages/detail', query, member, '.goods-detail__title')

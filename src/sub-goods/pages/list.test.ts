@@ -6,6 +6,7 @@ import { backend } from '../../../tests/support/backend'
 import { openPage, settle, top, toastText, waitFor } from '../../../tests/support/page'
 import { reachBottom } from '../../../tests/support/scroll'
 import { asPhone, stockPage } from '../../../tests/support/stock'
+import { wait } from '../../../tests/support/wait'
 
 const LIST = 'sub-goods/pages/list'
 // the recommendations under an empty list ask 6 at a time: only the list's own requests count
@@ -80,7 +81,7 @@ describe('goods list paging', () => {
     expect(footer()).toBe('正在加载...')
     sortTab('价格').click()
     await settle()
-    await new Promise((r) => setTimeout(r, 200))
+    await wait(200)
     await settle()
     const titles = cards().map((c) => c.querySelector('.tvx-goods-item__title')!.textContent)
     expect(titles).toHaveLength(25)
@@ -99,7 +100,7 @@ describe('goods list paging', () => {
     backend.reply('WX_GetStockList', { code: '1', list: stockPage(2, 'old') }, { once: true, delay: 150 })
     sortTab('销量').click()
     sortTab('价格').click()
-    await new Promise((r) => setTimeout(r, 250))
+    await wait(250)
     await settle()
     expect(cards().map((c) => c.querySelector('.tvx-goods-item__title')!.textContent)).toEqual(['商品new-0', '商品new-1', '商品new-2'])
     expect(toastText()).toBe('')

@@ -3,6 +3,7 @@ import { backend } from '../../../tests/support/backend'
 import { openPage, settle, toastText, top, waitFor } from '../../../tests/support/page'
 import { queryValue } from '@/common/api/format'
 import { currentPage, getCurrentPages, startPullDownRefresh } from '@/platform/runtime'
+import { XIAOWEN, sessionOf } from '../../../tests/support/members'
 
 const refreshing = () => currentPage()!.refreshing
 
@@ -12,7 +13,7 @@ async function triggerPullDown() {
   await settle()
 }
 
-const MEMBER = { member_id: '20001', member_mobile: '13800138000', member_nickname: '晓雯爱收纳' }
+const MEMBER = sessionOf(XIAOWEN)
 const card = (id: string) => top.findAll('.tvx-coupon').find((c) => c.textContent?.includes(id))
 const cardOf = (name: string) => {
   const el = card(name)
@@ -69,6 +70,15 @@ describe('coupon centre', () => {
     await openPage('sub-marketing/pages/coupon', {}, { member: MEMBER })
     await waitFor(() => expect(top.text()).toContain('无优惠券'))
     expect(top.find('.tvx-coupon')).toBeNull()
+  })
+
+  it('a first list that does not come says so, not "无优惠券", and "重新加载" brings it', async () => {
+    backend.reply('WX_GetMarketingCoupons', 'network-error', { once: true })
+    await openPage('sub-marketing/pages/coupon', {}, { member: MEMBER })
+    await waitFor(() => expect(top.text()).toContain('网络异常，请稍后重试'))
+    expect(top.text()).not.toContain('无优惠券')
+    await top.tap('.tvx-load-state--failed .tvx-empty__btn')
+    await waitFor(() => expect(top.findAll('.tvx-coupon').length).toBeGreaterThan(0))
   })
 
   it('a failed list says "系统错误" and keeps what is shown', async () => {

@@ -3,6 +3,7 @@
 import { spawn, type ChildProcess } from 'node:child_process'
 import { createServer } from 'node:net'
 import type { Page } from '@playwright/test'
+import { until } from '../../support/wait'
 
 /** The backend host the production build under test was built with. */
 export const backendUrl = `http://127.0.0.1:${Number(process.env.BACKEND_PORT ?? 8787)}`
@@ -19,16 +20,7 @@ function freePort(): Promise<number> {
 }
 
 async function answering(url: string, ms = 30_000): Promise<void> {
-  const end = Date.now() + ms
-  while (Date.now() < end) {
-    try {
-      await fetch(url)
-      return
-    } catch {
-      await new Promise((r) => setTimeout(r, 100))
-    }
-  }
-  throw new Error(`no backend at ${url}`)
+  await until(() => fetch(url).then(() => true), { timeout: ms, every: 100, what: `a backend at ${url}` })
 }
 
 /**

@@ -2,6 +2,7 @@
 // in-app backend: the developer request page and the map picker.
 import { expect, test, type Page } from '@playwright/test'
 import { backendUrl } from './backend'
+import { XIAOWEN, sessionOf } from '../../support/members'
 
 const visible = (page: Page) => page.locator('.rt-page:visible')
 
@@ -31,7 +32,7 @@ test.describe('a production build', () => {
   test('定位 of the address form says the map needs the phone app, and asks the backend nothing', async ({ page }) => {
     const places: string[] = []
     page.on('request', (r) => r.url().startsWith(backendUrl + '/api/place.ashx') && places.push(r.url()))
-    await openAs(page, { member_id: '20001', member_mobile: '13800138000' }, '/sub-user/pages/address/address-edit?type=add&id=')
+    await openAs(page, sessionOf(XIAOWEN), '/sub-user/pages/address/address-edit?type=add&id=')
     await visible(page).locator('.edit__locate').click()
     const dialog = page.locator('.van-dialog:visible')
     await expect(dialog).toContainText('打开地图失败！')
@@ -42,7 +43,7 @@ test.describe('a production build', () => {
   test('no backend reply is kept by the HTTP cache: the query carries passwords and codes', async ({ page }) => {
     const replies: Array<string | null> = []
     page.on('response', (r) => r.url().startsWith(backendUrl + '/api/ajax.ashx') && replies.push(r.headers()['cache-control'] ?? null))
-    await openAs(page, { member_id: '20001', member_mobile: '13800138000' }, '/sub-user/pages/address/address')
+    await openAs(page, sessionOf(XIAOWEN), '/sub-user/pages/address/address')
     await expect(visible(page).locator('.address__card').first()).toBeVisible()
     expect(replies.length).toBeGreaterThan(0)
     expect(new Set(replies)).toEqual(new Set(['no-store']))

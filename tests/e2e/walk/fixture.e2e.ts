@@ -6,6 +6,7 @@ import { consoleOf, leaks } from './secrets'
 import { HOSTILE_HTML, hostileEffects } from './hostile'
 import { requestsOfDoubleTap } from './taps'
 import type { FaultKind, Route } from './tables'
+import { replyIn } from '../../support/browser'
 
 const ROUTE: Route = { path: 'sub-user/pages/setting/about-us', built: true, tab: false }
 const FIXTURE_OPER = 'WX_WalkFixture'
@@ -86,7 +87,7 @@ test.describe('fault walk fixture', () => {
 test('the walk reports a control that sends twice and a secret left behind', async ({ page }) => {
   const said = consoleOf(page)
   await startApp(page)
-  await page.evaluate((oper) => (window as unknown as { __backend: { reply(o: string, s: unknown): void } }).__backend.reply(oper, { code: '1' }), FIXTURE_OPER)
+  await replyIn(page, FIXTURE_OPER, { code: '1' })
   const sent = await requestsOfDoubleTap(page, {
     name: 'an unguarded button',
     url: `/${ROUTE.path}`,

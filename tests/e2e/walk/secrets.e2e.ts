@@ -1,34 +1,33 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { fillRegistration, smsCodeFrom } from '../sms'
-import { openAs, visible } from '../open-as'
+import { openAs, sentTo, visible } from '../../support/browser'
 import { signAndAgree } from '../contract'
 import { MEMBER } from './tables'
 import { record } from './figures'
 import { consoleOf, leaks } from './secrets'
+import { JIAHE, PASSWORD, XIAOWEN, sessionOf } from '../../support/members'
 
 const freshMobile = () => '158' + String(Math.floor(Math.random() * 1e8)).padStart(8, '0')
 const tick = (page: Page) => visible(page).locator('.tvx-agreement').first().click({ position: { x: 8, y: 12 } })
 
 /** The seeded member's password, and the code the simulated phone's WeChat hands out. */
-const SEEDED_PASSWORD = 'tamsu123'
 const SIMULATED_WEIXIN_CODE = 'sim-weixin-code'
 /** The member with unpaid orders waiting at the cashier. */
-const PAYER = { member_id: '20004', member_mobile: '13700137000', member_nickname: '嘉禾的小家' }
+const PAYER = sessionOf(JIAHE)
 const ANDROID = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1'
 /** Every Apple authorisation code the simulated phone hands out starts so. */
 const APPLE_CODE_PREFIX = 'sim-apple-auth-'
 
 /** The queries the development backend received for `oper`. */
-const sentOf = (page: Page, oper: string) =>
-  page.evaluate((o) => (window as unknown as { __backend: { sent(o: string): { query: Record<string, string> }[] } }).__backend.sent(o).map((e) => e.query), oper)
+const sentOf = async (page: Page, oper: string) => (await sentTo(page, oper)).map((e) => e.query)
 
 test.describe('secrets after the main roads', () => {
   test('register, then log in by password and by SMS code: no password or code is kept or logged', async ({ page }) => {
     const said = consoleOf(page)
     const mobile = freshMobile()
     const password = 'Secr3t-' + mobile.slice(-4)
-    const secrets: string[] = [password, SEEDED_PASSWORD]
+    const secrets: string[] = [password, PASSWORD]
 
     await page.goto('./#/pages/login/register')
     const reg = visible(page)
@@ -40,12 +39,12 @@ test.describe('secrets after the main roads', () => {
     const form = visible(page)
     await form.getByText('账号密码登录').click()
     const pwd = form.locator('form:not([inert])')
-    await pwd.getByPlaceholder('请输入手机号').fill('13800138000')
-    await pwd.getByPlaceholder('请输入密码').fill(SEEDED_PASSWORD)
+    await pwd.getByPlaceholder('请输入手机号').fill(XIAOWEN.member_mobile)
+    await pwd.getByPlaceholder('请输入密码').fill(PASSWORD)
     await tick(page)
     await form.getByRole('button', { name: '登录', exact: true }).click()
     await expect(page.locator('.van-toast')).toHaveText('登录成功')
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('tavrix_member') ?? '')).toContain('13800138000')
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('tavrix_member') ?? '')).toContain(XIAOWEN.member_mobile)
 
     // the new member by SMS code, in a fresh start of the app
     await page.evaluate(() => localStorage.removeItem('tavrix_member'))
@@ -142,7 +141,7 @@ test.describe('secrets after the user-centre roads', () => {
     await login.getByRole('button', { name: '登录', exact: true }).click()
     await expect(page.locator('.van-toast')).toHaveText('登录成功')
 
-    const places = await leaks(page, said, [password, SEEDED_PASSWORD, code])
+    const places = await leaks(page, said, [password, PASSWORD, code])
     record('secrets-password', { secrets: places.length })
     expect(places).toEqual([])
   })

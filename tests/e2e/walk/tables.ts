@@ -3,6 +3,7 @@
 // outcomes that are right as they stand.
 import { existsSync, readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
+import { XIAOWEN, sessionOf } from '../../support/members'
 
 const root = fileURLToPath(new URL('../../../', import.meta.url))
 
@@ -24,7 +25,7 @@ export function routeTable(): Route[] {
 }
 
 /** The seeded member every walk case runs as (a logged-out road is one of the faults: "0001"). */
-export const MEMBER = { member_id: '20001', member_mobile: '13800138000', member_nickname: '晓雯爱收纳' }
+export const MEMBER = sessionOf(XIAOWEN)
 
 /** The query a route needs to show anything; routes not named here open without one. */
 export const QUERIES: Record<string, Record<string, string>> = {

@@ -2,6 +2,7 @@
 import { expect, type Locator, type Page } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
 import { confirm, type Tap } from './taps'
+import { PASSWORD, XIAOWEN } from '../../support/members'
 
 const PICTURE = fileURLToPath(new URL('../../../src/static/apk-min-logo.png', import.meta.url))
 const SIGN_UP = '/sub-lesson/pages/sign-up/index?id=2004&mid=2004&money=99.00&byStages=0'
@@ -188,8 +189,8 @@ export const LEARN_TAPS: Tap[] = [
     before: async (t) => {
       await t.getByText('账号密码登录').click()
       const form = t.locator('form:not([inert])')
-      await form.getByPlaceholder('请输入手机号').fill('13800138000')
-      await form.getByPlaceholder('请输入密码').fill('tamsu123')
+      await form.getByPlaceholder('请输入手机号').fill(XIAOWEN.member_mobile)
+      await form.getByPlaceholder('请输入密码').fill(PASSWORD)
       await tick(t)
     },
     control: (t) => t.getByRole('button', { name: '登录', exact: true }),
@@ -199,7 +200,7 @@ export const LEARN_TAPS: Tap[] = [
     url: '/pages/login/login',
     oper: 'WX_sendSmsCode',
     before: async (t) => {
-      await t.locator('form:not([inert])').getByPlaceholder('请输入手机号').fill('13800138000')
+      await t.locator('form:not([inert])').getByPlaceholder('请输入手机号').fill(XIAOWEN.member_mobile)
       await tick(t)
     },
     control: (t) => t.locator('form:not([inert]) .tvx-smscode__send'),
@@ -210,7 +211,7 @@ export const LEARN_TAPS: Tap[] = [
     oper: 'WX_GetUserLogin',
     before: async (t) => {
       const form = t.locator('form:not([inert])')
-      await form.getByPlaceholder('请输入手机号').fill('13800138000')
+      await form.getByPlaceholder('请输入手机号').fill(XIAOWEN.member_mobile)
       await form.getByPlaceholder('请输入验证码').fill('123456')
       await tick(t)
     },
@@ -363,7 +364,7 @@ export const LEARN_TAPS: Tap[] = [
     before: async (t) => {
       await t.getByPlaceholder('标题(不超过20个字)').fill('视频卡顿')
       await t.getByPlaceholder('请输入反馈内容').fill('第二节视频播放到一半会卡住。')
-      await t.getByPlaceholder('联系方式(手机号/邮箱/QQ)').fill('13800138000')
+      await t.getByPlaceholder('联系方式(手机号/邮箱/QQ)').fill(XIAOWEN.member_mobile)
       await t.locator('.feedback__submit').click()
     },
     control: confirm,

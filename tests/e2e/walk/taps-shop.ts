@@ -1,6 +1,7 @@
 // Command controls of the shop: goods, coupons, cart, checkout, payment, orders, after-sales.
 import { expect, type Locator, type Page } from '@playwright/test'
 import { confirm, type Tap } from './taps'
+import { sentTo } from '../../support/browser'
 
 const PICTURE = new URL('../../../src/static/apk-min-logo.png', import.meta.url).pathname
 
@@ -18,7 +19,6 @@ async function addPicture(top: Locator, page: Page) {
   await expect(top.locator('.tvx-upload__del')).toHaveCount(1, { timeout: 10_000 })
 }
 
-type W = { __backend: { sent(o: string): unknown[] } }
 type Sim = { __simulator: { payment: { script(s: object): void; purchases: string[] } } }
 
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148'
@@ -308,7 +308,7 @@ export const SHOP_TAPS: Tap[] = [
     oper: 'Web_getElectronicInvoice',
     // the page asks once by itself after the order is read: that answer comes first
     before: async (t, page) => {
-      await expect.poll(() => page.evaluate(() => (window as unknown as W).__backend.sent('Web_getElectronicInvoice').length)).toBe(1)
+      await expect.poll(async () => (await sentTo(page, 'Web_getElectronicInvoice')).length).toBe(1)
       await expect(t.getByRole('button', { name: '查询发票' })).toBeEnabled()
     },
     control: (t) => t.getByRole('button', { name: '查询发票' }),

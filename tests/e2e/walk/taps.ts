@@ -1,6 +1,7 @@
 // Every control that sends a command, tapped twice in one go: the walk counts
 // the requests of its operation that went out.
 import { expect, type Locator, type Page } from '@playwright/test'
+import { sentTo } from '../../support/browser'
 
 export interface Tap {
   name: string
@@ -17,9 +18,9 @@ export interface Tap {
 /** The dialog's confirm button, for controls that ask first. */
 export const confirm = (_top: Locator, page: Page) => page.locator('.van-dialog:visible .van-dialog__confirm')
 
-type W = { __runtime: { navigateTo(u: string): Promise<void> }; __backend: { sent(o?: string): unknown[] } }
+type W = { __runtime: { navigateTo(u: string): Promise<void> } }
 
-const sentOf = (page: Page, oper: string) => page.evaluate((o) => (window as unknown as W).__backend.sent(o).length, oper)
+const sentOf = async (page: Page, oper: string) => (await sentTo(page, oper)).length
 
 /**
  * Waits until the page stops asking the backend: a request is logged once it is
@@ -30,7 +31,7 @@ async function quiet(page: Page, still = 300, limit = 3000): Promise<void> {
   let count = -1
   let since = Date.now()
   while (Date.now() - start < limit) {
-    const n = await page.evaluate(() => (window as unknown as W).__backend.sent().length)
+    const n = (await sentTo(page)).length
     if (n !== count) {
       count = n
       since = Date.now()

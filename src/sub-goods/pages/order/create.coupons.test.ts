@@ -3,14 +3,11 @@
 import { describe, expect, it } from 'vitest'
 import { mountRuntime, resetApp, settle, top, waitFor } from '../../../../tests/support/page'
 import { session } from '@/store'
-import { settings } from '@/common/settings'
 import { reLaunch } from '@/platform/runtime'
+import { ask } from '../../../../tests/support/backend'
+import { XIAOWEN, sessionOf } from '../../../../tests/support/members'
 
-const MEMBER = { member_id: '20001', member_mobile: '13800138000', member_nickname: '晓雯爱收纳' }
-
-async function command(oper: string, query: Record<string, string>) {
-  return (await globalThis.fetch(`${settings.baseUrl}/api/ajax.ashx?${new URLSearchParams({ oper, ...query })}`)).json()
-}
+const MEMBER = sessionOf(XIAOWEN)
 
 async function openCheckout(id: string) {
   await resetApp()
@@ -34,8 +31,8 @@ describe('checkout coupons', () => {
   })
 
   it('a coupon spent on an order is not offered at the next checkout', async () => {
-    const presale = await command('WX_CreateShopPresale', { userId: '20001', stockData: '1003|29.90|4|0|||0|', amount: '119.60', couponIds: 'C1005', preSale: '0' })
-    await command('WX_CreateShopSalesSlip', { userId: '20001', presaleId: presale.order_id, addressId: 'A3001', invoiceType: '' })
+    const presale = await ask('WX_CreateShopPresale', { userId: '20001', stockData: '1003|29.90|4|0|||0|', amount: '119.60', couponIds: 'C1005', preSale: '0' })
+    await ask('WX_CreateShopSalesSlip', { userId: '20001', presaleId: presale.order_id, addressId: 'A3001', invoiceType: '' })
     await openCheckout('P27010004')
     await top.tap('.create__coupon-row')
     expect(couponNames()).not.toContain('收纳节 满100减15')

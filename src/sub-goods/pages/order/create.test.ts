@@ -6,11 +6,12 @@ import { presaleReply } from '@mock/orders'
 import { session } from '@/store'
 import { $emit } from '@/platform/bus'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform/runtime'
+import { wait } from '../../../../tests/support/wait'
+import { XIAOWEN, sessionOf } from '../../../../tests/support/members'
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 /** orders placed by the checkout, beside the seeded ones */
 const placed = () => [...db.orders.values()].filter((o) => o.presaleId !== '')
-const MEMBER = { member_id: '20001', member_mobile: '13800138000', member_nickname: '晓雯爱收纳' }
+const MEMBER = sessionOf(XIAOWEN)
 
 /** The checkout of a pre-order, for the logged-in seeded member; `below` opens a page under it first. */
 async function openCheckout(id: string, opts: { below?: boolean; query?: string } = {}) {

@@ -4,9 +4,10 @@ import { answerDialog, dialogEl, openPage, settle, toastText, top, waitFor } fro
 import { simulator, useSimulator } from '@/platform/native'
 import { db } from '@mock/db'
 import { timeText } from '@mock/orders'
+import { wait } from '../../../../tests/support/wait'
+import { JIAHE, sessionOf } from '../../../../tests/support/members'
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
-const MEMBER = { member_id: '20004', member_mobile: '13700137000', member_nickname: '嘉禾的小家', _id: 'u20004' }
+const MEMBER = sessionOf(JIAHE, { _id: 'u20004' })
 const STATUS = 'WX_GetOrderStatus'
 
 beforeEach(() => {

@@ -3,8 +3,8 @@ import { backend } from '../../../../tests/support/backend'
 import { dialogEl, openPage, settle, toastText, top, waitFor } from '../../../../tests/support/page'
 import { simulator, useSimulator } from '@/platform/native'
 import { db } from '@mock/db'
+import { wait } from '../../../../tests/support/wait'
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const STATUS = 'WX_GetOrderStatus'
 const INVOICE = 'Web_getGenerateInvoice'
 const PAID = { order_id: 'SO27010091', pay_money: '116.60', pay_type: 'wxpay', tradeno: 'wx123', trade_status: '' }

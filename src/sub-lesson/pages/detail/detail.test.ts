@@ -9,13 +9,14 @@ import { session } from '@/store'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { simulator } from '@/platform/native'
 import { setPosterPainter } from '@/platform/poster'
+import { wait } from '../../../../tests/support/wait'
+import { ZHIYUAN, sessionOf } from '../../../../tests/support/members'
 
 const qr = vi.hoisted(() => ({ makeQr: vi.fn() }))
 vi.mock('@/platform/qr', () => qr)
 
-const MEMBER = { member_id: '20002', member_mobile: '13912345678', member_nickname: '远方' }
+const MEMBER = sessionOf(ZHIYUAN)
 const COURSE_OPERS = ['WX_GetLessonDetail', 'WX_GetStockDetailSpecs', 'WX_GetCouponPromotion', 'WX_GetLessonSection']
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 const openCourse = (query: Record<string, string>, member: Record<string, string> | null = MEMBER) =>
   openDetail('/sub-lesson/pages/detail/detail', query, member, '.course-detail__title')

@@ -5,6 +5,7 @@ import { backend } from '../../../../tests/support/backend'
 import { answerDialog, dialogEl, mountRuntime, resetApp, settle, toastText, top, waitFor } from '../../../../tests/support/page'
 import { currentPage, navigateBack, navigateTo, reLaunch } from '@/platform/runtime'
 import { session } from '@/store'
+import { wait } from '../../../../tests/support/wait'
 
 const SIGNED = '20001'
 const TRIAL = '20004'
@@ -15,7 +16,6 @@ beforeEach(() => {
   vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined)
 })
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 async function openSection(query: Record<string, string>, memberId: string | null = SIGNED) {
   await resetApp()

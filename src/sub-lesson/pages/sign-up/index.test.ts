@@ -10,6 +10,8 @@ import { writeReferrer } from '@/common/account/referrer'
 import { getStorageSync } from '@/platform/storage'
 import { getCurrentPages, reLaunch } from '@/platform/runtime'
 import { simulator, useSimulator } from '@/platform/native'
+import { wait } from '../../../../tests/support/wait'
+import { XIAOMAN, XIAOWEN, ZHIYUAN, sessionOf } from '../../../../tests/support/members'
 
 // the test DOM has no 2D canvas: the export hands out a small PNG as a data URL
 vi.mock('@/platform/canvas', async (importOriginal) => ({
@@ -17,10 +19,9 @@ vi.mock('@/platform/canvas', async (importOriginal) => ({
   canvasToSizedFile: vi.fn(async () => 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg=='),
 }))
 
-const MEMBER = { member_id: '20001', member_mobile: '13800138000', member_nickname: '晓雯爱收纳' }
-const STUDENT = { member_id: '20002', member_mobile: '13912345678', member_nickname: '远方' }
-const STRANGER = { member_id: '20003', member_mobile: '', member_nickname: '周小满' }
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+const MEMBER = sessionOf(XIAOWEN)
+const STUDENT = sessionOf(ZHIYUAN)
+const STRANGER = sessionOf(XIAOMAN)
 const route = () => getCurrentPages().at(-1)!.route
 const query = () => getCurrentPages().at(-1)!.options
 const click = async (selector: string) => {

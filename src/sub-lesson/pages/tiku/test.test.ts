@@ -4,6 +4,7 @@ import { backend } from '../../../../tests/support/backend'
 import { mountRuntime, resetApp, settle, toastText, top, waitFor } from '../../../../tests/support/page'
 import { navigateBack, navigateTo, reLaunch } from '@/platform/runtime'
 import { session } from '@/store'
+import { wait } from '../../../../tests/support/wait'
 
 const PAGE = 'sub-lesson/pages/tiku/test'
 const MEMBER = '20001'
@@ -37,7 +38,6 @@ const active = (slide: number) => options(slide).map((o) => o.classList.contains
 const marks = () => top.findAll('.test__sheet .answer-grid__item').map((b) => b.classList.contains('is-answered'))
 const dialog = () => top.find<HTMLElement>('.test__dialog')
 const dialogShown = () => !!dialog() && dialog()!.style.display !== 'none'
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 async function tapOption(slide: number, k: number) {
   options(slide)[k].click()

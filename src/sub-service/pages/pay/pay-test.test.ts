@@ -34,6 +34,16 @@ describe('payment test page', () => {
     expect(db.payIntents.size).toBe(0)
   })
 
+  it('a double tap on 确认支付 pays once', async () => {
+    await openPage('sub-service/pages/pay/pay-test')
+    await waitFor(() => expect(top.find('.pay-test__second')).not.toBeNull())
+    second().click()
+    second().click()
+    await waitFor(() => expect(toastText()).toBe('支付成功!'))
+    expect(backend.sent('payTest')).toHaveLength(1)
+    expect(simulator.payment.calls).toHaveLength(1)
+  })
+
   it('a failed payment shows its reason; the first button does nothing', async () => {
     simulator.payment.script({ outcome: 'fail', errMsg: '余额不足' })
     await openPage('sub-service/pages/pay/pay-test')

@@ -7,9 +7,10 @@ import { session } from '@/store'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { reLaunch } from '@/platform/runtime'
 import { timeText } from '@mock/orders'
+import { wait } from '../../../../tests/support/wait'
+import { JIAHE, sessionOf } from '../../../../tests/support/members'
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
-const MEMBER = { member_id: '20004', member_mobile: '13700137000' }
+const MEMBER = sessionOf(JIAHE)
 const STATUS = 'WX_GetOrderStatus'
 const SIGNUP = { _id: 'SO27010092', _member_id: '20004', title: '衣橱整理实战', baseInfo: { name: '林嘉禾', signDate: '2027-01-01', studyType: '线上' } }
 
@@ -81,6 +82,17 @@ describe('course cashier', () => {
     expect(backend.sent('WX_UpOrderStatus')).toHaveLength(0)
     expect(simulator.payment.calls).toHaveLength(0)
   }, 15000)
+
+  it('a state that does not come says so instead of an empty cashier, and "重新加载" asks again', async () => {
+    backend.reply(STATUS, 'network-error', { once: true })
+    await openPay2('?order_id=SO27010092&money=1')
+    await waitFor(() => expect(top.text()).toContain('网络异常，请稍后重试'))
+    expect(top.find('.pay2__confirm')).toBeNull()
+    await top.tap('.tvx-load-state--failed .tvx-empty__btn')
+    await waitFor(() => expect(top.find('.pay2__money')!.textContent).toBe('￥199.00'))
+    expect(backend.sent(STATUS)).toHaveLength(2)
+    expect(top.text()).not.toContain('网络异常')
+  })
 
   it('an outstanding amount of 0 goes straight to the result page with the order number', async () => {
     backend.reply(STATUS, { code: '1', order_pay_state: '1', order_pay_status: '待付款', order_expire_time: timeText(Date.now() + 60000), order_actural_paid: '0.00', goods: [] })

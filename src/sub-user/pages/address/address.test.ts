@@ -6,9 +6,10 @@ import { session } from '@/store'
 import { $off, $on } from '@/platform/bus'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/runtime'
 import { placeSearch, setPlaceSearch } from '@/platform/location'
+import { wait } from '../../../../tests/support/wait'
+import { XIAOWEN, sessionOf } from '../../../../tests/support/members'
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
-const MEMBER = { member_id: '20001', member_mobile: '13800138000' }
+const MEMBER = sessionOf(XIAOWEN)
 
 async function openAs(url: string, below = false) {
   await resetApp()

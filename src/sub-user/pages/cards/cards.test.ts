@@ -4,10 +4,11 @@ import { answerDialog, dialogEl, openPage, settle, toastText, top, waitFor } fro
 import { simulator, useSimulator } from '@/platform/native'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/runtime'
 import { db } from '../../../../mock/db'
+import { wait } from '../../../../tests/support/wait'
+import { XIAOWEN, sessionOf } from '../../../../tests/support/members'
 
-const MEMBER = { member_id: '20001', member_mobile: '13800138000', member_nickname: '晓雯爱收纳', member_weixin: 'wx-bound' }
+const MEMBER = sessionOf(XIAOWEN, { member_weixin: 'wx-bound' })
 const WALLET = '/sub-user/pages/cards/index'
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 const openWallet = () => openPage(WALLET, {}, { member: MEMBER })
 const mainText = () => top.find('[data-go="main"]')?.textContent?.trim()

@@ -3,6 +3,7 @@ import { db } from '@mock/db'
 import { backend } from '../../../../tests/support/backend'
 import { openPage, settle, toastText, top, waitFor } from '../../../../tests/support/page'
 import { currentPage, navigateBack } from '@/platform/runtime'
+import { wait } from '../../../../tests/support/wait'
 
 const MEMBER = { member_id: '20001', member_nickname: '晓雯爱收纳' }
 
@@ -80,7 +81,7 @@ describe('favourites', () => {
     backend.reply('WX_GetUserCollect', { list: [{ id: 'X1', title: '迟到的商品', price: '1' }] }, { delay: 200, once: true })
     await tab('课程').click()
     await tab('讲师').click()
-    await new Promise((r) => setTimeout(r, 300))
+    await wait(300)
     await settle()
     expect(count()).toBe('已关注：2 位')
     expect(rows().every((r) => r.querySelector('.tvx-lecturer'))).toBe(true)

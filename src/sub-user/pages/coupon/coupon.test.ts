@@ -4,6 +4,7 @@ import { openPage, settle, top, waitFor } from '../../../../tests/support/page'
 import { reachBottom } from '../../../../tests/support/scroll'
 import { queryValue } from '@/common/api/format'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/runtime'
+import { wait } from '../../../../tests/support/wait'
 
 const MEMBER = { member_id: '20001', member_nickname: '晓雯爱收纳' }
 
@@ -117,7 +118,7 @@ describe('my coupons', () => {
     backend.reply('WX_GetMyCoupons', (q) => ({ status: '1', list: rows(12, `T${q.type}-`) }), { delay: 150, once: true })
     await reachBottom()
     await tab('已使用').click()
-    await new Promise((r) => setTimeout(r, 250))
+    await wait(250)
     await settle()
     expect(cards()).toHaveLength(2)
     expect(cards().every((c) => c.textContent?.includes('T2-'))).toBe(true)

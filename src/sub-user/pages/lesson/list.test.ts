@@ -4,6 +4,7 @@ import { backend } from '../../../../tests/support/backend'
 import { mountRuntime, resetApp, settle, top, waitFor } from '../../../../tests/support/page'
 import { getCurrentPages, navigateBack, reLaunch } from '@/platform/runtime'
 import { session } from '@/store'
+import { wait } from '../../../../tests/support/wait'
 
 const PAGE = 'sub-user/pages/lesson/list'
 
@@ -98,7 +99,7 @@ describe('offline courses and the tabs', () => {
     await settle(2)
     tab(1).click()
     await waitFor(() => expect(titles()).toEqual(['整理收纳师初级认证课程']))
-    await new Promise((r) => setTimeout(r, 300))
+    await wait(300)
     await settle()
     expect(titles()).toEqual(['整理收纳师初级认证课程'])
     expect(tags()).toEqual(['线下'])

@@ -4,8 +4,9 @@ import { openPage, settle, toastText, top, waitFor } from '../../../../tests/sup
 import { getStorageSync } from '@/platform/storage'
 import * as canvas from '@/platform/canvas'
 import { progressEnd } from '@/components/tvx-progres/ring'
+import { XIAOWEN, sessionOf } from '../../../../tests/support/members'
 
-const MEMBER = { member_id: '20001', member_mobile: '13800138000', member_nickname: '晓雯爱收纳' }
+const MEMBER = sessionOf(XIAOWEN)
 const TASK = 'WX_GetMemberTask'
 const row = (num: string, state: string, jumptype = '0', extra: Record<string, string> = {}) => ({
   num,

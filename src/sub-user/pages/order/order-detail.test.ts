@@ -6,9 +6,10 @@ import { $off, $on } from '@/platform/bus'
 import { simulator, useSimulator } from '@/platform/native'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform/runtime'
 import { timeText } from '@mock/orders'
+import { wait } from '../../../../tests/support/wait'
+import { XIAOWEN, sessionOf } from '../../../../tests/support/members'
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
-const MEMBER = { member_id: '20001', member_mobile: '13800138000', _id: 'u20001' }
+const MEMBER = sessionOf(XIAOWEN, { _id: 'u20001' })
 const DETAIL = 'WX_GetOrderDetail'
 
 async function openDetail(orderId: string | null) {

@@ -6,9 +6,10 @@ import { session } from '@/store'
 import { $emit } from '@/platform/bus'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { currentPage, getCurrentPages, navigateBack, navigateTo, reLaunch, startPullDownRefresh } from '@/platform/runtime'
+import { wait } from '../../../../tests/support/wait'
+import { XIAOWEN, sessionOf } from '../../../../tests/support/members'
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
-const MEMBER = { member_id: '20001', member_mobile: '13800138000', member_nickname: '晓雯爱收纳', _id: 'u20001' }
+const MEMBER = sessionOf(XIAOWEN, { _id: 'u20001' })
 const LIST = 'WX_GetShopOrderList'
 
 /** The order list for the seeded member; `below` opens a page under it first. */

@@ -3,34 +3,24 @@
 import { describe, expect, it } from 'vitest'
 import { mountRuntime, resetApp, settle, top, waitFor } from '../../../../tests/support/page'
 import { session } from '@/store'
-import { settings } from '@/common/settings'
 import { setStorageSync } from '@/platform/storage'
 import { navigateTo, reLaunch } from '@/platform/runtime'
+import { ask, askAt } from '../../../../tests/support/backend'
+import { XIAOWEN, sessionOf } from '../../../../tests/support/members'
 
-const MEMBER = { member_id: '20001', member_mobile: '13800138000', member_nickname: '晓雯爱收纳' }
-
-async function ask(path: string, query: Record<string, string>) {
-  const res = await globalThis.fetch(`${settings.baseUrl}${path}?${new URLSearchParams(query)}`)
-  const text = await res.text()
-  try {
-    return JSON.parse(text)
-  } catch {
-    return text
-  }
-}
-const command = (oper: string, query: Record<string, string>) => ask('/api/ajax.ashx', { oper, ...query })
+const MEMBER = sessionOf(XIAOWEN)
 
 /** 1003 × 4 (119.60) with C1005 (满100减15) and freight 5: 109.60 to pay. */
 async function placeOrder(invoiceType: string): Promise<string> {
-  const presale = await command('WX_CreateShopPresale', { userId: '20001', stockData: '1003|29.90|4|0|||0|', amount: '119.60', couponIds: 'C1005', preSale: '0' })
-  const slip = await command('WX_CreateShopSalesSlip', { userId: '20001', presaleId: presale.order_id, addressId: 'A3001', invoiceType })
+  const presale = await ask('WX_CreateShopPresale', { userId: '20001', stockData: '1003|29.90|4|0|||0|', amount: '119.60', couponIds: 'C1005', preSale: '0' })
+  const slip = await ask('WX_CreateShopSalesSlip', { userId: '20001', presaleId: presale.order_id, addressId: 'A3001', invoiceType })
   return slip.result[0].salecode
 }
 
 /** What the provider does once the member paid by WeChat: the notification for the order information issued. */
 async function payByWeixin(orderNo: string) {
-  const info = (await ask('/api/payment/weixinAppApiPay.aspx', { outTradeNo: orderNo })).orderInfo
-  expect(await ask('/api/payment/notify.aspx', { channel: 'wxpay', prepayid: info.prepayid, total_fee: info.total_fee, transaction_id: '4200009999202701010001', result_code: 'SUCCESS' })).toBe('success')
+  const info = (await askAt('/api/payment/weixinAppApiPay.aspx', { outTradeNo: orderNo })).orderInfo
+  expect(await askAt('/api/payment/notify.aspx', { channel: 'wxpay', prepayid: info.prepayid, total_fee: info.total_fee, transaction_id: '4200009999202701010001', result_code: 'SUCCESS' })).toBe('success')
 }
 
 async function open(url: string) {
@@ -64,7 +54,7 @@ describe('an order paid after checkout', () => {
   it('an e-invoice asked for at checkout: the invoice page shows its title, kind and amount once issued', async () => {
     const orderNo = await placeOrder('0')
     await payByWeixin(orderNo)
-    expect((await command('Web_getGenerateInvoice', { outOrderNo: orderNo, buyerEmail: '', buyerName: '', buyerAddress: '', products: '[]' })).result.status).toBe(200)
+    expect((await ask('Web_getGenerateInvoice', { outOrderNo: orderNo, buyerEmail: '', buyerName: '', buyerAddress: '', products: '[]' })).result.status).toBe(200)
 
     await open(`/sub-user/pages/order/order-bill?order_id=${orderNo}`)
     await waitFor(() => expect(top.text()).toContain('发票已开具'))
