@@ -60,6 +60,8 @@ export default defineConfig(
       'vue/no-mutating-props': ['error', { shallowOnly: true }],
       // where the first attribute sits is layout, which Prettier owns
       'vue/first-attribute-linebreak': 'off',
+      // `{}` is how an operation's record says it takes no parameters, and how a type asks "is every field optional"
+      '@typescript-eslint/no-empty-object-type': ['error', { allowObjectTypes: 'always' }],
       // backend records are read loosely in many places and checked by the reply readers
       '@typescript-eslint/no-explicit-any': 'off',
       // a leading underscore marks a parameter or a left-out field that is unused on purpose

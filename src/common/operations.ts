@@ -25,8 +25,7 @@ export type ParamsOf<N extends string> = N extends OperationName ? Operations[N]
 
 /** The parameters as a call passes them: optional when the operation takes none that are required. */
 export type ParamsArg<N extends string> = N extends OperationName
-  ? // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- no parameter is required when the empty record fits
-    {} extends Operations[N]
+  ? {} extends Operations[N]
     ? [params?: Operations[N]]
     : [params: Operations[N]]
   : [params?: Record<string, unknown>]
