@@ -3,7 +3,7 @@ import { chooseLocation, removeClosedPlaceSheets, setPlaceSearch, type PlaceSear
 import { settle } from '../../tests/support/page'
 import { wait } from '../../tests/support/wait'
 
-let restore: PlaceSearch | null = null
+const restore: PlaceSearch | null = null
 afterEach(() => setPlaceSearch(restore))
 
 describe('map place picker in the browser', () => {

@@ -19,6 +19,7 @@ const DATA_IMAGE = /^data:image\/(?:png|jpe?g|gif|webp|bmp|svg\+xml)[;,]/i
 /** http(s), mail and phone links, and relative or fragment addresses; nothing that runs. */
 export function isSafeAddress(value: string, tag: string, attr: string): boolean {
   // browsers ignore control characters and blanks inside a scheme ("java\tscript:")
+  // eslint-disable-next-line no-control-regex
   const v = value.replace(/[\u0000-\u0020\u007f-\u009f]/g, '')
   if (!v) return true
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(v)
