@@ -261,36 +261,13 @@ const isPageFile = (f: string) => f.endsWith('.vue') && /^src\/(pages|sub-[^/]+)
 // operations take them over. This list only shrinks: a page moved onto the kit leaves it, and no page joins it.
 // (LAYERS_STRICT=1 also fails on an entry that no longer offends, to find what can be removed.)
 const KNOWN: Record<string, PageOffence[]> = {
-  'src/pages/login/login.vue': ['backend call'],
   'src/pages/login/register.vue': ['backend call', 'raw timer'],
-  'src/pages/search/list.vue': ['backend call'],
-  'src/pages/search/search.vue': ['reply counter'],
-  'src/pages/service/index.vue': ['backend call'],
   'src/pages/tabbar/cart.vue': ['reply counter'],
-  'src/pages/tabbar/category.vue': ['backend call'],
-  'src/pages/tabbar/home.vue': ['backend call'],
-  'src/pages/tabbar/lesson.vue': ['backend call'],
-  'src/pages/tabbar/user.vue': ['backend call'],
-  'src/pages/views/message.vue': ['backend call'],
-  'src/pages/views/protocol.vue': ['backend call', 'raw timer'],
   'src/sub-goods/pages/detail.vue': ['backend call', 'reply counter'],
   'src/sub-goods/pages/order/create.vue': ['raw timer'],
   'src/sub-goods/pages/pay/pay.vue': ['raw timer'],
   'src/sub-goods/pages/pay/success.vue': ['raw timer'],
-  'src/sub-user/pages/cards/exchange.vue': ['backend call'],
-  'src/sub-user/pages/cards/index.vue': ['backend call'],
-  'src/sub-user/pages/cards/list.vue': ['backend call'],
-  'src/sub-user/pages/cards/record.vue': ['backend call'],
   'src/sub-user/pages/collect/collect.vue': ['reply counter'],
-  'src/sub-user/pages/entrant/info.vue': ['backend call', 'reply counter'],
-  'src/sub-user/pages/lesson/list.vue': ['backend call', 'reply counter'],
-  'src/sub-user/pages/member/member-rule.vue': ['backend call'],
-  'src/sub-user/pages/order/aftersale/apply.vue': ['raw timer'],
-  'src/sub-user/pages/order/order-bill.vue': ['raw timer'],
-  'src/sub-user/pages/order/order-detail.vue': ['raw timer'],
-  'src/sub-user/pages/order/order.vue': ['raw timer'],
-  'src/sub-user/pages/setting/feedback.vue': ['backend call'],
-  'src/sub-user/pages/setting/personal.vue': ['backend call', 'raw timer', 'reply counter'],
 }
 
 // ---- (d) backend HTML goes through the sanitising element ----
