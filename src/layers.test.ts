@@ -261,13 +261,11 @@ const isPageFile = (f: string) => f.endsWith('.vue') && /^src\/(pages|sub-[^/]+)
 // operations take them over. This list only shrinks: a page moved onto the kit leaves it, and no page joins it.
 // (LAYERS_STRICT=1 also fails on an entry that no longer offends, to find what can be removed.)
 const KNOWN: Record<string, PageOffence[]> = {
-  'src/pages/login/register.vue': ['backend call', 'raw timer'],
   'src/pages/tabbar/cart.vue': ['reply counter'],
   'src/sub-goods/pages/detail.vue': ['backend call', 'reply counter'],
   'src/sub-goods/pages/order/create.vue': ['raw timer'],
   'src/sub-goods/pages/pay/pay.vue': ['raw timer'],
   'src/sub-goods/pages/pay/success.vue': ['raw timer'],
-  'src/sub-user/pages/collect/collect.vue': ['reply counter'],
 }
 
 // ---- (d) backend HTML goes through the sanitising element ----
