@@ -29,6 +29,14 @@ import { emptyChoice, NO_INVOICE, type InvoiceKind, type InvoiceResult } from '.
 import { navigateTo, onLoad, onShow, redirectTo } from '@/platform/runtime'
 import { onEvent } from '@/platform/runtime/events'
 
+/** Seconds until a group-buy or seckill opening ends: a unix time in seconds, or a backend time; never below 0. */
+export function secondsLeft(v: string, now = Date.now()): number {
+  if (!v) return 0
+  // a bare number is a unix time in seconds
+  if (/^\d+$/.test(v)) return Math.max(0, Number(v) - Math.floor(now / 1000))
+  return Math.max(0, getTimeDifference(v))
+}
+
 /** Called in the checkout page's setup. */
 export function useCheckout() {
   const store = session()
@@ -288,13 +296,6 @@ export function useCheckout() {
   }
 
   // ---- opening ----
-
-  function secondsLeft(v: string): number {
-    if (!v) return 0
-    // a bare number is a unix time in seconds
-    if (/^\d+$/.test(v)) return Math.max(0, Number(v) - Math.floor(Date.now() / 1000))
-    return Math.max(0, getTimeDifference(v))
-  }
 
   onLoad((q) => {
     presaleOrderNo.value = queryValue(q.id)

@@ -42,10 +42,10 @@ import { previewImage } from '@/platform/media'
 import { getStorageSync } from '@/platform/storage'
 import { measureAll, navigateTo, onLoad, onPageScroll, onShareAppMessage, onShow, onUnload, pageScrollTo } from '@/platform/runtime'
 
+const LONG_PRESS = { itemList: ['发送给朋友', '保存图片', '收藏'] }
+
 /** Called in the goods detail page's setup. */
 export function useGoodsDetail() {
-  const LONG_PRESS = { itemList: ['发送给朋友', '保存图片', '收藏'] }
-
   const store = session()
 
   const stockId = ref('')
