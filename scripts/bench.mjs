@@ -3,7 +3,8 @@
 // - the home tab's first screen: JS and CSS (gzip) that must load before it shows
 // - the lazily loaded chunks: every page file is one of its own
 // - page-open time and pages left alive (scripts/bench-pages.mjs)
-// - the home tab's LCP and performance score under Lighthouse (scripts/bench-lighthouse.mjs)
+// - the first pages of a cold visit (the home tab and the pages shared links open): their JS and CSS,
+//   largest and first paint and score under Lighthouse (scripts/bench-lighthouse.mjs)
 import { execSync } from 'node:child_process'
 import { readFileSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'

@@ -66,7 +66,7 @@ function seeds(): Seed[] {
   ]
 }
 
-/** Numbers listed in the README. */
+/** Numbers listed in docs/samples.md. */
 export function memberOrderSeeds(now: number, timeText: (ms: number) => string): OrderRecord[] {
   return seeds().map((s, i) => {
     const createdAt = now - s.hoursAgo * HOUR - i * 1000

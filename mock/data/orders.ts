@@ -94,7 +94,7 @@ export interface PresaleSeed {
   preSale?: boolean
 }
 
-// Numbers listed in the README.
+// Numbers listed in docs/samples.md.
 export const presaleSeeds: PresaleSeed[] = [
   // goods with freight, a promotion, usable and unusable coupons and cards
   { orderNo: 'P27010001', memberId: '20001', lines: [{ stockcode: '1001', quantity: 2 }, { stockcode: '1007', quantity: 1 }] },

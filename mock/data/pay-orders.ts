@@ -17,7 +17,7 @@ export interface PayOrderSeed {
   invoice?: boolean
 }
 
-// Numbers listed in the README.
+// Numbers listed in docs/samples.md.
 export const payOrderSeeds: PayOrderSeed[] = [
   // goods, an invoice asked for
   { salecode: 'SO27010091', lines: [{ stockcode: '1001', quantity: 2 }, { stockcode: '1007', quantity: 1 }], minutesLeft: 30, invoice: true },
