@@ -255,18 +255,9 @@ function pageFindings(file: string, source: string): { kind: PageOffence; at: st
   return out.filter((x, i) => out.findIndex((y) => y.kind === x.kind && y.at.split('  ')[0] === x.at.split('  ')[0]) === i)
 }
 
-const isPageFile = (f: string) => f.endsWith('.vue') && /^src\/(pages|sub-[^/]+)\//.test(f)
+// pages and the shared components: they stand on the page kit and the domain operations
+const isPageFile = (f: string) => f.endsWith('.vue') && /^src\/(pages|sub-[^/]+|components)\//.test(f)
 
-// Pages that still keep their own backend calls, timers or reply counters while the page kit and the domain
-// operations take them over. This list only shrinks: a page moved onto the kit leaves it, and no page joins it.
-// (LAYERS_STRICT=1 also fails on an entry that no longer offends, to find what can be removed.)
-const KNOWN: Record<string, PageOffence[]> = {
-  'src/pages/tabbar/cart.vue': ['reply counter'],
-  'src/sub-goods/pages/detail.vue': ['backend call', 'reply counter'],
-  'src/sub-goods/pages/order/create.vue': ['raw timer'],
-  'src/sub-goods/pages/pay/pay.vue': ['raw timer'],
-  'src/sub-goods/pages/pay/success.vue': ['raw timer'],
-}
 
 // ---- (d) backend HTML goes through the sanitising element ----
 
@@ -362,18 +353,11 @@ describe('layers of the app', () => {
     expect(found).toEqual([])
   })
 
-  it('keeps backend calls, timers and reply counters out of the pages', () => {
-    const found = ALL.filter(isPageFile).flatMap((f) => pageFindings(f, read(f)).filter((x) => !KNOWN[f]?.includes(x.kind)))
+  it('keeps backend calls, raw timers and reply counters out of the pages and shared components', () => {
+    const found = ALL.filter(isPageFile).flatMap((f) => pageFindings(f, read(f)))
     expect(found.map((x) => x.at)).toEqual([])
   })
 
-  it.runIf(process.env.LAYERS_STRICT)('lists no page as known that no longer offends', () => {
-    const stale = Object.entries(KNOWN).flatMap(([f, kinds]) => {
-      const left = new Set(ALL.includes(f) ? pageFindings(f, read(f)).map((x) => x.kind) : [])
-      return kinds.filter((k) => !left.has(k)).map((k) => `${f}: ${k}`)
-    })
-    expect(stale).toEqual([])
-  })
 
   it('keeps test fixtures out of src', () => {
     const found = ALL.filter(

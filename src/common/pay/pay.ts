@@ -11,7 +11,8 @@ import { config } from '../config'
 import { ORDER_DETAIL } from '../routes'
 import type { NavTarget } from '@/platform/runtime/types'
 import { settings } from '../settings'
-import { cmd, isRecord, type Reply } from '../backend'
+import { isRecord, type Reply } from '../backend'
+import * as op from './operations'
 import { getPrice, money, parseBackendTime, toQuery } from '../api/format'
 import { exchangeWeixinCode, writeWeixinIdentity, type WeixinInfo } from '../account/identity'
 import { SIGN_IN_NOT_INSTALLED, isSignInError } from '@/platform/native/bridge'
@@ -342,7 +343,7 @@ export function readOrderStatus(reply: Reply<any> | null): StatusReply {
 /** Asks the backend for the order's payment state; null when no reply came. */
 export async function getOrderStatus(orderNo: string): Promise<Reply<any> | null> {
   try {
-    return await cmd('WX_GetOrderStatus', { orderNo })
+    return await op.getOrderStatus.ask({ orderNo })
   } catch {
     return null
   }
@@ -423,7 +424,7 @@ export interface InvoiceBuyer {
 /** Asks for the order's electronic invoice; the backend decides whether one is due. */
 export async function generateInvoice(orderNo: string, lines: readonly InvoiceLine[], buyer: InvoiceBuyer = { buyerEmail: '', buyerName: '', buyerAddress: '' }): Promise<Reply<any> | null> {
   try {
-    return await cmd('Web_getGenerateInvoice', { outOrderNo: orderNo, ...buyer, products: JSON.stringify(lines) })
+    return await op.generateInvoice.ask({ outOrderNo: orderNo, ...buyer, products: JSON.stringify(lines) })
   } catch {
     return null
   }

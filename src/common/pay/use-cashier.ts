@@ -3,11 +3,12 @@
 // or the order has timed out. Each page reads the payment state its own way.
 import { ref } from 'vue'
 import { alert } from '../api/feedback'
-import { isDone, send, userId } from '../backend'
+import { isDone, userId } from '../backend'
 import { ORDER_LIST } from '../routes'
+import { cancelOrder } from '../order/operations'
+import { usePageScope } from '../kit/use-page-scope'
 import { orderDetailUrl, payResultUrl, type PayLabel, type PayResultQuery } from './pay'
 import { redirectTo, type NavTarget } from '@/platform/runtime'
-import { usePageLife } from '@/platform/runtime/life'
 
 /** The pay button: ready, busy (a spinner, taps do nothing) or not payable (a tap opens the order). */
 export const PAY_READY = 0
@@ -16,7 +17,9 @@ export const PAY_UNPAYABLE = 2
 
 /** Called in a cashier page's setup. */
 export function useCashier() {
-  const { alive, onTop } = usePageLife()
+  const scope = usePageScope()
+  const alive = () => scope.alive
+  const onTop = () => scope.onTop
   const order_id = ref('')
   const order_state = ref('')
   const isubmit = ref(PAY_BUSY)
@@ -51,15 +54,15 @@ export function useCashier() {
     if (expiring) return
     expiring = true
     isubmit.value = PAY_BUSY
-    const reply = await send('WX_CancelOrder', { orderNo: order_id.value, userId: userId() }, { quiet: true })
+    const reply = await cancelOrder.send({ orderNo: order_id.value, userId: userId() }, { quiet: true })
     if (!alive()) return
     if (reply && isDone(reply)) {
-      setTimeout(() => void alert('订单已取消', () => onTop() && toDetail()), 10)
+      scope.later(() => void alert('订单已取消', () => onTop() && toDetail()), 10)
       return
     }
     expiring = false
     await reload()
   }
 
-  return { alive, onTop, order_id, order_state, isubmit, pay_way, pay_tip, time_remaining, timedOut, toDetail, toResult, expire }
+  return { scope, alive, onTop, order_id, order_state, isubmit, pay_way, pay_tip, time_remaining, timedOut, toDetail, toResult, expire }
 }

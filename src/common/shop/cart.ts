@@ -2,7 +2,9 @@
 // count for checkout, the totals shown (summed in cents from the backend's own
 // texts), the coupons offered, and the calls that change it. The phone stores
 // nothing of the cart and never decides what the backend will charge.
-import { codeOk, isRecord, NO_REPLY, recordImage, send, SYSTEM_ERROR, userId, type Reply } from '../backend'
+import { codeOk, isRecord, NO_REPLY, recordImage, SYSTEM_ERROR, userId, type Reply } from '../backend'
+import * as op from './operations'
+import * as orderOp from '../order/operations'
 import { centsText, toCents } from '../api/format'
 import { emptyCoupon, type CouponItem } from './coupon'
 import { COURSE_STOCK_TYPE } from './goods-card'
@@ -195,11 +197,11 @@ export function marketingCoupon(row: Record<string, unknown>): CouponItem {
 // ---- backend calls ----
 
 export function getShopCart(): Promise<Reply<any> | null> {
-  return send('WX_GetShopCart', { userId: userId() }, { quiet: true })
+  return op.getShopCart.send({ userId: userId() }, { quiet: true })
 }
 
 export function getCartCoupons(stockIds: string): Promise<Reply<any> | null> {
-  return send('WX_GetCouponPromotion', { userId: userId(), stockId: stockIds, area: session().curCity?.area ?? '' }, { quiet: true })
+  return op.getCouponPromotion.send({ userId: userId(), stockId: stockIds, area: session().curCity?.area ?? '' }, { quiet: true })
 }
 
 /** The coupons of a coupon reply, or null when the reply failed. */
@@ -221,7 +223,7 @@ const replyMsg = (reply: Reply<any>) => (isRecord(reply.data) && typeof reply.da
 
 /** A tick, select-all or quantity change; the cart sends no referrer. */
 export async function shopCartChange(c: CartChange): Promise<ChangeResult> {
-  const reply = await send('WX_ShopCartChange', { stockId: c.stockId, userId: userId(), num: c.num, ischecked: c.ischecked }, { quiet: true })
+  const reply = await op.shopCartChange.send({ stockId: c.stockId, userId: userId(), num: c.num, ischecked: c.ischecked }, { quiet: true })
   if (!reply || reply.statusCode !== 200) return { kind: 'failed' }
   const d = isRecord(reply.data) ? reply.data : {}
   if (text(d.code) === '1' && text(d.states) === '1') return { kind: 'done' }
@@ -234,7 +236,7 @@ export type DeleteResult = { kind: 'deleted'; msg: string } | { kind: 'refused';
 
 /** Deletes one line by its cart id, or every line of the member's cart with none. */
 export async function delShopCart(cartid?: string): Promise<DeleteResult> {
-  const reply = await send('WX_DelShopCart', { carts: cartid ?? '', userId: userId(), type: cartid ? '' : 'all' }, { quiet: true })
+  const reply = await op.delShopCart.send({ carts: cartid ?? '', userId: userId(), type: cartid ? '' : 'all' }, { quiet: true })
   if (!reply) return { kind: 'failed', msg: NO_REPLY }
   if (!codeOk(reply)) return { kind: 'failed', msg: SYSTEM_ERROR }
   const m = replyMsg(reply)
@@ -249,7 +251,7 @@ export type CartPresale = PresaleCreated | { kind: 'failed'; msg: string }
  * another HTTP status is 'failed' with its text.
  */
 export async function createCartPresale(lines: readonly CartLine[], amount: string): Promise<CartPresale> {
-  const reply = await send('WX_CreateShopPresale', {
+  const reply = await orderOp.newPresale.send({
     userId: userId(),
     stockData: cartStockData(lines),
     amount,
@@ -262,7 +264,7 @@ export async function createCartPresale(lines: readonly CartLine[], amount: stri
 }
 
 export function getMarketingCoupons(): Promise<Reply<any> | null> {
-  return send('WX_GetMarketingCoupons', { userId: userId(), type: '' }, { quiet: true })
+  return op.getMarketingCoupons.send({ userId: userId(), type: '' }, { quiet: true })
 }
 
 /** The coupon centre's list, or null when the reply failed. */

@@ -1,6 +1,7 @@
 // Coupons and promotions as every page draws them, and the two things a member
 // does with a coupon: claim it and look for the goods it applies to.
-import { codeOk, isRecord, send, SYSTEM_ERROR, userId, type Reply } from '../backend'
+import { codeOk, isRecord, SYSTEM_ERROR, userId, type Reply } from '../backend'
+import { getReceiveCollect } from './operations'
 import { format_float } from '../api/format'
 import { msg } from '../api/feedback'
 import { tosearchlist } from '../api/nav'
@@ -153,7 +154,7 @@ export async function receiveCoupon(item: Pick<CouponItem, '_id'>): Promise<Clai
   if (claiming.has(id)) return 'busy'
   claiming.add(id)
   try {
-    const reply = await send('WX_GetReceiveCollect', { cartId: id, userId: userId() })
+    const reply = await getReceiveCollect.send({ cartId: id, userId: userId() })
     // no reply at all: send() has already told the user
     if (!reply) return 'refused'
     const text = replyMsg(reply)

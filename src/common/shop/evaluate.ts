@@ -1,8 +1,9 @@
 // Buyers' evaluations of a stock record: the card record and its pictures,
 // joined by evaluation id. The goods detail and the evaluations page read the
 // same two reply lists.
-import { cmd, isRecord, recordImage } from '../backend'
+import { isRecord, recordImage } from '../backend'
 import type { NavTarget } from '@/platform/runtime'
+import { getStockEvaluate } from './operations'
 
 export interface EvaluationPicture {
   /** the evaluation it belongs to */
@@ -65,7 +66,7 @@ export function evaluationItems(list: unknown, assets: unknown, withLevel = fals
 /** The evaluations of one stock or course; null when the backend did not answer with HTTP 200. */
 export async function loadEvaluations(stockId: string): Promise<EvaluationItem[] | null> {
   try {
-    const reply = await cmd('WX_GetStockEvaluate', { stockId, region: '' })
+    const reply = await getStockEvaluate.ask({ stockId, region: '' })
     if (reply.statusCode !== 200) return null
     const data = isRecord(reply.data) ? reply.data : {}
     return evaluationItems(data.list, data.assets, true)

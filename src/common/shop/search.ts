@@ -1,6 +1,7 @@
 // The search page's word lists: the hot words and the member's history, both
 // kept by the backend; the app reads them and can clear the history.
-import { cmd, isRecord, send, SYSTEM_ERROR, userId, type Reply } from '../backend'
+import { isRecord, SYSTEM_ERROR, userId, type Reply } from '../backend'
+import { clearSearchRecord, getSearchRecord } from './operations'
 
 export interface SearchWord {
   keyword: string
@@ -29,7 +30,7 @@ export function readSearchRecords(reply: Reply<any>): SearchRecords | null {
 
 export async function loadSearchRecords(): Promise<SearchRecords | null> {
   try {
-    return readSearchRecords(await cmd('WX_GetSearchRecord', { userId: userId() }))
+    return readSearchRecords(await getSearchRecord.ask({ userId: userId() }))
   } catch {
     return null
   }
@@ -37,7 +38,7 @@ export async function loadSearchRecords(): Promise<SearchRecords | null> {
 
 /** What a clearing ended in, and the text to show ('' when the missing reply was already said). */
 export async function clearSearchRecords(): Promise<{ cleared: boolean; text: string }> {
-  const reply = await send('WX_ClearSearchRecord', { userId: userId() })
+  const reply = await clearSearchRecord.send({ userId: userId() })
   if (!reply) return { cleared: false, text: '' }
   if (reply.statusCode !== 200 || !isRecord(reply.data)) return { cleared: false, text: SYSTEM_ERROR }
   const d = reply.data

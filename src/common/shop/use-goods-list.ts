@@ -18,7 +18,8 @@ import {
   type SortState,
 } from './goods-list'
 import { courseListCard, goodsListCard, type GoodsCard, type StockRow } from './goods-card'
-import { cmd, listOf, userId } from '../backend'
+import { listOf, userId } from '../backend'
+import { getStockList } from './operations'
 import { config } from '../config'
 import { get_env } from '../api/env'
 
@@ -216,8 +217,7 @@ export function useStockList(o: StockListSetup = {}) {
     keep: (card) => courseRule.value?.(card) ?? true,
     ask: async (req) =>
       listOf<StockRow>(
-        await cmd(
-          'WX_GetStockList',
+        await getStockList.ask(
           stockListParams({
             ...req,
             text: state.subText,

@@ -1,7 +1,9 @@
 // The offers of a detail page: the coupons and promotions of one stock, claiming
 // a coupon (then the list again) and opening the goods a held coupon applies to.
 import { reactive, ref } from 'vue'
-import { cmd, isRecord, SYSTEM_ERROR, userId } from '../backend'
+import { isRecord, SYSTEM_ERROR, userId } from '../backend'
+import { getCouponPromotion } from './operations'
+import { latest } from '../kit/latest'
 import { msg } from '../api/feedback'
 import { courseCoupon, promotionItem, receiveCoupon, toUseCoupon, type CouponItem, type PromotionItem } from './coupon'
 
@@ -20,14 +22,14 @@ export function useOffers(source: OffersSource) {
   const hasCoupon = ref(false)
   const hasPromotion = ref(false)
   // only the newest request's reply counts
-  let seq = 0
+  const newest = latest()
 
   /** Replaces both lists from the backend; no reply or a bad one leaves them as they were. */
   async function load(): Promise<void> {
-    const mine = ++seq
+    const mine = newest()
     try {
-      const reply = await cmd('WX_GetCouponPromotion', { userId: userId(), stockId: source.stockId(), area: source.area() })
-      if (mine !== seq) return
+      const reply = await getCouponPromotion.ask({ userId: userId(), stockId: source.stockId(), area: source.area() })
+      if (!mine()) return
       if (reply.statusCode !== 200 || !isRecord(reply.data)) return msg(SYSTEM_ERROR)
       const coupons = Array.isArray(reply.data.coupons) ? reply.data.coupons.filter(isRecord) : []
       const promotions = Array.isArray(reply.data.promotions) ? reply.data.promotions.filter(isRecord) : []

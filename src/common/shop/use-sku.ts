@@ -2,7 +2,9 @@
 // page shows, keeps the choice, and switches the page when a full choice names
 // another SKU. Rules in ./sku; the page brings its settings and its stock id.
 import { computed, getCurrentScope, onScopeDispose, reactive, ref, type Ref } from 'vue'
-import { cmd, isRecord, userId } from '../backend'
+import { isRecord, userId } from '../backend'
+import { getStockDetailSpecs } from './operations'
+import { latest } from '../kit/latest'
 import { msg } from '../api/feedback'
 import {
   checkSpecs,
@@ -44,7 +46,7 @@ export function useSkuSelector(settings: SkuSettings, hooks: SkuHooks) {
   let pathMap: PathMap = new Map()
   let switchTimer: ReturnType<typeof setTimeout> | undefined
   // a reply for an older stock id must not rebuild the rows
-  let seq = 0
+  const newest = latest()
 
   const showarea = computed(() => rowsShowArea(specs.value))
 
@@ -79,16 +81,16 @@ export function useSkuSelector(settings: SkuSettings, hooks: SkuHooks) {
 
   /** Loads the specifications for the page's stock id. A failed reply changes nothing. */
   async function loadDataSpecs(): Promise<void> {
-    const mine = ++seq
+    const mine = newest()
     let data: unknown
     try {
-      const reply = await cmd('WX_GetStockDetailSpecs', { userId: userId(), stockId: hooks.stockId.value, area: settings.area() })
+      const reply = await getStockDetailSpecs.ask({ userId: userId(), stockId: hooks.stockId.value, area: settings.area() })
       if (reply.statusCode !== 200) return
       data = reply.data
     } catch {
       return
     }
-    if (mine !== seq) return
+    if (!mine()) return
     apply(isRecord(data) ? data : {})
   }
 

@@ -109,6 +109,28 @@ describe('the seeded cart', () => {
     expect(top.find('.cart__bar')).toBeNull()
     expect(backend.last('WX_GetCouponPromotion')?.stockId).toBe('')
   })
+
+  it('a first read that does not come says so instead of an empty cart, and "重新加载" reads it', async () => {
+    backend.reply('WX_GetShopCart', 'network-error', { once: true })
+    await openPage('pages/tabbar/cart', {}, { member: MEMBER })
+    await waitFor(() => expect(top.find('.tvx-load-state--failed')).not.toBeNull())
+    expect(top.text()).toContain('网络异常，请稍后重试')
+    expect(top.text()).not.toContain('购物车数据为空')
+    await tap(top.find('.tvx-load-state--failed button'))
+    await waitFor(() => expect(lineEls()).toHaveLength(4))
+    expect(backend.sent('WX_GetShopCart')).toHaveLength(2)
+  })
+
+  it('a later read that fails keeps the cart on screen', async () => {
+    await openCart()
+    backend.reply('WX_GetShopCart', { status: 500 }, { once: true })
+    await navigateTo('/sub-goods/pages/evaluate?id=1003')
+    await navigateBack()
+    await waitFor(() => expect(backend.sent('WX_GetShopCart')).toHaveLength(2))
+    await settle()
+    expect(lineEls()).toHaveLength(4)
+    expect(top.find('.tvx-load-state--failed')).toBeNull()
+  })
 })
 
 describe('changes go to the backend, then the cart is read again', () => {

@@ -66,11 +66,18 @@ describe('payment result', () => {
     await waitFor(() => expect(top.route()).toBe('pages/tabbar/home'))
   })
 
-  it('a state reply that is not HTTP 200 says "订单信息有误"', async () => {
-    backend.reply(STATUS, { status: 502, text: 'bad gateway' })
+  it.each([
+    ['not HTTP 200', { status: 502, text: 'bad gateway' }],
+    ['that does not come', 'network-error' as const],
+  ])('a state reply %s says "订单信息有误", shows no result but the failure, and "重新加载" reads it', async (_n, reply) => {
+    backend.reply(STATUS, reply, { once: true })
     await openResult(PAID)
     await waitFor(() => expect(toastText()).toBe('订单信息有误'))
-    expect(title()).toBe('')
+    expect(title()).toBeUndefined()
+    expect(top.find('.tvx-load-state--failed')?.textContent).toContain('网络异常，请稍后重试')
+    top.find<HTMLElement>('.tvx-load-state--failed button')!.click()
+    await waitFor(() => expect(title()).toBe('订单待支付'))
+    expect(backend.sent(STATUS)).toHaveLength(2)
   })
 
   it.each([
