@@ -36,9 +36,3 @@ export type QueryOf<N extends string> = N extends OperationName
     ? Record<string, string>
     : { readonly [P in keyof Operations[N]]?: string } & { readonly oper?: string }
   : Record<string, string>
-
-/**
- * The parameters of an operation whose domain has not typed them yet: anything
- * goes. Every operation moves off it to its own parameter record.
- */
-export type Unchecked = Record<string, unknown>

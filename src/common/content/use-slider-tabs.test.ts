@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { sectionInView, useSliderTabs } from './slidertab'
+import { sectionInView, useSliderTabs } from './use-slider-tabs'
 
 const offsets = [0, 300, 600, 900]
 const END = 1200

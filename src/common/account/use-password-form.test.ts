@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { passwordFormProblem, passwordProblem } from './password-form'
+import { passwordFormProblem, passwordProblem } from './use-password-form'
 
 describe('passwordProblem', () => {
   it.each([

@@ -4,7 +4,7 @@ import { closeAllFeedback } from '@/platform/feedback'
 import { defineComponent, h } from 'vue'
 import { backend } from '../../../tests/support/backend'
 import { dialogEl, settle, toastText } from '../../../tests/support/page'
-import { mobileProblem, useSmsSender, type SmsSender, type SmsSenderOptions } from './sms'
+import { mobileProblem, useSmsSender, type SmsSender, type SmsSenderOptions } from './use-sms-sender'
 
 let wrapper: VueWrapper | null = null
 

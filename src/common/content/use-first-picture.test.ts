@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { useFirstPicture } from './first-picture'
+import { useFirstPicture } from './use-first-picture'
 
 describe('useFirstPicture', () => {
   beforeEach(() => {
