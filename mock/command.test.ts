@@ -42,7 +42,11 @@ describe('command', () => {
       command('WX_Own', () => new Response('{}', { headers: { 'Cache-Control': 'max-age=60' } })),
     )
     const header = async (q: string) => (await cmd(q)).headers.get('cache-control')
-    expect([await header('oper=WX_GetUserLogin&password=pw'), await header('oper=WX_Raw'), await header('oper=WX_Own')]).toEqual(['no-store', 'no-store', 'max-age=60'])
+    expect([await header('oper=WX_GetUserLogin&password=pw'), await header('oper=WX_Raw'), await header('oper=WX_Own')]).toEqual([
+      'no-store',
+      'no-store',
+      'max-age=60',
+    ])
   })
 
   it('passes a ready Response through with its status and body', async () => {
@@ -80,6 +84,12 @@ describe('reply helpers', () => {
   it('shape done, refused and list replies', () => {
     expect(ok({ id: '7' })).toEqual({ code: '1', states: '1', msg: '操作成功', id: '7' })
     expect(refuse('验证码错误')).toEqual({ code: '1', states: '0', msg: '验证码错误' })
-    expect(list('base', [{ id: 1 }], { status: '1' })).toEqual({ code: '1', states: '1', msg: '操作成功', base: [{ id: 1 }], status: '1' })
+    expect(list('base', [{ id: 1 }], { status: '1' })).toEqual({
+      code: '1',
+      states: '1',
+      msg: '操作成功',
+      base: [{ id: 1 }],
+      status: '1',
+    })
   })
 })

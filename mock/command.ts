@@ -16,7 +16,9 @@ export interface CommandContext<Q = Record<string, string>> {
  * What a resolver answers: a reply body (sent as JSON), a ready Response, or
  * undefined to leave the request to the next handler.
  */
-export type CommandResolver<Q = Record<string, string>> = (ctx: CommandContext<Q>) => unknown | Response | Promise<unknown | Response>
+export type CommandResolver<Q = Record<string, string>> = (
+  ctx: CommandContext<Q>,
+) => unknown | Response | Promise<unknown | Response>
 
 // The backend's routes (the app's own constants carry "?oper=" and are named apart).
 export const COMMAND_ROUTE = '/api/ajax.ashx'

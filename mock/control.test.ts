@@ -45,7 +45,9 @@ describe('backend control', () => {
   it('gives a once reply to one of two parallel requests only', async () => {
     server.use(command('WX_GetSwipersData', () => ok({ from: 'usual' })))
     backend.reply('WX_GetSwipersData', { from: 'scripted' }, { once: true, delay: 30 })
-    const replies = await Promise.all([cmd('oper=WX_GetSwipersData'), cmd('oper=WX_GetSwipersData')].map(async (r) => (await (await r).json()).from))
+    const replies = await Promise.all(
+      [cmd('oper=WX_GetSwipersData'), cmd('oper=WX_GetSwipersData')].map(async (r) => (await (await r).json()).from),
+    )
     expect(replies.sort()).toEqual(['scripted', 'usual'])
   })
 
@@ -92,7 +94,10 @@ describe('ship', () => {
   it('moves a paid order to 待收货 with a parcel, and nothing else', async () => {
     const control = backend
     expect(control.ship('SO27010004')).toBe(true)
-    expect(db.orders.get('SO27010004')).toMatchObject({ status: '3', shown: { parcel: { company: '顺丰速运', coding: 'shunfeng' } } })
+    expect(db.orders.get('SO27010004')).toMatchObject({
+      status: '3',
+      shown: { parcel: { company: '顺丰速运', coding: 'shunfeng' } },
+    })
     expect(control.ship('SO27010004')).toBe(false)
     expect(control.ship('SO27010001')).toBe(false)
     expect(control.ship('SO-NONE')).toBe(false)

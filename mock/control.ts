@@ -57,7 +57,9 @@ function respond(spec: Exclude<ReplySpec, 'usual'>, query: Record<string, string
     if (spec.text !== undefined) {
       return new HttpResponse(spec.text, { status: spec.status, headers: { 'Content-Type': 'text/plain; charset=utf-8' } })
     }
-    return spec.body === undefined ? new HttpResponse(null, { status: spec.status }) : HttpResponse.json(spec.body as never, { status: spec.status })
+    return spec.body === undefined
+      ? new HttpResponse(null, { status: spec.status })
+      : HttpResponse.json(spec.body as never, { status: spec.status })
   }
   return spec
 }
@@ -102,7 +104,12 @@ export function createBackendControl(use: (...handlers: HttpHandler[]) => void):
       const order = db.orders.get(orderNo)
       if (!order || order.status !== '2') return false
       const at = (hoursAgo: number) => timeText(Date.now() - hoursAgo * 3600 * 1000)
-      const parcel = { company: '顺丰速运', coding: 'shunfeng', waybill: `SF${orderNo.replace(/\D/g, '').slice(-10).padStart(10, '0')}`, events: [{ time: at(0), context: '【东莞市】商家已发货，顺丰速运 已揽收' }] }
+      const parcel = {
+        company: '顺丰速运',
+        coding: 'shunfeng',
+        waybill: `SF${orderNo.replace(/\D/g, '').slice(-10).padStart(10, '0')}`,
+        events: [{ time: at(0), context: '【东莞市】商家已发货，顺丰速运 已揽收' }],
+      }
       order.shown = { ...shownOf(order), tips: undefined, parcel }
       order.status = '3'
       return true

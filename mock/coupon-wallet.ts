@@ -72,7 +72,13 @@ export function returnCoupons(memberId: string, orderCode: string): void {
 }
 
 /** The state of "我的优惠券": 1 to use, 2 used, 3 expired. */
-export function couponState(memberId: string, id: string, period: { usedstarttime: string; usedendtime: string }, seeded: 1 | 2 | 3 = 1, now = Date.now()): 1 | 2 | 3 {
+export function couponState(
+  memberId: string,
+  id: string,
+  period: { usedstarttime: string; usedendtime: string },
+  seeded: 1 | 2 | 3 = 1,
+  now = Date.now(),
+): 1 | 2 | 3 {
   if (seeded === 2 || spentOf(memberId).has(id)) return 2
   if (seeded === 3 || usePhase(period, now) === 'expired') return 3
   return 1

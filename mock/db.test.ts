@@ -18,7 +18,11 @@ describe('db', () => {
   it('reset() puts a fresh seed in place of every table', () => {
     const names = Object.keys(seeds) as (keyof typeof seeds)[]
     // every table of the db is a seeded one
-    expect(Object.keys(db).filter((k) => k !== 'reset').sort()).toEqual([...names].sort())
+    expect(
+      Object.keys(db)
+        .filter((k) => k !== 'reset')
+        .sort(),
+    ).toEqual([...names].sort())
     const before = names.map((name) => db[name])
     reset()
     for (const [i, name] of names.entries()) {

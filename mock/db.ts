@@ -110,13 +110,20 @@ export const seeds = {
   presales: () => new Map(presaleSeeds.map((p) => [p.orderNo, seedPresale(p)] as [string, PresaleRecord])),
   /** orders by order code: the seeded ones of 13800138000 and the unpaid ones of the cashier, deadlines counted from the reset */
   orders: () =>
-    new Map([...memberOrderSeeds(resetAt, timeText), ...payOrderRecords(resetAt)].map((o) => [o.salecode, o] as [string, OrderRecord])),
+    new Map(
+      [...memberOrderSeeds(resetAt, timeText), ...payOrderRecords(resetAt)].map((o) => [o.salecode, o] as [string, OrderRecord]),
+    ),
   /** order information handed out for payments, by intent id */
   payIntents: () => new Map<string, PayIntent>(),
   /** electronic invoices asked for, oldest first */
   invoiceRequests: () => [] as Array<{ orderNo: string; products: string; issued: boolean }>,
   /** electronic invoices by order code */
-  invoices: () => new Map(Object.entries(invoiceSeeds).map(([no, i]) => [no, { state: 'issued', amount: i.amount, issuedAt: timeText(resetAt) }] as [string, InvoiceRecord])),
+  invoices: () =>
+    new Map(
+      Object.entries(invoiceSeeds).map(
+        ([no, i]) => [no, { state: 'issued', amount: i.amount, issuedAt: timeText(resetAt) }] as [string, InvoiceRecord],
+      ),
+    ),
   /** after-sale requests as the backend took them, oldest first */
   aftersales: () => [] as AfterSaleRecord[],
   /** order evaluations, oldest first */
@@ -145,24 +152,36 @@ export const seeds = {
   /** favourites per member id, as "kind:id" (kind: 1 goods, 2 course, 3 lecturer...) */
   favorites: () => new Map(Object.entries(favoriteSeeds).map(([m, keys]) => [m, new Set(keys)] as [string, Set<string>])),
   /** coupons each member holds beyond the coupon centre's, with their state (1 to use, 2 used, 3 expired) */
-  memberCoupons: () => new Map(Object.entries(memberCouponSeeds).map(([m, rows]) => [m, rows.map((r) => ({ ...r }))] as [string, MemberCouponRow[]])),
+  memberCoupons: () =>
+    new Map(
+      Object.entries(memberCouponSeeds).map(([m, rows]) => [m, rows.map((r) => ({ ...r }))] as [string, MemberCouponRow[]]),
+    ),
   /** cart lines per member id, by stock id */
   cartLines: () =>
-    new Map(Object.entries(cartSeeds).map(([m, lines]) => [m, new Map(lines.map(([id, l]) => [id, { ...l }]))] as [string, Map<string, CartLine>])),
+    new Map(
+      Object.entries(cartSeeds).map(
+        ([m, lines]) => [m, new Map(lines.map(([id, l]) => [id, { ...l }]))] as [string, Map<string, CartLine>],
+      ),
+    ),
   /** the papers each member has sat, with their last score and state */
   satPapers: () => satPapers.map((p) => ({ ...p })) as SatPaper[],
   /** answers saved earlier by "memberId:paperId", in the order given */
-  savedAnswers: () => new Map(Object.entries(savedAnswers).map(([k, rows]) => [k, rows.map((r) => [...r])] as [string, Array<[string, string]>])),
+  savedAnswers: () =>
+    new Map(Object.entries(savedAnswers).map(([k, rows]) => [k, rows.map((r) => [...r])] as [string, Array<[string, string]>])),
   /** papers handed out, by stid */
   paperSheets: () => new Map<string, PaperSheet>(),
   /** running number of handed-out papers */
   paperSequence: () => ({ stid: 0 }),
   /** benefit cards each member owns: card id → electronic code */
-  benefitOwned: () => new Map(Object.entries(ownedSeeds).map(([m, cards]) => [m, new Map(Object.entries(cards))] as [string, Map<string, string>])),
+  benefitOwned: () =>
+    new Map(Object.entries(ownedSeeds).map(([m, cards]) => [m, new Map(Object.entries(cards))] as [string, Map<string, string>])),
   /** benefit-card orders by order code; the card is the member's once the order is paid */
   benefitOrders: () => new Map<string, { memberId: string; cardId: string }>(),
   /** exchange codes: the card each binds and who bound it ('' while unused) */
-  exchangeCodes: () => new Map(exchangeSeeds.map((e) => [e.code, { cardId: e.cardId, usedBy: e.usedBy }] as [string, { cardId: string; usedBy: string }])),
+  exchangeCodes: () =>
+    new Map(
+      exchangeSeeds.map((e) => [e.code, { cardId: e.cardId, usedBy: e.usedBy }] as [string, { cardId: string; usedBy: string }]),
+    ),
   /** assisted sign-ups by order number */
   pushOrders: () => new Map(pushOrderSeeds.map((o) => [o.orderId, { ...o }] as [string, PushOrderRow])),
   /** accepted course sign-ups by order number */
@@ -244,7 +263,8 @@ export function importAccounts(text: string | null | undefined): boolean {
     if (!Array.isArray(data.members)) return false
     db.members = new Map(data.members.map((m) => [m.member_id, m]))
     for (const [id, file] of Array.isArray(data.avatars) ? data.avatars : []) {
-      if (typeof id === 'string' && file && typeof file.data === 'string') db.files.set(id, { type: String(file.type), bytes: fromBase64(file.data) })
+      if (typeof id === 'string' && file && typeof file.data === 'string')
+        db.files.set(id, { type: String(file.type), bytes: fromBase64(file.data) })
     }
     return true
   } catch {

@@ -59,7 +59,8 @@ export function ownedCards(memberId: string): Map<string, string> {
   for (const [salecode, o] of db.benefitOrders) {
     if (o.memberId !== memberId || owned.has(o.cardId)) continue
     const order = db.orders.get(salecode)
-    if (order && order.status !== '1' && order.status !== '13' && order.status !== '9') owned.set(o.cardId, `TM${o.cardId}-${salecode.slice(-8)}`)
+    if (order && order.status !== '1' && order.status !== '13' && order.status !== '9')
+      owned.set(o.cardId, `TM${o.cardId}-${salecode.slice(-8)}`)
   }
   return owned
 }

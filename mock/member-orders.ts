@@ -64,13 +64,21 @@ export function placedShown(o: OrderRecord, held: readonly string[]): OrderShown
   const bill = billOf(o, Math.max(0, goodsTotal + freight - discount))
   return {
     mainid: `M${o.salecode.slice(-6)}`,
-    lines: (v?.lines ?? []).map((l) => ({ stockcode: l.stock.id, quantity: l.quantity, standard: l.stock.type === '1' ? '标准款' : '' })),
+    lines: (v?.lines ?? []).map((l) => ({
+      stockcode: l.stock.id,
+      quantity: l.quantity,
+      standard: l.stock.type === '1' ? '标准款' : '',
+    })),
     goodsTotal,
     freight,
     discount,
     deposit: v?.installment ? v.deposit : 0,
     paid: 0,
-    consignee: address && { name: address.linkman, tel: address.linkmanphone, address: `${address.city} ${address.deliveryaddress}` },
+    consignee: address && {
+      name: address.linkman,
+      tel: address.linkmanphone,
+      address: `${address.city} ${address.deliveryaddress}`,
+    },
     orderTime: timeText(o.createdAt),
     ...(bill ? { bill } : {}),
   }
@@ -118,7 +126,15 @@ export function listGoods(o: OrderRecord) {
   const s = shownOf(o)
   return s.lines.map((l) => {
     const p = lineParts(l)
-    return { mainid: s.mainid, title: p.title, standard: l.standard ?? '', stocknum: String(l.quantity), standardprice: p.price, link: p.link, fileid: p.fileid }
+    return {
+      mainid: s.mainid,
+      title: p.title,
+      standard: l.standard ?? '',
+      stocknum: String(l.quantity),
+      standardprice: p.price,
+      link: p.link,
+      fileid: p.fileid,
+    }
   })
 }
 
@@ -174,9 +190,24 @@ export function detailReply(o: OrderRecord) {
 
 /** The states each command accepts; the new code it leaves, or null to remove the order. */
 export const COMMAND_RULES = {
-  cancel: { accepts: (o: OrderRecord) => ['1', '13'].includes(o.status) || stateText(o) === '待成团', to: '9' as string | null, done: '订单已取消', refused: '当前订单状态不能取消' },
-  delete: { accepts: (o: OrderRecord) => ['9', '10'].includes(o.status), to: null as string | null, done: '订单已删除', refused: '当前订单状态不能删除' },
-  confirm: { accepts: (o: OrderRecord) => o.status === '3', to: '4' as string | null, done: '确认收货成功', refused: '当前订单状态不能确认收货' },
+  cancel: {
+    accepts: (o: OrderRecord) => ['1', '13'].includes(o.status) || stateText(o) === '待成团',
+    to: '9' as string | null,
+    done: '订单已取消',
+    refused: '当前订单状态不能取消',
+  },
+  delete: {
+    accepts: (o: OrderRecord) => ['9', '10'].includes(o.status),
+    to: null as string | null,
+    done: '订单已删除',
+    refused: '当前订单状态不能删除',
+  },
+  confirm: {
+    accepts: (o: OrderRecord) => o.status === '3',
+    to: '4' as string | null,
+    done: '确认收货成功',
+    refused: '当前订单状态不能确认收货',
+  },
 }
 
 /** Applies a command the order's state accepts. */

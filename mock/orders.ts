@@ -116,7 +116,11 @@ export function yuan(c: number): string {
 
 /** A stock row, or the record of a specification that no list shows. */
 export function stockOf(code: string): StockListRow | undefined {
-  return stockRows.find((s) => s.id === code) ?? skuStockRows.find((s) => s.id === code) ?? courseSkuStockRows.find((s) => s.id === code)
+  return (
+    stockRows.find((s) => s.id === code) ??
+    skuStockRows.find((s) => s.id === code) ??
+    courseSkuStockRows.find((s) => s.id === code)
+  )
 }
 
 type Discount = CouponRow & { card: boolean }

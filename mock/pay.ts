@@ -38,7 +38,11 @@ export function payOrderRecords(now: number): OrderRecord[] {
       ...(card ? { cardDeduction: card } : {}),
       shown: {
         mainid: `M${seed.salecode.slice(-5)}`,
-        lines: v.lines.map((l) => ({ stockcode: l.stock.id, quantity: l.quantity, standard: l.stock.type === '1' ? '标准款' : '' })),
+        lines: v.lines.map((l) => ({
+          stockcode: l.stock.id,
+          quantity: l.quantity,
+          standard: l.stock.type === '1' ? '标准款' : '',
+        })),
         goodsTotal: v.total,
         freight: cents(v.freight),
         discount: v.coupon + v.promotion + card,

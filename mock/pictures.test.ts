@@ -4,7 +4,9 @@ import { db } from './db'
 import { escapeXml, guideTitles, kindOfText, resourcePicture, smallPicture } from './pictures'
 
 const smallpic = (height: string, fileId: string) =>
-  globalThis.fetch(`${settings.baseUrl}/admin/downloadfile.aspx?action=smallpic&height=${height}&fileID=${encodeURIComponent(fileId)}`)
+  globalThis.fetch(
+    `${settings.baseUrl}/admin/downloadfile.aspx?action=smallpic&height=${height}&fileID=${encodeURIComponent(fileId)}`,
+  )
 
 const sizeOf = (svg: string) => {
   const m = /<svg[^>]*\swidth="(\d+)"[^>]*\sheight="(\d+)"/.exec(svg)

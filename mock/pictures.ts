@@ -46,9 +46,32 @@ export function paletteOf(seed: string | number): Palette {
 // for what a picture of the sample world shows: the goods, a course cover, a
 // banner, a portrait... No picture prints its own name.
 export type PictureKind =
-  | 'box' | 'basket' | 'shelf' | 'hanger' | 'drawer' | 'bag' | 'wardrobe' | 'desk' | 'kitchen' | 'gift'
-  | 'house' | 'service' | 'course' | 'video' | 'plan' | 'certificate' | 'paper' | 'avatar' | 'lecturer'
-  | 'people' | 'badge' | 'trophy' | 'banner' | 'pattern' | 'card' | 'logo'
+  | 'box'
+  | 'basket'
+  | 'shelf'
+  | 'hanger'
+  | 'drawer'
+  | 'bag'
+  | 'wardrobe'
+  | 'desk'
+  | 'kitchen'
+  | 'gift'
+  | 'house'
+  | 'service'
+  | 'course'
+  | 'video'
+  | 'plan'
+  | 'certificate'
+  | 'paper'
+  | 'avatar'
+  | 'lecturer'
+  | 'people'
+  | 'badge'
+  | 'trophy'
+  | 'banner'
+  | 'pattern'
+  | 'card'
+  | 'logo'
 
 const sw = (p: Palette, w = 6) => `stroke="${p.ink}" stroke-width="${w}" stroke-linejoin="round" stroke-linecap="round"`
 
@@ -79,9 +102,13 @@ const drawings: Record<PictureKind, (p: Palette) => string> = {
     <circle cx="250" cy="188" r="20" fill="${p.wash}"/>`,
   hanger: (p) => `
     <line x1="90" y1="78" x2="310" y2="78" ${sw(p, 7)}/>
-    ${[130, 200, 270].map((x, i) => `
+    ${[130, 200, 270]
+      .map(
+        (x, i) => `
     <path d="M${x} 78 q0 16 0 22 M${x} 100 l-46 38 h92 z" fill="${i === 1 ? p.wash : p.light}" ${sw(p, 5)}/>
-    <rect x="${x - 40}" y="142" width="80" height="${70 - i * 12}" rx="6" fill="${i === 1 ? p.light : p.wash}" ${sw(p, 4)} opacity=".9"/>`).join('')}`,
+    <rect x="${x - 40}" y="142" width="80" height="${70 - i * 12}" rx="6" fill="${i === 1 ? p.light : p.wash}" ${sw(p, 4)} opacity=".9"/>`,
+      )
+      .join('')}`,
   drawer: (p) => `
     <rect x="125" y="70" width="150" height="150" rx="8" fill="${p.light}" ${sw(p)}/>
     ${[76, 124, 172].map((y) => `<rect x="135" y="${y}" width="130" height="40" rx="5" fill="${p.wash}" ${sw(p, 4)}/><rect x="186" y="${y + 16}" width="28" height="8" rx="4" fill="${p.ink}"/>`).join('')}`,
@@ -243,7 +270,17 @@ function kindOfFile(fileId: string): PictureKind {
   if (/^72\d{4,}$/.test(fileId)) return 'video'
   const n = /^\d{4}$/.test(fileId) ? Number(fileId) : NaN
   const range = Math.floor(n / 100)
-  const byRange: Record<number, PictureKind> = { 51: 'avatar', 62: 'course', 67: 'course', 63: 'service', 72: 'service', 78: 'course', 71: 'banner', 79: 'banner', 81: 'banner' }
+  const byRange: Record<number, PictureKind> = {
+    51: 'avatar',
+    62: 'course',
+    67: 'course',
+    63: 'service',
+    72: 'service',
+    78: 'course',
+    71: 'banner',
+    79: 'banner',
+    81: 'banner',
+  }
   if (range === 76) return n % 100 < 10 ? 'lecturer' : 'banner'
   return byRange[range] ?? GOODS[(hashOf(fileId) >>> 9) % GOODS.length]
 }
@@ -251,7 +288,9 @@ function kindOfFile(fileId: string): PictureKind {
 function board(p: Palette, drawing: string, kind: PictureKind): string {
   const plain = kind === 'pattern' || kind === 'card' || kind === 'banner' || kind === 'logo'
   return `<rect width="400" height="300" fill="${p.paper}"/>${
-    plain ? '' : `\n  <circle cx="330" cy="60" r="90" fill="${p.light}" opacity=".7"/>\n  <ellipse cx="200" cy="228" rx="120" ry="12" fill="${p.wash}"/>`
+    plain
+      ? ''
+      : `\n  <circle cx="330" cy="60" r="90" fill="${p.light}" opacity=".7"/>\n  <ellipse cx="200" cy="228" rx="120" ry="12" fill="${p.wash}"/>`
   }${drawing}`
 }
 
@@ -267,7 +306,12 @@ export function smallPicture(fileId: string, height: number, title = ''): string
 
 export const guideTitles = ['让整理更简单', '好物收纳 井井有条', '名师好课 随时学习', '上门整理 省心省力']
 const guideHues = [12, 190, 140, 265]
-const guideLines = ['从一个抽屉开始，找回家的秩序', '精选收纳用品，每件物品都有归处', '跟着整理师，学会整理的方法', '预约专业整理师，让家焕然一新']
+const guideLines = [
+  '从一个抽屉开始，找回家的秩序',
+  '精选收纳用品，每件物品都有归处',
+  '跟着整理师，学会整理的方法',
+  '预约专业整理师，让家焕然一新',
+]
 const guideKinds: PictureKind[] = ['box', 'basket', 'course', 'service']
 
 /** Full-screen guide page `index` (0-3): 750 x 1334. */

@@ -48,25 +48,72 @@ function registry(): Map<string, string[]> {
     for (const id of new Set(ids)) owners.set(id, [...(owners.get(id) ?? []), kind])
   }
   own('stock', [...stockRows, ...skuStockRows].map((s) => s.id).concat(courses.map((c) => c.id)))
-  own('category', [...shopCategories.map((c) => c.typeid), ...Object.values(serviceCategories), ...Object.values(settings.category), ...lessonCategories.map((c) => c.typeid)])
-  own('lecturer', lecturerRows.map((l) => l.id))
-  own('member', members.map((m) => m.member_id))
+  own('category', [
+    ...shopCategories.map((c) => c.typeid),
+    ...Object.values(serviceCategories),
+    ...Object.values(settings.category),
+    ...lessonCategories.map((c) => c.typeid),
+  ])
+  own(
+    'lecturer',
+    lecturerRows.map((l) => l.id),
+  )
+  own(
+    'member',
+    members.map((m) => m.member_id),
+  )
   own('coupon', discountIds)
   own('promotion', promotionIds)
   own('benefit card', benefitCardIds)
   own('order', [...orderLines.keys(), ...pushOrderSeeds.map((o) => o.orderId)])
-  own('pre-order', presaleSeeds.map((p) => p.orderNo))
-  own('address', addressRows.map((a) => a.id))
-  own('invoice title', invoiceTitleRows.map((t) => t.id))
-  own('chapter', chapters.map((c) => c.id))
-  own('section', sections.map((s) => s.id))
-  own('question', questions.map((q) => q.id))
-  own('tip', tips.map((t) => t.id))
+  own(
+    'pre-order',
+    presaleSeeds.map((p) => p.orderNo),
+  )
+  own(
+    'address',
+    addressRows.map((a) => a.id),
+  )
+  own(
+    'invoice title',
+    invoiceTitleRows.map((t) => t.id),
+  )
+  own(
+    'chapter',
+    chapters.map((c) => c.id),
+  )
+  own(
+    'section',
+    sections.map((s) => s.id),
+  )
+  own(
+    'question',
+    questions.map((q) => q.id),
+  )
+  own(
+    'tip',
+    tips.map((t) => t.id),
+  )
   own('paper', paperIds)
-  own('message', messageRows.map((m) => m.id))
-  own('organizer', organizerRows.map((o) => o.id))
-  own('member coupon', Object.values(memberCouponSeeds).flat().map((c) => c.couponcode).filter((c) => !discountIds.has(c)))
-  own('exchange code', exchangeSeeds.map((e) => e.code))
+  own(
+    'message',
+    messageRows.map((m) => m.id),
+  )
+  own(
+    'organizer',
+    organizerRows.map((o) => o.id),
+  )
+  own(
+    'member coupon',
+    Object.values(memberCouponSeeds)
+      .flat()
+      .map((c) => c.couponcode)
+      .filter((c) => !discountIds.has(c)),
+  )
+  own(
+    'exchange code',
+    exchangeSeeds.map((e) => e.code),
+  )
   return owners
 }
 
@@ -83,13 +130,23 @@ function faults(): string[] {
     const s = stockOf(c.id)
     need(!!s && s.type === '2' && s.price === c.price, 'course without its course stock at its price', c.id)
     if (c.lecturer) need(lecturerById.has(c.lecturer), `lecturer of course ${c.id}`, c.lecturer)
-    if (c.family) need(specFamilies[c.family]?.skus.some((k) => k.stockid === c.id) ?? false, `family of course ${c.id}`, c.family)
+    if (c.family)
+      need(specFamilies[c.family]?.skus.some((k) => k.stockid === c.id) ?? false, `family of course ${c.id}`, c.family)
     const installment = c.isinstallment === '1' || c.isinstallment === 'True'
-    need(installment ? deposits[c.id] === c.deposit : deposits[c.id] === undefined, `deposit billed for course ${c.id}`, deposits[c.id] ?? 'none')
+    need(
+      installment ? deposits[c.id] === c.deposit : deposits[c.id] === undefined,
+      `deposit billed for course ${c.id}`,
+      deposits[c.id] ?? 'none',
+    )
   }
   for (const l of courseLecturers) need(lecturerById.get(l.id)?.name === l.name, 'course lecturer not in the lecturer list', l.id)
   for (const [family, f] of Object.entries(specFamilies))
-    for (const k of f.skus) need(courses.find((c) => c.id === k.stockid)?.price === k.price && isCourse(k.stockid), `SKU of course family ${family}`, k.stockid)
+    for (const k of f.skus)
+      need(
+        courses.find((c) => c.id === k.stockid)?.price === k.price && isCourse(k.stockid),
+        `SKU of course family ${family}`,
+        k.stockid,
+      )
   for (const [id, o] of Object.entries(stockOffers)) {
     course('offers of a course', id)
     for (const c of o.coupons) need(discountIds.has(c), `coupon offered on ${id}`, c)
@@ -98,7 +155,13 @@ function faults(): string[] {
   for (const id of settings.inAppGoodIds) course('in-app product', id)
 
   // goods: families, offers, coupons' goods
-  for (const [main, f] of Object.entries(goodsFamilies)) for (const k of f.skus) need(stockKind(k.stockid) === stockKind(main) && stockOf(k.stockid)?.price === k.price, `SKU of goods family ${main}`, k.stockid)
+  for (const [main, f] of Object.entries(goodsFamilies))
+    for (const k of f.skus)
+      need(
+        stockKind(k.stockid) === stockKind(main) && stockOf(k.stockid)?.price === k.price,
+        `SKU of goods family ${main}`,
+        k.stockid,
+      )
   for (const [id, o] of Object.entries(goodsOffers)) {
     stock('offers of a goods', id)
     for (const c of o.coupons) need(discountIds.has(c), `coupon offered on ${id}`, c)
@@ -110,10 +173,15 @@ function faults(): string[] {
   }
 
   // lecturers and sections
-  for (const l of sectionLecturers) need(lecturerById.get(l.id)?.name === l.name, 'section lecturer not in the lecturer list', l.id)
+  for (const l of sectionLecturers)
+    need(lecturerById.get(l.id)?.name === l.name, 'section lecturer not in the lecturer list', l.id)
   for (const s of sections) {
     course(`course of section ${s.id}`, s.stockid)
-    need(chapters.some((c) => c.id === s.pid && c.stockid === s.stockid), `chapter of section ${s.id}`, s.pid)
+    need(
+      chapters.some((c) => c.id === s.pid && c.stockid === s.stockid),
+      `chapter of section ${s.id}`,
+      s.pid,
+    )
     need(lecturerById.has(s.lecturer), `lecturer of section ${s.id}`, s.lecturer)
   }
   for (const c of chapters) course(`course of chapter ${c.id}`, c.stockid)
@@ -127,7 +195,12 @@ function faults(): string[] {
   for (const o of memberOrders) {
     member(`member of order ${o.salecode}`, o.memberId)
     for (const l of o.shown!.lines) stock(`line of order ${o.salecode}`, l.stockcode)
-    if (o.addressId) need(addressRows.some((a) => a.id === o.addressId && a.memberId === o.memberId), `address of order ${o.salecode}`, o.addressId)
+    if (o.addressId)
+      need(
+        addressRows.some((a) => a.id === o.addressId && a.memberId === o.memberId),
+        `address of order ${o.salecode}`,
+        o.addressId,
+      )
   }
   member('member of the cashier orders', PAY_MEMBER)
   for (const o of payOrderSeeds) for (const l of o.lines) stock(`line of order ${o.salecode}`, l.stockcode)
@@ -142,7 +215,8 @@ function faults(): string[] {
     member(`member of signed course ${c.id}`, c.memberId)
     course('signed course', c.id)
     const order = orderLines.get(c.ordercode)
-    if (c.ordercode) need(!!order && order.memberId === c.memberId && order.stocks.includes(c.id), `order of signed course ${c.id}`, c.ordercode)
+    if (c.ordercode)
+      need(!!order && order.memberId === c.memberId && order.stocks.includes(c.id), `order of signed course ${c.id}`, c.ordercode)
     if (c.xjid) need(sectionById.get(c.xjid)?.stockid === c.id, `section of signed course ${c.id}`, c.xjid)
     if (c.testid) need(paperIds.has(c.testid), `paper of signed course ${c.id}`, c.testid)
   }
@@ -190,7 +264,16 @@ function faults(): string[] {
     member('member with favourites', m)
     for (const key of keys) {
       const [kind, id] = key.split(':')
-      const ok = kind === '1' ? ['1', '3'].includes(stockKind(id)) : kind === '2' ? isCourse(id) : kind === '3' ? lecturerById.has(id) : kind === '4' ? organizerRows.some((o) => o.id === id) : false
+      const ok =
+        kind === '1'
+          ? ['1', '3'].includes(stockKind(id))
+          : kind === '2'
+            ? isCourse(id)
+            : kind === '3'
+              ? lecturerById.has(id)
+              : kind === '4'
+                ? organizerRows.some((o) => o.id === id)
+                : false
       need(ok, `favourite of ${m}`, key)
     }
   }

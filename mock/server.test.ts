@@ -33,7 +33,11 @@ describe('the backend over HTTP', () => {
   it('answers an image address with a generated picture, and the resource host under /static/app', async () => {
     for (const path of ['/admin/downloadfile.aspx?action=smallpic&height=200&fileID=abc', '/static/app/guide/guide-01.jpg']) {
       const res = await fetch(base + path)
-      expect([res.status, res.headers.get('content-type'), res.headers.get('access-control-allow-origin')]).toEqual([200, 'image/svg+xml; charset=utf-8', '*'])
+      expect([res.status, res.headers.get('content-type'), res.headers.get('access-control-allow-origin')]).toEqual([
+        200,
+        'image/svg+xml; charset=utf-8',
+        '*',
+      ])
       expect(await res.text()).toMatch(/^<svg/)
     }
   })
@@ -52,7 +56,10 @@ describe('the backend over HTTP', () => {
     ['an operation nobody answers', 'GET', '/api/ajax.ashx?oper=WX_Nobody', 404],
   ])('answers %s', async (_, method, path, status) => {
     const res = await fetch(base + path, { method })
-    expect([res.status, res.headers.get('access-control-allow-origin'), res.headers.get('cache-control')]).toEqual([status, '*', 'no-store'])
+    expect([res.status, res.headers.get('access-control-allow-origin'), res.headers.get('cache-control')]).toEqual([
+      status,
+      '*',
+      'no-store',
+    ])
   })
-
 })

@@ -38,7 +38,8 @@ const num = (v: string) => {
 
 /** "sort" is the catalogue's own order; "sale_cnt" and "price" go by the number. */
 export function sorted(rows: StockListRow[], sort: string | undefined, sortDesc: string | undefined): StockListRow[] {
-  const key = sort === 'price' ? (r: StockListRow) => num(r.price) : sort === 'sale_cnt' ? (r: StockListRow) => num(r.evaluatenum) : null
+  const key =
+    sort === 'price' ? (r: StockListRow) => num(r.price) : sort === 'sale_cnt' ? (r: StockListRow) => num(r.evaluatenum) : null
   const out = rows.map((r, i) => ({ r, i }))
   const dir = sortDesc === 'desc' ? -1 : 1
   out.sort((a, b) => (key ? (key(a.r) - key(b.r)) * dir : 0) || (a.i - b.i) * (key ? 1 : dir))

@@ -47,7 +47,14 @@ function firstScreenBytes(lhr, base) {
 }
 
 export async function benchLighthouse(base, port, pages = FIRST_PAGES) {
-  const flags = ['--headless=new', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run']
+  const flags = [
+    '--headless=new',
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+  ]
   // chromium refuses its sandbox to root (CI containers)
   if (process.getuid?.() === 0) flags.push('--no-sandbox')
   const results = []
@@ -59,7 +66,12 @@ export async function benchLighthouse(base, port, pages = FIRST_PAGES) {
       // port, since the browser of the run before may still hold the last one
       const chrome = await launch({ chromePath: chromiumPath(), chromeFlags: flags, port: port + run++ })
       try {
-        const result = await lighthouse(base + page.path, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
+        const result = await lighthouse(base + page.path, {
+          port: chrome.port,
+          output: 'json',
+          logLevel: 'error',
+          onlyCategories: ['performance'],
+        })
         const lhr = result?.lhr
         if (!lhr || lhr.runtimeError) throw new Error(`lighthouse (${page.name}): ` + (lhr?.runtimeError?.message ?? 'no result'))
         runs.kb.push(firstScreenBytes(lhr, base) / 1024)
@@ -79,7 +91,9 @@ const s = (ms) => (ms / 1000).toFixed(2) + ' s'
 
 export function reportLighthouse(results) {
   console.log(`first pages of a cold visit under Lighthouse mobile throttling (median of ${RUNS})`)
-  console.log(`  budgets: JS+CSS before the largest paint ≤ ${BUDGETS.kb} KB (gzip), largest paint ≤ ${s(BUDGETS.lcp)}, score ≥ ${BUDGETS.score}`)
+  console.log(
+    `  budgets: JS+CSS before the largest paint ≤ ${BUDGETS.kb} KB (gzip), largest paint ≤ ${s(BUDGETS.lcp)}, score ≥ ${BUDGETS.score}`,
+  )
   let ok = true
   for (const r of results) {
     const short = []
@@ -87,7 +101,9 @@ export function reportLighthouse(results) {
     if (r.lcp > BUDGETS.lcp) short.push('largest paint')
     if (r.score < BUDGETS.score) short.push('score')
     ok &&= short.length === 0
-    console.log(`  ${r.name.padEnd(16)} ${r.kb.toFixed(1).padStart(6)} KB  LCP ${s(r.lcp)}  FCP ${s(r.fcp)}  score ${String(r.score).padStart(3)}  ${short.length ? 'SHORT: ' + short.join(', ') : 'ok'}`)
+    console.log(
+      `  ${r.name.padEnd(16)} ${r.kb.toFixed(1).padStart(6)} KB  LCP ${s(r.lcp)}  FCP ${s(r.fcp)}  score ${String(r.score).padStart(3)}  ${short.length ? 'SHORT: ' + short.join(', ') : 'ok'}`,
+    )
     console.log(`  ${''.padEnd(16)} runs: LCP ${r.runs.lcp.map(s).join(', ')}; score ${r.runs.score.join(', ')}; ${r.path}`)
   }
   return ok

@@ -53,10 +53,14 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 /** The production build in dist-served/ previewed on PORT, against the backend server on BACKEND_PORT. */
 export async function serve() {
   const backend = await startBackend(BACKEND_PORT)
-  const server = spawn('npx', ['vite', 'preview', '--outDir', SERVED_DIR, '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'], {
-    stdio: 'ignore',
-    detached: true,
-  })
+  const server = spawn(
+    'npx',
+    ['vite', 'preview', '--outDir', SERVED_DIR, '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'],
+    {
+      stdio: 'ignore',
+      detached: true,
+    },
+  )
   const base = `http://127.0.0.1:${PORT}/`
   await waitForServer(base)
   return {
@@ -73,7 +77,10 @@ export async function serve() {
 }
 
 export async function benchPages(base) {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'] })
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
   try {
     const page = await browser.newPage({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' })
     // consent given earlier: the first-use dialog would hide the tab bar
@@ -119,7 +126,10 @@ export async function benchPages(base) {
     }, ROUTES)
     await page.waitForTimeout(500)
     const after = await heap()
-    const alive = await page.evaluate(() => ({ stack: window.__runtime.getCurrentPages().length, elements: document.querySelectorAll('.rt-page').length }))
+    const alive = await page.evaluate(() => ({
+      stack: window.__runtime.getCurrentPages().length,
+      elements: document.querySelectorAll('.rt-page').length,
+    }))
     return { open, before, after, alive }
   } finally {
     await browser.close()
@@ -137,7 +147,9 @@ export function reportPages({ open, before, after, alive }) {
   const growth = (after - before) / before
   console.log('50 pages opened and closed')
   console.log(`  pages left on the stack  ${alive.stack - 1} (the home tab stays)`)
-  console.log(`  heap ${(before / 1048576).toFixed(1)} MB → ${(after / 1048576).toFixed(1)} MB  (${(growth * 100).toFixed(1)} %, budget ${HEAP_BUDGET * 100} %)`)
+  console.log(
+    `  heap ${(before / 1048576).toFixed(1)} MB → ${(after / 1048576).toFixed(1)} MB  (${(growth * 100).toFixed(1)} %, budget ${HEAP_BUDGET * 100} %)`,
+  )
   ok &&= alive.stack === 1 && alive.elements === 1 && growth <= HEAP_BUDGET
   return ok
 }

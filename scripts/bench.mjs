@@ -48,7 +48,11 @@ const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
 // The home tab is built into the first-screen chunk the entry loads (no
 // manifest key of its own); a placeholder home is a lazy chunk of its own.
 const HOME = 'src/pages/tabbar/home.vue'
-const homeKey = existsSync(HOME) ? (manifest[HOME] ? HOME : undefined) : Object.keys(manifest).find((k) => /tvx-placeholder\.vue$/.test(k))
+const homeKey = existsSync(HOME)
+  ? manifest[HOME]
+    ? HOME
+    : undefined
+  : Object.keys(manifest).find((k) => /tvx-placeholder\.vue$/.test(k))
 
 const keys = closure(entryKey)
 if (homeKey) closure(homeKey, keys)
@@ -77,7 +81,8 @@ const pageSet = new Set(pageKeys)
 const packages = new Map()
 for (const k of pageKeys) {
   const m = manifest[k]
-  const own = k === HOME ? !m : !!m && m.isDynamicEntry && chunkOf.get(m.file) === 1 && !(m.imports ?? []).some((i) => pageSet.has(i))
+  const own =
+    k === HOME ? !m : !!m && m.isDynamicEntry && chunkOf.get(m.file) === 1 && !(m.imports ?? []).some((i) => pageSet.has(i))
   const pkg = k.split('/')[1].startsWith('sub-') ? k.split('/')[1] : 'main'
   const p = packages.get(pkg) ?? { files: 0, own: 0 }
   p.files += 1
@@ -94,7 +99,9 @@ console.log(`  css  ${kb(css)}`)
 console.log(`  all  ${kb(total)}  (budget ${BUDGET_KB} KB)`)
 console.log(`lazy chunks  ${lazy}  (${routePaths.length} routes, ${pageKeys.length} with a page file)`)
 for (const [pkg, p] of packages)
-  console.log(`  ${pkg.padEnd(14)} ${String(p.files).padStart(3)} page file${p.files === 1 ? '' : 's'}, ${p.own === p.files ? (pkg === 'main' && homeKey === undefined && existsSync(HOME) ? 'each its own lazy chunk, the home tab in the first screen' : 'each its own lazy chunk') : `${p.files - p.own} NOT in a chunk of their own`}`)
+  console.log(
+    `  ${pkg.padEnd(14)} ${String(p.files).padStart(3)} page file${p.files === 1 ? '' : 's'}, ${p.own === p.files ? (pkg === 'main' && homeKey === undefined && existsSync(HOME) ? 'each its own lazy chunk, the home tab in the first screen' : 'each its own lazy chunk') : `${p.files - p.own} NOT in a chunk of their own`}`,
+  )
 
 const served = await serve()
 let pagesOk = false

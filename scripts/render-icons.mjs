@@ -40,14 +40,18 @@ async function render(page, svg, size, out, color = '#000', tint = 0) {
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' })
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 })
-  for (const file of readdirSync(srcDir).filter((f) => f.endsWith('.svg')).sort()) {
+  for (const file of readdirSync(srcDir)
+    .filter((f) => f.endsWith('.svg'))
+    .sort()) {
     const svg = readFileSync(join(srcDir, file), 'utf8')
     const name = basename(file, '.svg')
     for (const v of variants) {
       await render(page, svg, TAB_SIZE, join(iconDir, `${name}${v.suffix}.png`), v.color, v.tint)
     }
   }
-  for (const file of readdirSync(pictureDir).filter((f) => f.endsWith('.svg')).sort()) {
+  for (const file of readdirSync(pictureDir)
+    .filter((f) => f.endsWith('.svg'))
+    .sort()) {
     const svg = readFileSync(join(pictureDir, file), 'utf8')
     await render(page, svg, PICTURE_SIZE, join(root, 'src/static', `${basename(file, '.svg')}.png`), '#2c545c', 0.1)
   }

@@ -103,7 +103,10 @@ export function onLaunch(): void {
 
 /** "a/b/12_34" → { id: "12", mid: "34" } (mid only with exactly two pieces). */
 export function resolveQueryq(text: string): { id: string; mid?: string } {
-  const last = String(text ?? '').split('/').pop() ?? ''
+  const last =
+    String(text ?? '')
+      .split('/')
+      .pop() ?? ''
   const pieces = last.split('_')
   return pieces.length === 2 ? { id: pieces[0], mid: pieces[1] } : { id: pieces[0] }
 }

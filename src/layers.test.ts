@@ -258,7 +258,6 @@ function pageFindings(file: string, source: string): { kind: PageOffence; at: st
 // pages and the shared components: they stand on the page kit and the domain operations
 const isPageFile = (f: string) => f.endsWith('.vue') && /^src\/(pages|sub-[^/]+|components)\//.test(f)
 
-
 // ---- (d) backend HTML goes through the sanitising element ----
 
 const RICH_TEXT = 'src/components/tvx-rich-text/'
@@ -357,7 +356,6 @@ describe('layers of the app', () => {
     const found = ALL.filter(isPageFile).flatMap((f) => pageFindings(f, read(f)))
     expect(found.map((x) => x.at)).toEqual([])
   })
-
 
   it('keeps test fixtures out of src', () => {
     const found = ALL.filter(

@@ -99,10 +99,13 @@ describe('page files', () => {
     expect(await loadPage('sub-goods/views/unit')).toBe(unit.default)
   })
 
-  it.each(['sub-user/pages/integral/order', 'sub-marketing/pages/seckill'])('%s has no file yet and opens the placeholder', async (path) => {
-    expect(pageFile(path)).toBeUndefined()
-    expect(await loadPage(path)).toBe(placeholder)
-  })
+  it.each(['sub-user/pages/integral/order', 'sub-marketing/pages/seckill'])(
+    '%s has no file yet and opens the placeholder',
+    async (path) => {
+      expect(pageFile(path)).toBeUndefined()
+      expect(await loadPage(path)).toBe(placeholder)
+    },
+  )
 
   it('the route table names no page file: creating the file is the registration', () => {
     expect(tableSource).not.toMatch(/import\(|\.vue['"]/)
@@ -156,12 +159,16 @@ describe('findRoute', () => {
     expect(findRoute('/sub-user/pages/setting/setting')!.style.navigationBarTitleText).toBe('系统设置')
   })
 
-  it.each(['/pages/views/video/video', '/pages/views/good-sku', '/pages/views/player/player', '/sub-kf/pages/chat', '/nowhere', ''])(
-    'knows no route %s',
-    (path) => {
-      expect(findRoute(path)).toBeUndefined()
-    },
-  )
+  it.each([
+    '/pages/views/video/video',
+    '/pages/views/good-sku',
+    '/pages/views/player/player',
+    '/sub-kf/pages/chat',
+    '/nowhere',
+    '',
+  ])('knows no route %s', (path) => {
+    expect(findRoute(path)).toBeUndefined()
+  })
 })
 
 describe('routeTarget: a path made at run time, checked against the table', () => {

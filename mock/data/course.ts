@@ -100,7 +100,8 @@ export const courseLecturers: CourseLecturer[] = [
   },
 ]
 
-const DESC_IMG = (file: string) => `<img src="https://api.corvessa.test/admin/downloadfile.aspx?action=smallpic&height=600&fileID=${file}">`
+const DESC_IMG = (file: string) =>
+  `<img src="https://api.corvessa.test/admin/downloadfile.aspx?action=smallpic&height=600&fileID=${file}">`
 
 function course(c: Partial<CourseBase> & Pick<CourseBase, 'id' | 'title' | 'price' | 'traintype'>): CourseBase {
   return {
@@ -143,9 +144,34 @@ const offlineBase = {
 }
 
 export const courses: CourseBase[] = [
-  course({ ...offlineBase, id: '2001', title: '整理收纳师初级认证课程（周末班·上海）', price: '1980.00', deposit: '500.00', swipers: ['6201', '6291', '6292'], subtitle: '周末班 · 上海' }),
-  course({ ...offlineBase, id: '2011', title: '整理收纳师初级认证课程（全日班·上海）', price: '2680.00', deposit: '800.00', swipers: ['6211', '6291'], subtitle: '全日班 · 上海' }),
-  course({ ...offlineBase, id: '2012', title: '整理收纳师初级认证课程（周末班·杭州）', price: '1880.00', deposit: '500.00', swipers: ['6212', '6292'], subtitle: '周末班 · 杭州', area: '杭州' }),
+  course({
+    ...offlineBase,
+    id: '2001',
+    title: '整理收纳师初级认证课程（周末班·上海）',
+    price: '1980.00',
+    deposit: '500.00',
+    swipers: ['6201', '6291', '6292'],
+    subtitle: '周末班 · 上海',
+  }),
+  course({
+    ...offlineBase,
+    id: '2011',
+    title: '整理收纳师初级认证课程（全日班·上海）',
+    price: '2680.00',
+    deposit: '800.00',
+    swipers: ['6211', '6291'],
+    subtitle: '全日班 · 上海',
+  }),
+  course({
+    ...offlineBase,
+    id: '2012',
+    title: '整理收纳师初级认证课程（周末班·杭州）',
+    price: '1880.00',
+    deposit: '500.00',
+    swipers: ['6212', '6292'],
+    subtitle: '周末班 · 杭州',
+    area: '杭州',
+  }),
   course({
     id: '2002',
     title: '衣橱整理实战：从混乱到有序',
@@ -193,7 +219,17 @@ export const courses: CourseBase[] = [
     coursedesc: '<p>标准版全部内容，另加两次一对一方案点评。</p>',
     iszs: '完成学习可申请结业证书',
   }),
-  course({ id: '2004', title: '儿童房收纳：培养孩子的整理习惯', price: '99.00', traintype: '线上', lecturer: '', duration: '45', swipers: ['6204'], describe: '让孩子 自己收玩具', coursedesc: '<p>六节短课。</p>' }),
+  course({
+    id: '2004',
+    title: '儿童房收纳：培养孩子的整理习惯',
+    price: '99.00',
+    traintype: '线上',
+    lecturer: '',
+    duration: '45',
+    swipers: ['6204'],
+    describe: '让孩子 自己收玩具',
+    coursedesc: '<p>六节短课。</p>',
+  }),
   course({
     id: '2005',
     title: '整理师职业进阶班（线下集训）',
@@ -207,7 +243,15 @@ export const courses: CourseBase[] = [
     swipers: ['6205'],
     iszs: '结业颁发《整理收纳师（中级）》证书',
   }),
-  course({ id: '2006', title: '断舍离入门：轻松开始整理', price: '0.00', traintype: '线上', lecturer: 'T02', duration: '60', swipers: [] }),
+  course({
+    id: '2006',
+    title: '断舍离入门：轻松开始整理',
+    price: '0.00',
+    traintype: '线上',
+    lecturer: 'T02',
+    duration: '60',
+    swipers: [],
+  }),
 ]
 
 export const specFamilies: Record<string, SpecFamily> = {
@@ -237,6 +281,26 @@ export const stockOffers: Record<string, { coupons: string[]; promotions: string
 }
 
 export const promotionRows: PromotionRow[] = [
-  { couponid: 'P2001', couponname: '早鸟优惠', receivestarttime: '2026-01-01 00:00:00', receiveendtime: '2027-03-31 00:00:00', theme: '早鸟报名立减200元', type: '满减', amount: '200.00', nums: '1980.00', level: '1' },
-  { couponid: 'P2002', couponname: '组合购', receivestarttime: '2026-06-01 00:00:00', receiveendtime: '2027-06-30 00:00:00', theme: '任选两门线上课 第二门8折', type: '折扣', amount: '0.8', nums: '2', level: '1' },
+  {
+    couponid: 'P2001',
+    couponname: '早鸟优惠',
+    receivestarttime: '2026-01-01 00:00:00',
+    receiveendtime: '2027-03-31 00:00:00',
+    theme: '早鸟报名立减200元',
+    type: '满减',
+    amount: '200.00',
+    nums: '1980.00',
+    level: '1',
+  },
+  {
+    couponid: 'P2002',
+    couponname: '组合购',
+    receivestarttime: '2026-06-01 00:00:00',
+    receiveendtime: '2027-06-30 00:00:00',
+    theme: '任选两门线上课 第二门8折',
+    type: '折扣',
+    amount: '0.8',
+    nums: '2',
+    level: '1',
+  },
 ]

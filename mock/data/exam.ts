@@ -132,15 +132,47 @@ const space: PaperQuestion[] = [
 ]
 
 export const papers: PaperTemplate[] = [
-  { id: 'T1001', name: '整理收纳师初级理论 模拟卷一', examtime: '30', coursename: '整理收纳师初级认证课程', pass: 60, questions: wardrobe },
-  { id: 'T1002', name: '家庭空间规划 课后测验', examtime: '15', coursename: '家庭空间规划 线上精品课', pass: 60, questions: space },
-  { id: 'T1003', name: '衣橱整理实战 结课考试', examtime: '20', coursename: '衣橱整理实战：从混乱到有序', pass: 60, questions: wardrobe },
-  { id: 'T1009', name: '整理师职业进阶 结业考试', examtime: '60', coursename: '整理师职业进阶班（线下集训）', pass: 60, closed: '该试卷尚未开放，请在集训结束后参加考试', questions: [] },
+  {
+    id: 'T1001',
+    name: '整理收纳师初级理论 模拟卷一',
+    examtime: '30',
+    coursename: '整理收纳师初级认证课程',
+    pass: 60,
+    questions: wardrobe,
+  },
+  {
+    id: 'T1002',
+    name: '家庭空间规划 课后测验',
+    examtime: '15',
+    coursename: '家庭空间规划 线上精品课',
+    pass: 60,
+    questions: space,
+  },
+  {
+    id: 'T1003',
+    name: '衣橱整理实战 结课考试',
+    examtime: '20',
+    coursename: '衣橱整理实战：从混乱到有序',
+    pass: 60,
+    questions: wardrobe,
+  },
+  {
+    id: 'T1009',
+    name: '整理师职业进阶 结业考试',
+    examtime: '60',
+    coursename: '整理师职业进阶班（线下集训）',
+    pass: 60,
+    closed: '该试卷尚未开放，请在集训结束后参加考试',
+    questions: [],
+  },
 ]
 
 /** Answers saved earlier, by "memberId:paperId": [question id, answer]. */
 export const savedAnswers: Record<string, Array<[string, string]>> = {
-  '20001:T1001': [['tq101', 'A'], ['tq101', 'B']],
+  '20001:T1001': [
+    ['tq101', 'A'],
+    ['tq101', 'B'],
+  ],
 }
 
 export interface SatPaper {
@@ -188,11 +220,73 @@ export interface SignedCourse {
 
 // The online courses 2002 and 2004 were opened before the sample order history
 // begins: they name no order.
-const course = (c: Omit<SignedCourse, 'memberId' | 'isconfig'> & { isconfig?: string }): SignedCourse => ({ memberId: '20001', isconfig: '0', ...c })
+const course = (c: Omit<SignedCourse, 'memberId' | 'isconfig'> & { isconfig?: string }): SignedCourse => ({
+  memberId: '20001',
+  isconfig: '0',
+  ...c,
+})
 
 export const signedCourses: SignedCourse[] = [
-  course({ type: '0', id: '2002', name: '衣橱整理实战：从混乱到有序', teachername: '李婧', fid: '6202', link: '', comnum: '2', xj: '3', xjid: 's2011', testid: 'T1003', testtype: '1', ordercode: '', duration: '95' }),
-  course({ type: '0', id: '2003', name: '家庭空间规划 线上精品课', teachername: '周明远', fid: '', link: `${settings.basePath}/goods/space-plan.jpg`, comnum: '0', xj: '5', xjid: '', testid: 'T1002', testtype: '0', ordercode: 'SO27010014', duration: '1260' }),
-  course({ type: '0', id: '2004', name: '儿童房收纳：培养孩子的整理习惯', teachername: '陈佳怡', fid: '6204', link: '', comnum: '0', xj: '0', xjid: '', testid: '', testtype: '0', ordercode: '', duration: '45', zid: 'Z30041' }),
-  course({ type: '1', id: '2001', name: '整理收纳师初级认证课程', teachername: '王思雨', fid: '6201', link: '', comnum: '4', xj: '12', xjid: '', testid: 'T1001', testtype: '1', ordercode: 'SO27010002', duration: '960', zid: 'Z20011' }),
+  course({
+    type: '0',
+    id: '2002',
+    name: '衣橱整理实战：从混乱到有序',
+    teachername: '李婧',
+    fid: '6202',
+    link: '',
+    comnum: '2',
+    xj: '3',
+    xjid: 's2011',
+    testid: 'T1003',
+    testtype: '1',
+    ordercode: '',
+    duration: '95',
+  }),
+  course({
+    type: '0',
+    id: '2003',
+    name: '家庭空间规划 线上精品课',
+    teachername: '周明远',
+    fid: '',
+    link: `${settings.basePath}/goods/space-plan.jpg`,
+    comnum: '0',
+    xj: '5',
+    xjid: '',
+    testid: 'T1002',
+    testtype: '0',
+    ordercode: 'SO27010014',
+    duration: '1260',
+  }),
+  course({
+    type: '0',
+    id: '2004',
+    name: '儿童房收纳：培养孩子的整理习惯',
+    teachername: '陈佳怡',
+    fid: '6204',
+    link: '',
+    comnum: '0',
+    xj: '0',
+    xjid: '',
+    testid: '',
+    testtype: '0',
+    ordercode: '',
+    duration: '45',
+    zid: 'Z30041',
+  }),
+  course({
+    type: '1',
+    id: '2001',
+    name: '整理收纳师初级认证课程',
+    teachername: '王思雨',
+    fid: '6201',
+    link: '',
+    comnum: '4',
+    xj: '12',
+    xjid: '',
+    testid: 'T1001',
+    testtype: '1',
+    ordercode: 'SO27010002',
+    duration: '960',
+    zid: 'Z20011',
+  }),
 ]

@@ -61,7 +61,9 @@ const video = `${settings.baseUrl}/media/lesson-sample.mp4`
 
 const basketDetails =
   '<p>选用天然棉麻面料，内衬防水涂层，折叠后仅 3 厘米厚。</p>' +
-  '<p><img src="' + settings.basePath + '/goods/basket-1.jpg"></p>' +
+  '<p><img src="' +
+  settings.basePath +
+  '/goods/basket-1.jpg"></p>' +
   '<p>适用于衣物、玩具、杂物分类收纳，手提处加固缝线，满载不变形。</p>'
 
 const serviceTips = '<p>价格含整理师上门服务费；收纳用品另计，可由整理师代购。</p><p>超时按 150 元/小时计费。</p>'
@@ -145,7 +147,12 @@ for (const [main, family] of Object.entries(goodsFamilies)) {
     if (sku.stockid === main) continue
     const values = sku.standard.split(';').map((p) => p.split(':')[1])
     samples[sku.stockid] = {
-      base: { ...sample.base, title: `${sample.base.title.split(' ')[0]} ${values.join(' ')}`, price: sku.price, discountprice: '' },
+      base: {
+        ...sample.base,
+        title: `${sample.base.title.split(' ')[0]} ${values.join(' ')}`,
+        price: sku.price,
+        discountprice: '',
+      },
       swipers: [sku.fileid, ...sample.swipers.slice(1)],
       family: main,
     }
@@ -168,8 +175,22 @@ export const skuStockRows: StockListRow[] = Object.entries(samples)
 export const evaluationRows: Record<string, { list: EvaluationRow[]; assets: EvaluationAsset[] }> = {
   '1001': {
     list: [
-      { evaid: 'E1', avataturl: `${settings.basePath}/avatar/e1.jpg`, name: '林小满', starrating: '5', level: '好评', content: '做工扎实，棉麻手感很好，衣柜一下子整齐了。大号能放下两床薄被。' },
-      { evaid: 'E2', avataturl: `${settings.basePath}/avatar/e2.jpg`, name: '周末整理控', starrating: '4', level: '好评', content: '颜色比图片略深一点，整体满意。' },
+      {
+        evaid: 'E1',
+        avataturl: `${settings.basePath}/avatar/e1.jpg`,
+        name: '林小满',
+        starrating: '5',
+        level: '好评',
+        content: '做工扎实，棉麻手感很好，衣柜一下子整齐了。大号能放下两床薄被。',
+      },
+      {
+        evaid: 'E2',
+        avataturl: `${settings.basePath}/avatar/e2.jpg`,
+        name: '周末整理控',
+        starrating: '4',
+        level: '好评',
+        content: '颜色比图片略深一点，整体满意。',
+      },
       { evaid: 'E3', avataturl: '', name: '', starrating: '4.5', level: '好评', content: '第二次回购了，折叠起来不占地方。' },
     ],
     assets: [
@@ -180,7 +201,16 @@ export const evaluationRows: Record<string, { list: EvaluationRow[]; assets: Eva
     ],
   },
   '3001': {
-    list: [{ evaid: 'E11', avataturl: '', name: '陈女士', starrating: '5', level: '好评', content: '整理师很专业，四个小时把全屋理顺了。' }],
+    list: [
+      {
+        evaid: 'E11',
+        avataturl: '',
+        name: '陈女士',
+        starrating: '5',
+        level: '好评',
+        content: '整理师很专业，四个小时把全屋理顺了。',
+      },
+    ],
     assets: [],
   },
 }
@@ -192,11 +222,23 @@ export const goodsOffers: Record<string, { coupons: string[]; promotions: string
 }
 
 export const goodsPromotionRows = [
-  { couponid: 'P2003', couponname: '收纳节', receivestarttime: '2026-06-01 00:00:00', receiveendtime: '2027-06-30 00:00:00', theme: '收纳节 任选2件9折', type: '折扣', amount: '0.9', nums: '2', level: '1' },
+  {
+    couponid: 'P2003',
+    couponname: '收纳节',
+    receivestarttime: '2026-06-01 00:00:00',
+    receiveendtime: '2027-06-30 00:00:00',
+    theme: '收纳节 任选2件9折',
+    type: '折扣',
+    amount: '0.9',
+    nums: '2',
+    level: '1',
+  },
 ]
 
 /** The detail base row and pictures of a goods or service stock, or null. */
-export function goodsDetailOf(id: string): { base: Omit<GoodsDetailBase, 'evaluatenum'>; swipers: GoodsSample['swipers'] } | null {
+export function goodsDetailOf(
+  id: string,
+): { base: Omit<GoodsDetailBase, 'evaluatenum'>; swipers: GoodsSample['swipers'] } | null {
   const sample = samples[id]
   if (sample) return { base: { stockid: id, ...sample.base }, swipers: sample.swipers }
   const row = stockRows.find((r) => r.id === id && r.type !== '2')

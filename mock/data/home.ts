@@ -15,12 +15,37 @@ export interface CityContent {
 }
 
 function swiper(id: string, fid: string, pictype: string, app_path = ''): Record<string, string> {
-  return { id, fid, link: '', jump_type: app_path ? '2' : '0', type: '', app_path, wx_path: '', pc_path: '', external_link: '', pictype }
+  return {
+    id,
+    fid,
+    link: '',
+    jump_type: app_path ? '2' : '0',
+    type: '',
+    app_path,
+    wx_path: '',
+    pc_path: '',
+    external_link: '',
+    pictype,
+  }
 }
 
-const popular = (id: string, fileid: string, typename: string) => ({ id, fileid, link: '', stockcode: recommendedServices, typename })
+const popular = (id: string, fileid: string, typename: string) => ({
+  id,
+  fileid,
+  link: '',
+  stockcode: recommendedServices,
+  typename,
+})
 const preferred = (id: string, fileid: string, stockcode: string) => ({ id, fileid, link: '', stockcode })
-const featured = (id: string, stockcode: string, fileid: string, title: string, price: string, evaluatenum: string, praiserate: string) => ({
+const featured = (
+  id: string,
+  stockcode: string,
+  fileid: string,
+  title: string,
+  price: string,
+  evaluatenum: string,
+  praiserate: string,
+) => ({
   id,
   stockcode,
   fileid,
@@ -59,7 +84,11 @@ export const homeContent: Record<string, CityContent> = {
   },
   上海市: {
     swipers: [swiper('S101', '7111', '轮播图', '/sub-goods/pages/detail?id=3002'), swiper('S102', '7112', '轮播图')],
-    popularitys: [popular('P201', '7211', '衣橱整理'), popular('P202', '7212', '儿童房整理'), popular('P203', '7213', '办公整理')],
+    popularitys: [
+      popular('P201', '7211', '衣橱整理'),
+      popular('P202', '7212', '儿童房整理'),
+      popular('P203', '7213', '办公整理'),
+    ],
     preferreds: [],
     limits: [featured('L201', '3002', '6302', '衣橱整理 3小时 一位整理师', '399.00', '243', '98')],
   },
@@ -82,7 +111,17 @@ export interface LessonIndex {
   tips: Record<string, string>[]
 }
 
-const course = (id: string, fid: string, coursename: string, price: string, disprice: string, traintype: string, coursenum: string, duration: string, teachers: string) => ({
+const course = (
+  id: string,
+  fid: string,
+  coursename: string,
+  price: string,
+  disprice: string,
+  traintype: string,
+  coursenum: string,
+  duration: string,
+  teachers: string,
+) => ({
   id,
   fid,
   link: '',
@@ -94,7 +133,14 @@ const course = (id: string, fid: string, coursename: string, price: string, disp
   duration,
   teachers,
 })
-const tip = (id: string, pic: string, name: string, num: string, videotime: string) => ({ id, pic, link: '', name, num, videotime })
+const tip = (id: string, pic: string, name: string, num: string, videotime: string) => ({
+  id,
+  pic,
+  link: '',
+  name,
+  num,
+  videotime,
+})
 
 const courses = {
   c2001: course('2001', '6201', '整理收纳师初级认证课程', '1980.00', '1680.00', '线下', '12', '960', '王思雨'),
@@ -106,7 +152,11 @@ const courses = {
 
 export const lessonIndex: Record<string, LessonIndex> = {
   北京市: {
-    swipers: [swiper('C101', '7501', '轮播图', '/sub-lesson/pages/detail/detail?id=2001'), swiper('C102', '7502', '轮播图'), swiper('C103', '7503', '活动图')],
+    swipers: [
+      swiper('C101', '7501', '轮播图', '/sub-lesson/pages/detail/detail?id=2001'),
+      swiper('C102', '7502', '轮播图'),
+      swiper('C103', '7503', '活动图'),
+    ],
     limits: [courses.c2001, courses.c2002, courses.c2003, courses.c2004, courses.c2005],
     lecturers: [
       { teacherid: 'T01', fid: '7601', link: '' },
@@ -147,7 +197,13 @@ const banner = (row: Partial<Record<string, string>> & { id: string; pictype: st
   external_link: '',
   ...row,
 })
-const serviceTile = (id: string, fileid: string, stockcode: string, typename: string, link = '') => ({ id, fileid, link, stockcode, typename })
+const serviceTile = (id: string, fileid: string, stockcode: string, typename: string, link = '') => ({
+  id,
+  fileid,
+  link,
+  stockcode,
+  typename,
+})
 
 /**
  * Beijing has banners of both jump kinds (one with its own picture address),
@@ -158,8 +214,20 @@ const serviceTile = (id: string, fileid: string, stockcode: string, typename: st
 export const serviceContent: Record<string, CityContent> = {
   北京市: {
     swipers: [
-      banner({ id: 'SB101', fid: '7901', pictype: '轮播图', jump_type: '2', app_path: '/sub-goods/pages/detail?id=3001&icard=0' }),
-      banner({ id: 'SB102', link: `${settings.basePath}/goods/kitchen.jpg`, pictype: '轮播图', jump_type: '1', external_link: 'https://www.corvessa.test/service' }),
+      banner({
+        id: 'SB101',
+        fid: '7901',
+        pictype: '轮播图',
+        jump_type: '2',
+        app_path: '/sub-goods/pages/detail?id=3001&icard=0',
+      }),
+      banner({
+        id: 'SB102',
+        link: `${settings.basePath}/goods/kitchen.jpg`,
+        pictype: '轮播图',
+        jump_type: '1',
+        external_link: 'https://www.corvessa.test/service',
+      }),
       banner({ id: 'SB103', fid: '7903', pictype: '活动图' }),
     ],
     popularitys: [
@@ -182,8 +250,19 @@ export const serviceContent: Record<string, CityContent> = {
     limits: [featured('SL201', '3002', '6302', '衣橱整理 3小时 一位整理师', '399.00', '243', '98')],
   },
   '': {
-    swipers: [banner({ id: 'SB001', fid: '7941', pictype: '轮播图', jump_type: '2', app_path: '/sub-goods/pages/list?id=1201&title=%E5%85%A8%E5%B1%8B%E6%95%B4%E7%90%86&type=service' })],
-    popularitys: [serviceTile('SP001', '7951', serviceCategories.whole, '全屋整理'), serviceTile('SP002', '7952', serviceCategories.wardrobe, '衣橱整理')],
+    swipers: [
+      banner({
+        id: 'SB001',
+        fid: '7941',
+        pictype: '轮播图',
+        jump_type: '2',
+        app_path: '/sub-goods/pages/list?id=1201&title=%E5%85%A8%E5%B1%8B%E6%95%B4%E7%90%86&type=service',
+      }),
+    ],
+    popularitys: [
+      serviceTile('SP001', '7951', serviceCategories.whole, '全屋整理'),
+      serviceTile('SP002', '7952', serviceCategories.wardrobe, '衣橱整理'),
+    ],
     preferreds: [],
     limits: [featured('SL001', '3002', '6302', '衣橱整理 3小时 一位整理师', '399.00', '243', '98')],
   },

@@ -61,7 +61,20 @@ export const chapters: ChapterRow[] = [
 ]
 
 function section(id: string, pid: string, xh: string, name: string, zdesc: string, extra: Partial<SectionRow> = {}): SectionRow {
-  return { id, pid, stockid: COURSE, name, category: '视频', xh, tryduration: '1', zdesc, fileid: '72' + id.slice(1), vidoid: lessonVideo, lecturer: 'T02', ...extra }
+  return {
+    id,
+    pid,
+    stockid: COURSE,
+    name,
+    category: '视频',
+    xh,
+    tryduration: '1',
+    zdesc,
+    fileid: '72' + id.slice(1),
+    vidoid: lessonVideo,
+    lecturer: 'T02',
+    ...extra,
+  }
 }
 
 export const sections: SectionRow[] = [
@@ -159,8 +172,40 @@ export interface TipRow {
 }
 
 export const tips: TipRow[] = [
-  { id: 't1', pic: '7301', name: '三步叠好一件T恤', num: '2318', videotime: '01:40', vidoid: lessonVideo, desc: '<p>平铺、折袖、对折，<b>竖立</b>放进抽屉，一眼就能找到。</p>' },
-  { id: 't2', pic: '7302', name: '冰箱分区：冷藏室这样放', num: '1562', videotime: '01:40', vidoid: lessonVideo, desc: '<p>上层放熟食，中层放奶制品，下层放待处理的生鲜。</p><ul><li>门架放调料</li><li>抽屉放果蔬</li></ul>' },
-  { id: 't3', pic: '7303', name: '玄关鞋柜的收纳法', num: '987', videotime: '', vidoid: '', desc: '<p>常穿的鞋放在伸手可及的中间层，换季鞋装盒放顶层。</p>' },
-  { id: 't4', pic: '7304', name: '儿童玩具的分类收纳', num: '743', videotime: '01:40', vidoid: lessonVideo, desc: '<p>按“大块积木、小零件、毛绒玩具”分三类，每类一个透明箱。</p>' },
+  {
+    id: 't1',
+    pic: '7301',
+    name: '三步叠好一件T恤',
+    num: '2318',
+    videotime: '01:40',
+    vidoid: lessonVideo,
+    desc: '<p>平铺、折袖、对折，<b>竖立</b>放进抽屉，一眼就能找到。</p>',
+  },
+  {
+    id: 't2',
+    pic: '7302',
+    name: '冰箱分区：冷藏室这样放',
+    num: '1562',
+    videotime: '01:40',
+    vidoid: lessonVideo,
+    desc: '<p>上层放熟食，中层放奶制品，下层放待处理的生鲜。</p><ul><li>门架放调料</li><li>抽屉放果蔬</li></ul>',
+  },
+  {
+    id: 't3',
+    pic: '7303',
+    name: '玄关鞋柜的收纳法',
+    num: '987',
+    videotime: '',
+    vidoid: '',
+    desc: '<p>常穿的鞋放在伸手可及的中间层，换季鞋装盒放顶层。</p>',
+  },
+  {
+    id: 't4',
+    pic: '7304',
+    name: '儿童玩具的分类收纳',
+    num: '743',
+    videotime: '01:40',
+    vidoid: lessonVideo,
+    desc: '<p>按“大块积木、小零件、毛绒玩具”分三类，每类一个透明箱。</p>',
+  },
 ]

@@ -17,12 +17,72 @@ export interface TaskSeed {
 }
 
 export const taskSeeds: TaskSeed[] = [
-  { num: '1', taskname: '绑定手机号', tasktype: '新手任务', type: '1', jumpname: '绑定手机', jumptype: '0', taskcomment: '绑定手机号 +50成长值', growth: 50, follows: 'phone' },
-  { num: '2', taskname: '完善个人资料', tasktype: '新手任务', type: '1', jumpname: '个人资料', jumptype: '1', taskcomment: '填写昵称、性别、生日与职业 +50成长值', growth: 50, follows: 'profile' },
-  { num: '3', taskname: '首次购买商品', tasktype: '购物任务', type: '2', jumpname: '商城', jumptype: '2', taskcomment: '任意商品下单并完成支付 +100成长值', growth: 100, state: '0' },
-  { num: '4', taskname: '购买一门课程', tasktype: '购物任务', type: '2', jumpname: '商城', jumptype: '3', taskcomment: '报名任意线上或线下课程 +150成长值', growth: 150, state: '0' },
-  { num: '5', taskname: '评价一笔订单', tasktype: '互动任务', type: '2', jumpname: '待评价', jumptype: '4', taskcomment: '完成一次订单评价 +30成长值', growth: 30, follows: 'evaluated' },
-  { num: '6', taskname: '邀请好友注册', tasktype: '互动任务', type: '2', jumpname: '邀请', jumptype: '5', taskcomment: '活动筹备中，敬请期待', growth: 0, state: '2' },
+  {
+    num: '1',
+    taskname: '绑定手机号',
+    tasktype: '新手任务',
+    type: '1',
+    jumpname: '绑定手机',
+    jumptype: '0',
+    taskcomment: '绑定手机号 +50成长值',
+    growth: 50,
+    follows: 'phone',
+  },
+  {
+    num: '2',
+    taskname: '完善个人资料',
+    tasktype: '新手任务',
+    type: '1',
+    jumpname: '个人资料',
+    jumptype: '1',
+    taskcomment: '填写昵称、性别、生日与职业 +50成长值',
+    growth: 50,
+    follows: 'profile',
+  },
+  {
+    num: '3',
+    taskname: '首次购买商品',
+    tasktype: '购物任务',
+    type: '2',
+    jumpname: '商城',
+    jumptype: '2',
+    taskcomment: '任意商品下单并完成支付 +100成长值',
+    growth: 100,
+    state: '0',
+  },
+  {
+    num: '4',
+    taskname: '购买一门课程',
+    tasktype: '购物任务',
+    type: '2',
+    jumpname: '商城',
+    jumptype: '3',
+    taskcomment: '报名任意线上或线下课程 +150成长值',
+    growth: 150,
+    state: '0',
+  },
+  {
+    num: '5',
+    taskname: '评价一笔订单',
+    tasktype: '互动任务',
+    type: '2',
+    jumpname: '待评价',
+    jumptype: '4',
+    taskcomment: '完成一次订单评价 +30成长值',
+    growth: 30,
+    follows: 'evaluated',
+  },
+  {
+    num: '6',
+    taskname: '邀请好友注册',
+    tasktype: '互动任务',
+    type: '2',
+    jumpname: '邀请',
+    jumptype: '5',
+    taskcomment: '活动筹备中，敬请期待',
+    growth: 0,
+    state: '2',
+  },
 ]
 
 /** Growth every member has from earlier activity, by member id. */
@@ -36,7 +96,8 @@ export const levels = [
   { num: 'V3', vipname: '钻石会员', from: 3000, upgrade: '成长值达到3000', relega: '12个月内成长值不低于1500' },
 ]
 
-export const ruleNotes = '完成新手任务（绑定手机号、完善个人资料）可获得成长值|在商城购买商品或报名课程，每笔订单完成后获得成长值|订单评价、参与社区互动可获得额外成长值'
+export const ruleNotes =
+  '完成新手任务（绑定手机号、完善个人资料）可获得成长值|在商城购买商品或报名课程，每笔订单完成后获得成长值|订单评价、参与社区互动可获得额外成长值'
 
 const picture = (name: string) => `${settings.basePath}/images/${name}.jpg`
 
@@ -112,11 +173,52 @@ export const cardSeeds: CardSeed[] = [
 
 /** Benefit rows, by the card (`parentid`) they belong to. */
 export const itemSeeds = [
-  { parentid: '801', couponname: '收纳好物8折券', name: '折扣券', use_starttime: '2026-01-01 00:00:00', use_endtime: '2027-12-31 23:59:59', status: '1', statustips: '可使用', notes: '限收纳好物使用，不与其他优惠同享' },
-  { parentid: '801', couponname: '上门整理立减100元', name: '满减券', use_starttime: '', use_endtime: '', status: '1', statustips: '' },
-  { parentid: '801', couponname: '初级认证课程免费学', name: '课程券', use_starttime: '2026-01-01 00:00:00', use_endtime: '', status: '2', statustips: '已使用' },
-  { parentid: '802', couponname: '线上精品课免费学', name: '课程券', use_starttime: '2026-03-01 00:00:00', use_endtime: '2027-03-01 00:00:00', status: '1', statustips: '可使用' },
-  { parentid: '803', couponname: '2小时上门整理体验', name: '服务券', use_starttime: '', use_endtime: '2027-06-30 23:59:59', status: '1', statustips: '可使用' },
+  {
+    parentid: '801',
+    couponname: '收纳好物8折券',
+    name: '折扣券',
+    use_starttime: '2026-01-01 00:00:00',
+    use_endtime: '2027-12-31 23:59:59',
+    status: '1',
+    statustips: '可使用',
+    notes: '限收纳好物使用，不与其他优惠同享',
+  },
+  {
+    parentid: '801',
+    couponname: '上门整理立减100元',
+    name: '满减券',
+    use_starttime: '',
+    use_endtime: '',
+    status: '1',
+    statustips: '',
+  },
+  {
+    parentid: '801',
+    couponname: '初级认证课程免费学',
+    name: '课程券',
+    use_starttime: '2026-01-01 00:00:00',
+    use_endtime: '',
+    status: '2',
+    statustips: '已使用',
+  },
+  {
+    parentid: '802',
+    couponname: '线上精品课免费学',
+    name: '课程券',
+    use_starttime: '2026-03-01 00:00:00',
+    use_endtime: '2027-03-01 00:00:00',
+    status: '1',
+    statustips: '可使用',
+  },
+  {
+    parentid: '803',
+    couponname: '2小时上门整理体验',
+    name: '服务券',
+    use_starttime: '',
+    use_endtime: '2027-06-30 23:59:59',
+    status: '1',
+    statustips: '可使用',
+  },
 ]
 
 /** Cards each member owns from the start, with their electronic codes. */

@@ -46,13 +46,42 @@ export const memberCouponSeeds: Record<string, MemberCouponRow[]> = {
     coupon({ couponcode: 'M3003', couponname: '厨房好物 9折券', type: '折扣券', amount: '0', discount: 0.9, threshold: '50.00' }),
     coupon({ couponcode: 'M3004', couponname: '桌面收纳 满30减3', amount: '3.00', threshold: '30.00' }),
     coupon({ couponcode: 'M3005', couponname: '课程复购 满500减50', amount: '50.00', threshold: '500.00' }),
-    coupon({ couponcode: 'M3007', couponname: '浴室收纳 8.8折券', type: '折扣券', amount: '0', discount: 0.88, threshold: '0.00' }),
+    coupon({
+      couponcode: 'M3007',
+      couponname: '浴室收纳 8.8折券',
+      type: '折扣券',
+      amount: '0',
+      discount: 0.88,
+      threshold: '0.00',
+    }),
     // not yet received: the coupon centre's C1007, claimed from here
     coupon({ couponcode: 'C1007', couponname: '收纳好物 满50减5（待领取）', amount: '5.00', threshold: '50.00', isreveice: '0' }),
     // to use when seeded, but used up by the end of 2026-12-12: listed as expired
-    coupon({ couponcode: 'M3201', couponname: '双十二 满150减20', amount: '20.00', threshold: '150.00', usedstarttime: '2026-12-01', usedendtime: '2026-12-12' }),
-    coupon({ couponcode: 'M3101', couponname: '新人礼 满50减5', amount: '5.00', threshold: '50.00', usedendtime: '2026-06-30', state: 2 }),
-    coupon({ couponcode: 'M3102', couponname: '春季上新 9.5折券', type: '折扣券', amount: '0', discount: 0.95, usedendtime: '2026-05-31', state: 2 }),
+    coupon({
+      couponcode: 'M3201',
+      couponname: '双十二 满150减20',
+      amount: '20.00',
+      threshold: '150.00',
+      usedstarttime: '2026-12-01',
+      usedendtime: '2026-12-12',
+    }),
+    coupon({
+      couponcode: 'M3101',
+      couponname: '新人礼 满50减5',
+      amount: '5.00',
+      threshold: '50.00',
+      usedendtime: '2026-06-30',
+      state: 2,
+    }),
+    coupon({
+      couponcode: 'M3102',
+      couponname: '春季上新 9.5折券',
+      type: '折扣券',
+      amount: '0',
+      discount: 0.95,
+      usedendtime: '2026-05-31',
+      state: 2,
+    }),
   ],
 }
 
@@ -69,10 +98,42 @@ export interface RecommendRow {
 
 export const recommendSeeds: Record<string, RecommendRow[]> = {
   '20001': [
-    { id: '1001', fid: '6101', title: '北欧风棉麻收纳筐 大号 可折叠', jump_type: '1', name: '小林整理日记', date: '2026-12-18', status: '已付款' },
-    { id: '2002', fid: '6202', title: '衣橱整理实战：从混乱到有序', jump_type: '2', name: '阿May', date: '2026-12-12', status: '待付款' },
-    { id: '1007', fid: '6107', title: '桌面文件收纳架 三层 北欧白', jump_type: '1', name: '周周', date: '2026-11-30', status: '已完成' },
-    { id: '3002', fid: '6302', title: '整理师上门体验活动', jump_type: '3', name: '陈小姐', date: '2026-11-02', status: '未下单' },
+    {
+      id: '1001',
+      fid: '6101',
+      title: '北欧风棉麻收纳筐 大号 可折叠',
+      jump_type: '1',
+      name: '小林整理日记',
+      date: '2026-12-18',
+      status: '已付款',
+    },
+    {
+      id: '2002',
+      fid: '6202',
+      title: '衣橱整理实战：从混乱到有序',
+      jump_type: '2',
+      name: '阿May',
+      date: '2026-12-12',
+      status: '待付款',
+    },
+    {
+      id: '1007',
+      fid: '6107',
+      title: '桌面文件收纳架 三层 北欧白',
+      jump_type: '1',
+      name: '周周',
+      date: '2026-11-30',
+      status: '已完成',
+    },
+    {
+      id: '3002',
+      fid: '6302',
+      title: '整理师上门体验活动',
+      jump_type: '3',
+      name: '陈小姐',
+      date: '2026-11-02',
+      status: '未下单',
+    },
   ],
 }
 

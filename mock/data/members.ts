@@ -5,10 +5,7 @@
 // (registration, WeChat and Apple sign-in) fill the required fields and may
 // leave every optional one out; readers treat a missing optional field as empty.
 
-import {
-  SIMULATED_APPLE_ID,
-  SIMULATED_WEIXIN_CODE,
-} from '@/platform/native/simulator'
+import { SIMULATED_APPLE_ID, SIMULATED_WEIXIN_CODE } from '@/platform/native/simulator'
 
 export interface MemberRow {
   member_id: string

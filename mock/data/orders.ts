@@ -97,7 +97,14 @@ export interface PresaleSeed {
 // Numbers listed in docs/samples.md.
 export const presaleSeeds: PresaleSeed[] = [
   // goods with freight, a promotion, usable and unusable coupons and cards
-  { orderNo: 'P27010001', memberId: '20001', lines: [{ stockcode: '1001', quantity: 2 }, { stockcode: '1007', quantity: 1 }] },
+  {
+    orderNo: 'P27010001',
+    memberId: '20001',
+    lines: [
+      { stockcode: '1001', quantity: 2 },
+      { stockcode: '1007', quantity: 1 },
+    ],
+  },
   // a course sold with a deposit
   { orderNo: 'P27010002', memberId: '20001', lines: [{ stockcode: '2001', quantity: 1 }], preSale: true },
   // a free course: nothing to pay

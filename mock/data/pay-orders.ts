@@ -20,7 +20,15 @@ export interface PayOrderSeed {
 // Numbers listed in docs/samples.md.
 export const payOrderSeeds: PayOrderSeed[] = [
   // goods, an invoice asked for
-  { salecode: 'SO27010091', lines: [{ stockcode: '1001', quantity: 2 }, { stockcode: '1007', quantity: 1 }], minutesLeft: 30, invoice: true },
+  {
+    salecode: 'SO27010091',
+    lines: [
+      { stockcode: '1001', quantity: 2 },
+      { stockcode: '1007', quantity: 1 },
+    ],
+    minutesLeft: 30,
+    invoice: true,
+  },
   // a course
   { salecode: 'SO27010092', lines: [{ stockcode: '2002', quantity: 1 }], minutesLeft: 30 },
   // a course sold with a deposit

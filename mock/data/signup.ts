@@ -24,7 +24,11 @@ export interface StudyOption {
   school: string
 }
 
-const OFFLINE: StudyOption = { type: '线下面授，线上直播', city: '上海，杭州', school: '上海静安校区，上海徐汇校区，杭州西湖校区' }
+const OFFLINE: StudyOption = {
+  type: '线下面授，线上直播',
+  city: '上海，杭州',
+  school: '上海静安校区，上海徐汇校区，杭州西湖校区',
+}
 const ONLINE: StudyOption = { type: '线上学习，线下面授', city: '上海', school: '上海静安校区' }
 
 export const vocational = ['2001', '2011', '2012', '2005']
@@ -52,6 +56,13 @@ export interface PushOrderRow {
 }
 
 export const pushOrderSeeds: PushOrderRow[] = [
-  { orderId: 'SA27010001', staffId: '20001', studentId: '20002', telephone: '13912345678', stockId: '2001', name: '陈志远', cardId: '' },
+  {
+    orderId: 'SA27010001',
+    staffId: '20001',
+    studentId: '20002',
+    telephone: '13912345678',
+    stockId: '2001',
+    name: '陈志远',
+    cardId: '',
+  },
 ]
-

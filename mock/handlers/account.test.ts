@@ -108,7 +108,11 @@ describe('Apple identity token', () => {
   it('finds the Apple member with a valid token, which has a number', async () => {
     const apple = { source: 'APP-APPLE', identityToken: simulatedAppleToken(SIMULATED_APPLE_ID) }
     expect(await regist(SIMULATED_APPLE_ID, apple)).toMatchObject({ states: '1', phone: '13700137000' })
-    expect(await ask('WX_GetUserCenter', { userId: SIMULATED_APPLE_ID, type: 2 })).toMatchObject({ code: '1', id: '20004', unionid: SIMULATED_APPLE_ID })
+    expect(await ask('WX_GetUserCenter', { userId: SIMULATED_APPLE_ID, type: 2 })).toMatchObject({
+      code: '1',
+      id: '20004',
+      unionid: SIMULATED_APPLE_ID,
+    })
   })
 })
 

@@ -11,13 +11,25 @@ import { SIMULATED_APPLE_AUDIENCE, SIMULATED_APPLE_SIGNATURE } from '@/platform/
 import { command, ok, refuse, servicePath, type Reply } from '../command'
 import { db } from '../db'
 import { isMobile } from '../rules'
-import { bindNumber, byIdentity, byMobile, codeProblem, isIdentityProven, isMobileProven, nextMemberId, proveIdentity, proveMobile } from '../accounts'
+import {
+  bindNumber,
+  byIdentity,
+  byMobile,
+  codeProblem,
+  isIdentityProven,
+  isMobileProven,
+  nextMemberId,
+  proveIdentity,
+  proveMobile,
+} from '../accounts'
 import { weixinGrants, type MemberRow } from '../data/members'
 import { countersOf, growthOf, levelOf } from '../member-centre'
 
 /** The avatar thumbnail, drawn by the picture handler from the file id. */
 function avatarAddress(fileId: string): string {
-  return fileId ? `${settings.baseUrl}/admin/downloadfile.aspx?action=smallpic&height=200&fileID=${encodeURIComponent(fileId)}` : ''
+  return fileId
+    ? `${settings.baseUrl}/admin/downloadfile.aspx?action=smallpic&height=200&fileID=${encodeURIComponent(fileId)}`
+    : ''
 }
 
 /** The member record as WX_GetUserCenter answers it: flat in the reply. */

@@ -3,16 +3,44 @@ import { db } from '../db'
 import { ask } from '../../tests/support/backend'
 
 const apply = (orderNo: string, extra: Record<string, string> = {}) =>
-  ask('WX_SubmitAftersale', { userId: '20001', orderNo, stockId: '9', goods_state: '', reason: '7天无理由', count: '99', amount: '0.01', desc: '', files: '/upload/aftersale/a.jpg#/upload/aftersale/b.jpg', ...extra })
+  ask('WX_SubmitAftersale', {
+    userId: '20001',
+    orderNo,
+    stockId: '9',
+    goods_state: '',
+    reason: '7天无理由',
+    count: '99',
+    amount: '0.01',
+    desc: '',
+    files: '/upload/aftersale/a.jpg#/upload/aftersale/b.jpg',
+    ...extra,
+  })
 const evaluate = (orderNo: string, extra: Record<string, string> = {}) =>
-  ask('WX_submiOrderEvaluate', { orderNo, stockID: '', stockRate: '5', content: '', files: '', isAnonymity: '', logisticsRate: '4', serviceRate: '3', userId: '20001', ...extra })
+  ask('WX_submiOrderEvaluate', {
+    orderNo,
+    stockID: '',
+    stockRate: '5',
+    content: '',
+    files: '',
+    isAnonymity: '',
+    logisticsRate: '4',
+    serviceRate: '3',
+    userId: '20001',
+    ...extra,
+  })
 const detail = (orderNo: string) => ask('WX_GetOrderDetail', { orderNo, userId: '20001' })
 const invoice = (oper: string, outOrderNo: string) => ask(oper, { outOrderNo })
 
 describe('after-sale requests', () => {
   it('takes a paid order with its own amount and goods and marks it 售后中', async () => {
     expect(await apply('SO27010005')).toEqual({ code: '1', state: '1', msg: '售后申请已提交，请耐心等待审核' })
-    expect(db.aftersales[0]).toMatchObject({ orderNo: 'SO27010005', amount: '141.60', stockIds: ['1008', '1007'], count: 3, files: ['/upload/aftersale/a.jpg', '/upload/aftersale/b.jpg'] })
+    expect(db.aftersales[0]).toMatchObject({
+      orderNo: 'SO27010005',
+      amount: '141.60',
+      stockIds: ['1008', '1007'],
+      count: 3,
+      files: ['/upload/aftersale/a.jpg', '/upload/aftersale/b.jpg'],
+    })
     expect((await detail('SO27010005')).base[0].tips).toBe('售后中')
     expect((await apply('SO27010005')).state).toBe('0')
   })
@@ -70,7 +98,14 @@ describe('electronic invoices', () => {
   })
 
   it('a request issues the invoice of a paid order that asked for one, once', async () => {
-    const invoiceFor = (no: string) => ask('Web_getGenerateInvoice', { outOrderNo: no, buyerEmail: 'a@b.cn', buyerName: '林晓雯', buyerAddress: '深圳', products: '[]' })
+    const invoiceFor = (no: string) =>
+      ask('Web_getGenerateInvoice', {
+        outOrderNo: no,
+        buyerEmail: 'a@b.cn',
+        buyerName: '林晓雯',
+        buyerAddress: '深圳',
+        products: '[]',
+      })
     expect((await invoiceFor('SO27010004')).result.status).toBe(200)
     expect((await objects('Web_getElectronicInvoice', 'SO27010004'))[0].orderAmount).toBe('118.00')
     expect((await invoiceFor('SO27010004')).result).toEqual({ status: 400, message: '发票已开具，请勿重复申请' })

@@ -62,9 +62,19 @@ export default [
     if (!memberId) return NOT_LOGGED_IN
     if (!order) return { code: '1', states: '0', msg: '订单不存在' }
     if (order.status !== '4') return { code: '1', states: '0', msg: '当前订单状态不能评价' }
-    const ratings = { stockRate: rate(query.stockRate), serviceRate: rate(query.serviceRate), logisticsRate: rate(query.logisticsRate) }
+    const ratings = {
+      stockRate: rate(query.stockRate),
+      serviceRate: rate(query.serviceRate),
+      logisticsRate: rate(query.logisticsRate),
+    }
     if (!ratings.stockRate || !ratings.serviceRate || !ratings.logisticsRate) return { code: '1', states: '0', msg: '请完成评分' }
-    db.orderEvaluations.push({ orderNo: order.salecode, memberId, ...ratings, content: query.content ?? '', files: files(query.files) })
+    db.orderEvaluations.push({
+      orderNo: order.salecode,
+      memberId,
+      ...ratings,
+      content: query.content ?? '',
+      files: files(query.files),
+    })
     order.status = '10'
     if (order.shown) order.shown = { ...order.shown, tips: undefined }
     return { code: '1', states: '1', msg: '评价成功，感谢您的反馈' }

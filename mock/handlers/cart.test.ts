@@ -7,7 +7,9 @@ describe('WX_GetShopCart', () => {
   it('the seeded cart: an estimate, none, a course, a line above 999, priced by the backend', async () => {
     const r = await cart()
     expect(r).toMatchObject({ code: '1', status: '1', coupon_money: '20.00', promotion_money: '4.90', distotal: '24.90' })
-    expect(r.list.map((l: any) => [l.stockcode, l.quantity, l.original_total, l.delivery_price, l.delivery_total, l.type, l.isselect])).toEqual([
+    expect(
+      r.list.map((l: any) => [l.stockcode, l.quantity, l.original_total, l.delivery_price, l.delivery_total, l.type, l.isselect]),
+    ).toEqual([
       ['1001', '1', '39.90', '35.00', '35.00', '1', 'True'],
       ['1003', '2', '59.80', '0.00', '0.00', '1', 'True'],
       ['2002', '1', '199.00', '0.00', '0.00', '2', 'True'],
@@ -16,7 +18,10 @@ describe('WX_GetShopCart', () => {
     expect(r.list[1].shareid).toBe('20002')
   })
 
-  it.each([['nobody', ''], ['an unknown member', '99999']])('%s gets no cart', async (_n, id) => {
+  it.each([
+    ['nobody', ''],
+    ['an unknown member', '99999'],
+  ])('%s gets no cart', async (_n, id) => {
     await expect(cart(id)).resolves.toMatchObject({ status: '0', list: [] })
   })
 
@@ -42,7 +47,7 @@ describe('WX_DelShopCart', () => {
     expect((await cart()).list).toEqual([])
   })
 
-  it('another member cannot delete the seeded member\'s lines', async () => {
+  it("another member cannot delete the seeded member's lines", async () => {
     await ask('WX_DelShopCart', 'carts=CT1001&userId=20002&type=')
     await ask('WX_DelShopCart', 'carts=&userId=20002&type=all')
     expect((await cart()).list).toHaveLength(4)
@@ -52,7 +57,10 @@ describe('WX_DelShopCart', () => {
 
 describe('WX_GetMarketingCoupons', () => {
   it('marks what the member holds, claims included', async () => {
-    const held = async () => Object.fromEntries((await ask('WX_GetMarketingCoupons', 'userId=20001&type=')).list.map((c: any) => [c.eid_coupon_id, c.isreceive]))
+    const held = async () =>
+      Object.fromEntries(
+        (await ask('WX_GetMarketingCoupons', 'userId=20001&type=')).list.map((c: any) => [c.eid_coupon_id, c.isreceive]),
+      )
     expect(await held()).toMatchObject({ C1001: 1, C1004: 0, C1006: 0 })
     await ask('WX_GetReceiveCollect', 'cartId=C1004&userId=20001')
     expect((await held()).C1004).toBe(1)

@@ -73,7 +73,10 @@ export default [
     const counting = lines.filter((l) => l.counts)
     const promotion = counting.reduce((s, l) => s + (l.original - l.after), 0)
     const courseTotal = counting.filter((l) => l.course).reduce((s, l) => s + l.after, 0)
-    const coupon = held(who.member_id).has(courseCartCoupon.couponid) && courseTotal > 0 ? Math.min(cents(courseCartCoupon.amount), courseTotal) : 0
+    const coupon =
+      held(who.member_id).has(courseCartCoupon.couponid) && courseTotal > 0
+        ? Math.min(cents(courseCartCoupon.amount), courseTotal)
+        : 0
     return {
       code: '1',
       status: '1',

@@ -15,6 +15,9 @@ export default [
       [settings.category.course]: lessonCategories,
     }
     const rows = byType[typeId] ?? []
-    return list('list', rows.map((r) => ({ ...r })))
+    return list(
+      'list',
+      rows.map((r) => ({ ...r })),
+    )
   }),
 ]

@@ -6,7 +6,11 @@ const claim = (query: string) => ask('WX_GetReceiveCollect', query)
 
 describe('WX_GetReceiveCollect', () => {
   it('a first claim succeeds, a second is refused with a reason', async () => {
-    await expect(claim('cartId=C1001&userId=20001')).resolves.toMatchObject({ code: '1', msg: '领取成功', result: [{ couponid: 'C1001' }] })
+    await expect(claim('cartId=C1001&userId=20001')).resolves.toMatchObject({
+      code: '1',
+      msg: '领取成功',
+      result: [{ couponid: 'C1001' }],
+    })
     await expect(claim('cartId=C1001&userId=20001')).resolves.toEqual({ code: '0', msg: '您已领取过该优惠券', result: [] })
     // another member still may
     await expect(claim('cartId=C1001&userId=20002')).resolves.toMatchObject({ code: '1' })

@@ -69,7 +69,8 @@ export default [
     if (!FAVORITE_KINDS.includes(type)) return { code: '0', msg: '收藏类型有误' }
     if (!id) return { code: '0', msg: '收藏对象不存在' }
     // a lecturer is followed only when there is one
-    if (type === '3' && !lecturerRows.some((l) => l.id === id) && idOf(query, 'state') === '1') return { code: '0', msg: '该讲师不存在' }
+    if (type === '3' && !lecturerRows.some((l) => l.id === id) && idOf(query, 'state') === '1')
+      return { code: '0', msg: '该讲师不存在' }
     const set = favoritesOf(who.member_id)
     const state = idOf(query, 'state')
     if (state === '1') set.add(`${type}:${id}`)
@@ -113,7 +114,10 @@ export default [
     // what the member holds: seeded, or claimed since
     const held = new Set([...(db.heldDiscounts.get(who) ?? []), ...(db.couponClaims.get(who) ?? [])])
     // the cart asks for all its lines at once
-    const ids = idOf(query, 'stockId').split('#').map((s) => s.trim()).filter(Boolean)
+    const ids = idOf(query, 'stockId')
+      .split('#')
+      .map((s) => s.trim())
+      .filter(Boolean)
     const offersOf = (id: string) => stockOffers[id] ?? goodsOffers[mainStock(id)]
     const couponIds = new Set(ids.flatMap((id) => offersOf(id)?.coupons ?? []))
     const promotionIds = new Set(ids.flatMap((id) => offersOf(id)?.promotions ?? []))
@@ -131,7 +135,9 @@ export default [
         level: c.level,
         threshold: c.threshold,
       }))
-    const promotions = [...promotionRows, ...goodsPromotionRows].filter((p) => promotionIds.has(p.couponid)).map((p) => ({ ...p, isreveice: '1' }))
+    const promotions = [...promotionRows, ...goodsPromotionRows]
+      .filter((p) => promotionIds.has(p.couponid))
+      .map((p) => ({ ...p, isreveice: '1' }))
     return list('coupons', coupons, { promotions })
   }),
 ]

@@ -5,6 +5,10 @@ import { customerChannels } from '../data/customer'
 export default [
   command('WX_GetCustomerList', ({ query }) => {
     const rows = customerChannels[query.type ?? ''] ?? []
-    return list('list', rows.map((r) => ({ ...r })), { status: '1' })
+    return list(
+      'list',
+      rows.map((r) => ({ ...r })),
+      { status: '1' },
+    )
   }),
 ]

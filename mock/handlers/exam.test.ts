@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { ask } from '../../tests/support/backend'
 
 const MEMBER = '20001'
-const paper = (testId: string, userId = MEMBER) => ask('WX_GenerateTestPaper', { testId, userId, subId: '', sectionId: '', zId: '' })
+const paper = (testId: string, userId = MEMBER) =>
+  ask('WX_GenerateTestPaper', { testId, userId, subId: '', sectionId: '', zId: '' })
 
 describe('question bank', () => {
   it('the home has a web, a page and another banner, and the member’s papers', async () => {
@@ -19,7 +20,10 @@ describe('question bank', () => {
     expect(a.base[0]).toMatchObject({ name: '整理收纳师初级理论 模拟卷一', examtime: '30' })
     expect(a.subject.map((s: { type: string }) => s.type)).toEqual(['单选', '多选', '单选', '多选', '判断'])
     expect(a.subject.filter((s: { num: string }) => s.num === '3')).toHaveLength(2)
-    expect(a.answer).toEqual([{ id: 'tq101', answer: 'A' }, { id: 'tq101', answer: 'B' }])
+    expect(a.answer).toEqual([
+      { id: 'tq101', answer: 'A' },
+      { id: 'tq101', answer: 'B' },
+    ])
   })
 
   it.each([
@@ -42,12 +46,19 @@ describe('question bank', () => {
     expect(home.tests.find((t: { id: string }) => t.id === 'T1002')).toMatchObject({ results: '50分', status: '未通过' })
     const again = await ask('WX_SubmitTestPaper', { testPaperId: stid, type: '结束', time: '', answer: '' })
     expect(again.result[0]).toMatchObject({ states: '0', tips: '该试卷已交卷，请勿重复提交' })
-    await expect(ask('WX_SubmitTestPaper', { testPaperId: 'ST999', type: '结束', answer: '' })).resolves.toMatchObject({ result: [{ states: '0' }] })
+    await expect(ask('WX_SubmitTestPaper', { testPaperId: 'ST999', type: '结束', answer: '' })).resolves.toMatchObject({
+      result: [{ states: '0' }],
+    })
   })
 
   it('a first hand-in of a paper the member had not sat adds its row', async () => {
     const p = await paper('T1003')
-    await ask('WX_SubmitTestPaper', { testPaperId: p.base[0].stid, type: '结束', time: '', answer: 'tq101&B|tq102&A,C|tq104&A|tq103&A,B' })
+    await ask('WX_SubmitTestPaper', {
+      testPaperId: p.base[0].stid,
+      type: '结束',
+      time: '',
+      answer: 'tq101&B|tq102&A,C|tq104&A|tq103&A,B',
+    })
     const home = await ask('WX_GetTestPaperHome', { userId: MEMBER })
     expect(home.tests.find((t: { id: string }) => t.id === 'T1003')).toMatchObject({ results: '80分', status: '已通过' })
   })

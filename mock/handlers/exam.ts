@@ -86,7 +86,13 @@ export default [
     const tests = who
       ? db.satPapers
           .filter((p) => p.memberId === who)
-          .map((p) => ({ id: p.paperId, results: p.results, subdate: p.subdate, name: papers.find((t) => t.id === p.paperId)?.name ?? '', status: p.status }))
+          .map((p) => ({
+            id: p.paperId,
+            results: p.results,
+            subdate: p.subdate,
+            name: papers.find((t) => t.id === p.paperId)?.name ?? '',
+            status: p.status,
+          }))
       : []
     return ok({ swiper: banners.map((b) => ({ ...b })), tests })
   }),
@@ -130,7 +136,8 @@ export default [
     // the courses open to the member, in the order they were opened
     const open = who ? [...db.lessonSignups].filter(([key]) => key.startsWith(`${who}:`)) : []
     const rows = open.flatMap(([key, ordercode]) => {
-      const row = signedCourses.find((c) => `${c.memberId}:${c.id}` === key) ?? openedCourse(who!, key.slice(who!.length + 1), ordercode)
+      const row =
+        signedCourses.find((c) => `${c.memberId}:${c.id}` === key) ?? openedCourse(who!, key.slice(who!.length + 1), ordercode)
       return row && row.type === type ? [row] : []
     })
     return list(

@@ -10,7 +10,15 @@ export default [
     if (!Number.isFinite(lat) || !Number.isFinite(lng)) return { status: '0', msg: 'invalid position' }
     return {
       status: '1',
-      address: { province: '北京市', city: '北京市', cityCode: '010', district: '朝阳区', street: '朝阳北路', streetNum: '101号', poiName: '朝阳大悦城' },
+      address: {
+        province: '北京市',
+        city: '北京市',
+        cityCode: '010',
+        district: '朝阳区',
+        street: '朝阳北路',
+        streetNum: '101号',
+        poiName: '朝阳大悦城',
+      },
     }
   }),
 ]

@@ -6,7 +6,14 @@ const MEMBER = '20001'
 describe('goods detail backend', () => {
   it('answers the goods with its pictures, the favourite of the asking member and the first evaluations', async () => {
     const d = await ask('WX_GetStockDetail', { userId: MEMBER, stockId: '1001', area: '' })
-    expect(d.base[0]).toMatchObject({ stockid: '1001', price: '39.90', discountprice: '29.90', isadd_cart: '1', iscoll: '0', evaluatenum: '3' })
+    expect(d.base[0]).toMatchObject({
+      stockid: '1001',
+      price: '39.90',
+      discountprice: '29.90',
+      isadd_cart: '1',
+      iscoll: '0',
+      evaluatenum: '3',
+    })
     expect(d.base[0].video).toContain('.mp4')
     expect(d.swipers).toHaveLength(3)
     expect(d.list).toHaveLength(2)
@@ -24,7 +31,10 @@ describe('goods detail backend', () => {
   })
 
   it('every listed goods opens; a course or an unknown id has no base row', async () => {
-    expect((await ask('WX_GetStockDetail', { stockId: '1006' })).base[0]).toMatchObject({ stockid: '1006', title: '衣柜分层隔板 免打孔伸缩款' })
+    expect((await ask('WX_GetStockDetail', { stockId: '1006' })).base[0]).toMatchObject({
+      stockid: '1006',
+      title: '衣柜分层隔板 免打孔伸缩款',
+    })
     expect((await ask('WX_GetStockDetail', { stockId: '2001' })).base).toEqual([])
     expect((await ask('WX_GetStockDetail', { stockId: 'nope' })).base).toEqual([])
   })
@@ -38,9 +48,19 @@ describe('goods detail backend', () => {
   })
 
   it('a goods that may not go into the cart is refused there; a SKU can be bought and put into the cart', async () => {
-    expect(await ask('WX_ShopCartChange', { stockId: '3002', userId: MEMBER, num: 1, ischecked: 1, referrerId: '' })).toMatchObject({ code: '1', states: '0' })
-    expect(await ask('WX_ShopCartChange', { stockId: '1021', userId: MEMBER, num: 2, ischecked: 1, referrerId: '' })).toMatchObject({ code: '1', states: '1' })
-    const made = await ask('WX_CreateShopPresale', { userId: MEMBER, stockData: '1021|10.00|1|10|||10|', amount: 10, couponIds: '', preSale: 0 })
+    expect(
+      await ask('WX_ShopCartChange', { stockId: '3002', userId: MEMBER, num: 1, ischecked: 1, referrerId: '' }),
+    ).toMatchObject({ code: '1', states: '0' })
+    expect(
+      await ask('WX_ShopCartChange', { stockId: '1021', userId: MEMBER, num: 2, ischecked: 1, referrerId: '' }),
+    ).toMatchObject({ code: '1', states: '1' })
+    const made = await ask('WX_CreateShopPresale', {
+      userId: MEMBER,
+      stockData: '1021|10.00|1|10|||10|',
+      amount: 10,
+      couponIds: '',
+      preSale: 0,
+    })
     expect(made).toMatchObject({ code: '1', state: '1' })
   })
 

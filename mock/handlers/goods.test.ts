@@ -4,7 +4,10 @@ import { stockRows } from '../data/goods'
 import { ask } from '../../tests/support/backend'
 
 async function stockList(query: string) {
-  return (await ask('WX_GetStockList', query)) as { code: string; list: { id: string; typeid: string; type: string; stockname: string; price: string; traintype: string }[] }
+  return (await ask('WX_GetStockList', query)) as {
+    code: string
+    list: { id: string; typeid: string; type: string; stockname: string; price: string; traintype: string }[]
+  }
 }
 
 describe('WX_GetStockList', () => {

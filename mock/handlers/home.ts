@@ -9,7 +9,8 @@ export default [
   command('WX_GetIndexCenter', ({ query }) => {
     const area = (query.area ?? '').trim()
     // the service tab has content of its own; a city it does not know gets the general one
-    const content = query.page === '上户服务' ? (serviceContent[area] ?? serviceContent['']) : (homeContent[area] ?? homeContent[DEFAULT_CITY])
+    const content =
+      query.page === '上户服务' ? (serviceContent[area] ?? serviceContent['']) : (homeContent[area] ?? homeContent[DEFAULT_CITY])
     return ok({
       swipers: copy(content.swipers),
       popularitys: copy(content.popularitys),

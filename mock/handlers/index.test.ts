@@ -4,7 +4,11 @@ import { settings } from '@/common/settings'
 import { command, ok, servicePath } from '../command'
 import { collectHandlers } from './index'
 
-const sources = import.meta.glob<string>(['./*.ts', '!./index.ts', '!./*.test.ts'], { eager: true, query: '?raw', import: 'default' })
+const sources = import.meta.glob<string>(['./*.ts', '!./index.ts', '!./*.test.ts'], {
+  eager: true,
+  query: '?raw',
+  import: 'default',
+})
 
 const at = (path: string) => new Request(`${settings.baseUrl}${path}`)
 
@@ -14,12 +18,19 @@ describe('handler list', () => {
       './orders.ts': { default: [command('WX_GetOrderList', () => ok())] },
       './cart.ts': { default: [command('WX_GetCart', () => ok()), command('WX_GetOrderList', () => ok())] },
     }
-    expect(() => collectHandlers(files)).toThrow('WX_GetOrderList is answered twice: by mock/handlers/cart.ts and by mock/handlers/orders.ts')
+    expect(() => collectHandlers(files)).toThrow(
+      'WX_GetOrderList is answered twice: by mock/handlers/cart.ts and by mock/handlers/orders.ts',
+    )
   })
 
   it('lets one oper name live on both routes, and a file export plain handlers', async () => {
     const list = collectHandlers({
-      './a.ts': { default: [command('WX_Same', () => ok({ on: 'command' })), http.get(`${settings.baseUrl}/plain`, () => HttpResponse.text('plain'))] },
+      './a.ts': {
+        default: [
+          command('WX_Same', () => ok({ on: 'command' })),
+          http.get(`${settings.baseUrl}/plain`, () => HttpResponse.text('plain')),
+        ],
+      },
       './b.ts': { default: [servicePath('WX_Same', () => ok({ on: 'service' }))] },
     })
     const json = async (path: string) => (await getResponse(list, at(path)))?.json()
@@ -33,7 +44,9 @@ describe('handler list', () => {
     ['a single handler', { default: command('WX_A', () => ok()) }],
     ['nothing', {}],
   ])('refuses a file that exports %s', (_, mod) => {
-    expect(() => collectHandlers({ './odd.ts': mod })).toThrow('mock/handlers/odd.ts: the default export must be an array of handlers')
+    expect(() => collectHandlers({ './odd.ts': mod })).toThrow(
+      'mock/handlers/odd.ts: the default export must be an array of handlers',
+    )
   })
 
   // state beside the db would survive reset(); an import of another handler

@@ -8,7 +8,9 @@ import { operationOf, operationTable, type CommandResolver } from '../command'
 
 type HandlerModules = Record<string, { default?: unknown }>
 
-const modules: HandlerModules = import.meta.glob<{ default?: unknown }>(['./*.ts', '!./index.ts', '!./*.test.ts'], { eager: true })
+const modules: HandlerModules = import.meta.glob<{ default?: unknown }>(['./*.ts', '!./index.ts', '!./*.test.ts'], {
+  eager: true,
+})
 
 const fileName = (key: string) => `mock/handlers/${key.replace(/^\.\//, '')}`
 
@@ -32,7 +34,9 @@ export function collectHandlers(files: HandlerModules): HttpHandler[] {
       table.set(op.oper, { file, resolve: op.resolve })
     }
   }
-  const routes = [...tables].map(([route, table]) => operationTable(route, new Map([...table].map(([oper, { resolve }]) => [oper, resolve]))))
+  const routes = [...tables].map(([route, table]) =>
+    operationTable(route, new Map([...table].map(([oper, { resolve }]) => [oper, resolve]))),
+  )
   return [...routes, ...plain]
 }
 

@@ -7,7 +7,13 @@ import { lecturerBanners, lecturerRows } from '../data/lecturers'
 import { stockRows } from '../data/goods'
 
 export default [
-  command('WX_GetLecturerList', () => list('list', lecturerRows.map((r) => ({ ...r })), { swipers: lecturerBanners.map((b) => ({ ...b })) })),
+  command('WX_GetLecturerList', () =>
+    list(
+      'list',
+      lecturerRows.map((r) => ({ ...r })),
+      { swipers: lecturerBanners.map((b) => ({ ...b })) },
+    ),
+  ),
   command('WX_GetLecturerDetail', ({ query }) => {
     const row = lecturerRows.find((r) => r.id === (query.id ?? '').trim())
     if (!row) return ok({ info: [], limits: [] })
@@ -15,7 +21,16 @@ export default [
     const followed = db.favorites.get(member)?.has('3:' + row.id) ?? false
     const limits = stockRows
       .filter((s) => s.type === '2' && s.name === row.name)
-      .map((s) => ({ id: s.id, fid: s.fileid, link: s.link, coursename: s.stockname, price: s.price, teacher: s.name, coursenum: s.coursenum, duration: s.duration }))
+      .map((s) => ({
+        id: s.id,
+        fid: s.fileid,
+        link: s.link,
+        coursename: s.stockname,
+        price: s.price,
+        teacher: s.name,
+        coursenum: s.coursenum,
+        duration: s.duration,
+      }))
     return ok({ info: [{ ...row, issc: followed ? '1' : '0' }], limits })
   }),
 ]

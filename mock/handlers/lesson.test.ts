@@ -9,10 +9,15 @@ describe('sections', () => {
     const mine = await ask('WX_GetLessonSection', { stockId: '2002', userId: SIGNED })
     expect(mine.outline).toHaveLength(3)
     expect(mine.section).toHaveLength(8)
-    expect(mine.section.filter((s: { iscomplete: string }) => s.iscomplete === '1').map((s: { id: string }) => s.id)).toEqual(['s2011'])
+    expect(mine.section.filter((s: { iscomplete: string }) => s.iscomplete === '1').map((s: { id: string }) => s.id)).toEqual([
+      's2011',
+    ])
     const theirs = await ask('WX_GetLessonSection', { stockId: '2002', userId: TRIAL })
     expect(theirs.section.every((s: { iscomplete: string }) => s.iscomplete === '0')).toBe(true)
-    await expect(ask('WX_GetLessonSection', { stockId: '9999', userId: SIGNED })).resolves.toMatchObject({ outline: [], section: [] })
+    await expect(ask('WX_GetLessonSection', { stockId: '9999', userId: SIGNED })).resolves.toMatchObject({
+      outline: [],
+      section: [],
+    })
   })
 
   it.each([
@@ -27,7 +32,10 @@ describe('sections', () => {
   })
 
   it('an unknown section has no base and no resources', async () => {
-    await expect(ask('WX_GetLessonSectionDetail', { subId: 'nope', userId: SIGNED })).resolves.toMatchObject({ base: [], resources: { code: '0' } })
+    await expect(ask('WX_GetLessonSectionDetail', { subId: 'nope', userId: SIGNED })).resolves.toMatchObject({
+      base: [],
+      resources: { code: '0' },
+    })
   })
 
   it('completion counts for the member who reported it', async () => {
@@ -59,7 +67,9 @@ describe('questions and evaluations', () => {
   })
 
   it('a question is stored for its section and member', async () => {
-    await expect(ask('WX_submitQuestion', { userId: TRIAL, subId: 's2012', question: '  衣架怎么选？ ' })).resolves.toMatchObject({ code: '1', states: '1', tips: expect.any(String) })
+    await expect(ask('WX_submitQuestion', { userId: TRIAL, subId: 's2012', question: '  衣架怎么选？ ' })).resolves.toMatchObject(
+      { code: '1', states: '1', tips: expect.any(String) },
+    )
     const d = await ask('WX_GetQuestionList', { userId: TRIAL, subId: 's2012', type: 0, isshow: 0 })
     expect(d.myproblem).toEqual([expect.objectContaining({ question: '衣架怎么选？', answer: '', name: '嘉禾的小家' })])
   })
@@ -76,7 +86,10 @@ describe('questions and evaluations', () => {
     const q = { userId: SIGNED, subId: 's2011', tate: 4, evaluate: '讲得很清楚' }
     await expect(ask('WX_submitSectionEvaluate', q)).resolves.toMatchObject({ code: '1', states: '1' })
     await expect(ask('WX_submitSectionEvaluate', q)).resolves.toMatchObject({ code: '1', states: '0', msg: '您已评价过本节课程' })
-    await expect(ask('WX_submitSectionEvaluate', { ...q, tate: 9, subId: 's2012' })).resolves.toMatchObject({ states: '0', msg: '评分有误' })
+    await expect(ask('WX_submitSectionEvaluate', { ...q, tate: 9, subId: 's2012' })).resolves.toMatchObject({
+      states: '0',
+      msg: '评分有误',
+    })
   })
 })
 
@@ -84,8 +97,18 @@ describe('organizing tips', () => {
   it('lists every tip and answers one by id; an unknown id has code 0', async () => {
     const list = await ask('WX_GetArrangeTipList')
     expect(list.list.length).toBeGreaterThanOrEqual(3)
-    expect(list.list[0]).toEqual({ id: 't1', pic: '7301', name: expect.any(String), num: expect.any(String), videotime: expect.any(String) })
-    await expect(ask('WX_GetArrangeTipDetail', { id: 't1' })).resolves.toMatchObject({ code: 1, title: list.list[0].name, vidoid: expect.any(String) })
+    expect(list.list[0]).toEqual({
+      id: 't1',
+      pic: '7301',
+      name: expect.any(String),
+      num: expect.any(String),
+      videotime: expect.any(String),
+    })
+    await expect(ask('WX_GetArrangeTipDetail', { id: 't1' })).resolves.toMatchObject({
+      code: 1,
+      title: list.list[0].name,
+      vidoid: expect.any(String),
+    })
     await expect(ask('WX_GetArrangeTipDetail', { id: 'nope' })).resolves.toMatchObject({ code: 0 })
   })
 })

@@ -22,7 +22,15 @@ const QUESTION_MAX = 300
 const EVALUATE_MAX = 500
 
 function questionRow(q: QuestionRow) {
-  return { id: q.id, name: q.name, link: q.link, avataturl: q.avataturl, subtime: q.subtime, question: q.question, answer: q.answer }
+  return {
+    id: q.id,
+    name: q.name,
+    link: q.link,
+    avataturl: q.avataturl,
+    subtime: q.subtime,
+    question: q.question,
+    answer: q.answer,
+  }
 }
 
 /** "yyyy/M/d H:mm:ss", the backend's time text. */
@@ -42,10 +50,19 @@ export default [
   command('WX_GetLessonSection', ({ query }) => {
     const course = (query.stockId ?? '').trim()
     const who = (query.userId ?? '').trim()
-    const outline = chapters.filter((c) => c.stockid === course).map((c) => ({ id: c.id, name: c.name, duration: c.duration, xh: c.xh }))
+    const outline = chapters
+      .filter((c) => c.stockid === course)
+      .map((c) => ({ id: c.id, name: c.name, duration: c.duration, xh: c.xh }))
     const section = sections
       .filter((s) => s.stockid === course)
-      .map((s) => ({ id: s.id, pid: s.pid, name: s.name, category: s.category, xh: s.xh, iscomplete: db.studyComplete.has(`${who}:${s.id}`) ? '1' : '0' }))
+      .map((s) => ({
+        id: s.id,
+        pid: s.pid,
+        name: s.name,
+        category: s.category,
+        xh: s.xh,
+        iscomplete: db.studyComplete.has(`${who}:${s.id}`) ? '1' : '0',
+      }))
     return ok({ outline, section })
   }),
 
@@ -55,7 +72,14 @@ export default [
     const who = member(query)
     const lecturer = lecturers.find((l) => l.id === s.lecturer)
     return ok({
-      base: [{ issign: who && isSigned(who.member_id, s.stockid) ? '1' : '0', tryduration: s.tryduration, name: s.name, zdesc: s.zdesc }],
+      base: [
+        {
+          issign: who && isSigned(who.member_id, s.stockid) ? '1' : '0',
+          tryduration: s.tryduration,
+          name: s.name,
+          zdesc: s.zdesc,
+        },
+      ],
       resources: { code: '1', fileid: s.fileid, vidoid: s.vidoid },
       lecturer: lecturer ? [{ ...lecturer }] : [],
     })

@@ -45,11 +45,16 @@ export default [
     const header = request.headers.get('range')
     if (!header) return new HttpResponse(bytes, { headers: { ...headers, 'Content-Length': String(bytes.byteLength) } })
     const range = byteRange(header, bytes.byteLength)
-    if (!range) return new HttpResponse(null, { status: 416, headers: { ...headers, 'Content-Range': `bytes */${bytes.byteLength}` } })
+    if (!range)
+      return new HttpResponse(null, { status: 416, headers: { ...headers, 'Content-Range': `bytes */${bytes.byteLength}` } })
     const [start, end] = range
     return new HttpResponse(bytes.slice(start, end + 1), {
       status: 206,
-      headers: { ...headers, 'Content-Range': `bytes ${start}-${end}/${bytes.byteLength}`, 'Content-Length': String(end - start + 1) },
+      headers: {
+        ...headers,
+        'Content-Range': `bytes ${start}-${end}/${bytes.byteLength}`,
+        'Content-Length': String(end - start + 1),
+      },
     })
   }),
 ]

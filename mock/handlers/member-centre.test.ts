@@ -17,7 +17,8 @@ describe('member centre backend', () => {
   })
 
   it('task states follow the member: phone bound, profile complete', async () => {
-    const states = async () => Object.fromEntries((await ask('WX_GetMemberTask', { userId: ME })).list.map((t: any) => [t.jumptype, t.state]))
+    const states = async () =>
+      Object.fromEntries((await ask('WX_GetMemberTask', { userId: ME })).list.map((t: any) => [t.jumptype, t.state]))
     expect(await states()).toMatchObject({ '0': '1', '1': '1', '5': '2' })
     db.members.get(ME)!.member_mobile = ''
     db.members.get(ME)!.job = ''
@@ -27,7 +28,8 @@ describe('member centre backend', () => {
   })
 
   it('a bought card has its code only once its order is paid', async () => {
-    const owned = async () => (await ask('WX_GetBenefitCard', { userId: ME })).list.find((c: any) => c.id === '801').electronic_code
+    const owned = async () =>
+      (await ask('WX_GetBenefitCard', { userId: ME })).list.find((c: any) => c.id === '801').electronic_code
     const order = await ask('WX_GenerateBenefitOrder', { userId: ME, cardId: '801', amount: '0.01' })
     expect(order).toMatchObject({ code: '1', states: '1', pay_money: '199.00' })
     expect(db.orders.get(order.order_id)).toMatchObject({ payable: 19900, status: '1' })
@@ -45,7 +47,9 @@ describe('member centre backend', () => {
   })
 
   it('an unused code binds once; used and unknown ones are refused', async () => {
-    expect(await ask('WX_BindBenefitCard', { userId: ME, cardNo: ' TAMSU-2026-STUDY ', cardId: '' })).toMatchObject({ states: '1' })
+    expect(await ask('WX_BindBenefitCard', { userId: ME, cardNo: ' TAMSU-2026-STUDY ', cardId: '' })).toMatchObject({
+      states: '1',
+    })
     expect((await ask('WX_BindBenefitCard', { userId: '20002', cardNo: 'TAMSU-2026-STUDY' })).states).toBe('0')
     expect((await ask('WX_BindBenefitCard', { userId: '20002', cardNo: 'TAMSU-2025-USED' })).states).toBe('0')
     expect((await ask('WX_BindBenefitCard', { userId: '20002', cardNo: 'NOPE' })).states).toBe('0')
@@ -55,7 +59,12 @@ describe('member centre backend', () => {
   })
 
   it('card goods and rules', async () => {
-    expect((await ask('WX_GetBenefitCardStockList', { userId: ME, cardId: '801' })).list.map((r: any) => r.id)).toEqual(['1001', '1002', '3001', '2001'])
+    expect((await ask('WX_GetBenefitCardStockList', { userId: ME, cardId: '801' })).list.map((r: any) => r.id)).toEqual([
+      '1001',
+      '1002',
+      '3001',
+      '2001',
+    ])
     const rules = await ask('WX_GetMemberRule')
     expect(rules.list1.length).toBeGreaterThan(1)
     expect(rules.notes.split('|')).toHaveLength(3)

@@ -66,7 +66,11 @@ export default [
     const m = memberOf(query)
     if (!m) return noMember()
     const owned = ownedCards(m.member_id)
-    return list('list', cardSeeds.map((c) => cardRow(c, owned.get(c.id) ?? '')), { goods: itemSeeds.map((i) => ({ ...i })) })
+    return list(
+      'list',
+      cardSeeds.map((c) => cardRow(c, owned.get(c.id) ?? '')),
+      { goods: itemSeeds.map((i) => ({ ...i })) },
+    )
   }),
 
   // The order is priced here from the card's own fee; the app's figures count for nothing.
@@ -92,7 +96,16 @@ export default [
       status: '1',
       deadline: timeText(now + 30 * 60 * 1000),
       createdAt: now,
-      shown: { mainid: `M${salecode.slice(-6)}`, lines: [], goodsTotal: payable, freight: 0, discount: 0, deposit: 0, paid: 0, orderTime: timeText(now) },
+      shown: {
+        mainid: `M${salecode.slice(-6)}`,
+        lines: [],
+        goodsTotal: payable,
+        freight: 0,
+        discount: 0,
+        deposit: 0,
+        paid: 0,
+        orderTime: timeText(now),
+      },
     })
     db.benefitOrders.set(salecode, { memberId: m.member_id, cardId: card.id })
     return ok({ msg: '下单成功', order_id: salecode, pay_money: card.fee })

@@ -66,7 +66,12 @@ describe('WX_GetUserCollect', () => {
     await ask('WX_GetStockToFavorite', 'userId=20001&type=1&stockId=1003&state=1')
     const goods = await ask('WX_GetUserCollect', 'userId=20001&type=1')
     expect(goods.list.map((r: { id: string }) => r.id)).toEqual(['1003', '1001'])
-    expect(goods.list[1]).toMatchObject({ title: '北欧风棉麻收纳筐 大号 可折叠', price: '39.90', evaluatenum: '326', praiserate: '98' })
+    expect(goods.list[1]).toMatchObject({
+      title: '北欧风棉麻收纳筐 大号 可折叠',
+      price: '39.90',
+      evaluatenum: '326',
+      praiserate: '98',
+    })
     await ask('WX_GetStockToFavorite', 'userId=20001&type=1&stockId=1003&state=0')
     expect((await ask('WX_GetUserCollect', 'userId=20001&type=1')).list.map((r: { id: string }) => r.id)).toEqual(['1001'])
   })
@@ -74,7 +79,17 @@ describe('WX_GetUserCollect', () => {
   it('seeds lecturers and organizers for the sample member', async () => {
     const lecturers = await ask('WX_GetUserCollect', 'userId=20001&type=3')
     expect(lecturers.list.map((r: { name: string }) => r.name)).toEqual(['陈佳怡', '周明远'])
-    expect(Object.keys(lecturers.list[0]).sort()).toEqual(['cnum', 'fileid', 'id', 'level', 'link', 'name', 'pdesc', 'scnum', 'snum'])
+    expect(Object.keys(lecturers.list[0]).sort()).toEqual([
+      'cnum',
+      'fileid',
+      'id',
+      'level',
+      'link',
+      'name',
+      'pdesc',
+      'scnum',
+      'snum',
+    ])
     expect((await ask('WX_GetUserCollect', 'userId=20001&type=4')).list).toHaveLength(2)
     expect((await ask('WX_GetUserCollect', 'userId=20002&type=3')).list).toEqual([])
     expect((await ask('WX_GetUserCollect', 'userId=20001&type=5')).list).toEqual([])

@@ -44,21 +44,68 @@ const rate = (v: unknown) => String(v ?? '').replace(/%$/, '')
 function stockFavorite(id: string) {
   const s = stockOf(id)
   if (s) {
-    return { id, link: s.link, fileid: s.fileid, title: s.stockname, price: s.price, coursenum: s.coursenum, duration: s.duration, name: s.name, evaluatenum: s.evaluatenum, praiserate: rate(s.praiserate) }
+    return {
+      id,
+      link: s.link,
+      fileid: s.fileid,
+      title: s.stockname,
+      price: s.price,
+      coursenum: s.coursenum,
+      duration: s.duration,
+      name: s.name,
+      evaluatenum: s.evaluatenum,
+      praiserate: rate(s.praiserate),
+    }
   }
   const c = courses.find((r) => r.id === id)
   if (!c) return null
-  return { id, link: '', fileid: c.swipers[0] ?? '', title: c.title, price: c.price, coursenum: '', duration: c.duration, name: '', evaluatenum: '0', praiserate: '100' }
+  return {
+    id,
+    link: '',
+    fileid: c.swipers[0] ?? '',
+    title: c.title,
+    price: c.price,
+    coursenum: '',
+    duration: c.duration,
+    name: '',
+    evaluatenum: '0',
+    praiserate: '100',
+  }
 }
 
 function lecturerFavorite(id: string) {
   const l = lecturerRows.find((r) => r.id === id)
-  return l ? { id, link: l.link, fileid: l.fid, name: l.name, level: l.level, pdesc: l.perdesc, cnum: l.coursenum, snum: l.studentnum, scnum: l.collectionnum } : null
+  return l
+    ? {
+        id,
+        link: l.link,
+        fileid: l.fid,
+        name: l.name,
+        level: l.level,
+        pdesc: l.perdesc,
+        cnum: l.coursenum,
+        snum: l.studentnum,
+        scnum: l.collectionnum,
+      }
+    : null
 }
 
 function organizerFavorite(id: string) {
   const o = organizerRows.find((r) => r.id === id)
-  return o ? { id, link: o.link, fileid: o.fileid, title: o.title, price: '', coursenum: '', duration: '', name: '', evaluatenum: '', praiserate: '' } : null
+  return o
+    ? {
+        id,
+        link: o.link,
+        fileid: o.fileid,
+        title: o.title,
+        price: '',
+        coursenum: '',
+        duration: '',
+        name: '',
+        evaluatenum: '',
+        praiserate: '',
+      }
+    : null
 }
 
 const FAVORITE_ROWS: Record<string, (id: string) => Record<string, unknown> | null> = {
@@ -77,7 +124,9 @@ export default [
     const held = heldCodes(who.member_id)
     // a coupon offered here and claimed since is listed once, as held
     const own = (db.memberCoupons.get(who.member_id) ?? [])
-      .filter((c) => couponState(who.member_id, c.couponcode, c, c.state) === type && !(c.isreveice === '0' && held.has(c.couponcode)))
+      .filter(
+        (c) => couponState(who.member_id, c.couponcode, c, c.state) === type && !(c.isreveice === '0' && held.has(c.couponcode)),
+      )
       .map(({ state: _s, ...row }) => row)
     const rows = [...heldCentreCoupons(who.member_id, type), ...own]
     return { status: '1', msg: '', list: rows }

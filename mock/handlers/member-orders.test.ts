@@ -10,7 +10,13 @@ describe('order list', () => {
   it('全部 holds 18 orders on two pages, newest first, with a stray line on page 1', async () => {
     const first = await list(0)
     expect(first.list).toHaveLength(15)
-    expect(first.list[0]).toMatchObject({ ordercode: 'SO27010001', orderstatus: '1', tips: '待付款', total: '168.80', payableamount: '0.00' })
+    expect(first.list[0]).toMatchObject({
+      ordercode: 'SO27010001',
+      orderstatus: '1',
+      tips: '待付款',
+      total: '168.80',
+      payableamount: '0.00',
+    })
     const ids = new Set(first.list.map((r: any) => r.mainid))
     expect(first.goods.filter((g: any) => !ids.has(g.mainid))).toHaveLength(1)
     expect((await list(0, 2)).list).toHaveLength(3)
@@ -43,7 +49,19 @@ describe('order list', () => {
   })
 
   it('shows an order placed at checkout', async () => {
-    const res = await ask('WX_CreateShopSalesSlip', { userId: '20001', addressId: 'A3001', invoiceType: '', presaleId: 'P27010001', payType: '', stockData: '', payAmount: '0', totalAmount: '0', freight: '0', remarks: '', discount: '0' })
+    const res = await ask('WX_CreateShopSalesSlip', {
+      userId: '20001',
+      addressId: 'A3001',
+      invoiceType: '',
+      presaleId: 'P27010001',
+      payType: '',
+      stockData: '',
+      payAmount: '0',
+      totalAmount: '0',
+      freight: '0',
+      remarks: '',
+      discount: '0',
+    })
     const code = res.result[0].salecode
     const row = (await list(1)).list.find((r: any) => r.ordercode === code)
     expect(row).toMatchObject({ orderstatus: '1', tips: '待付款', total: '116.60' })
@@ -56,7 +74,13 @@ describe('order list', () => {
 describe('order detail', () => {
   it('answers base, goods with subid and subtotal, and bill', async () => {
     const d = await detail('SO27010012')
-    expect(d.base[0]).toMatchObject({ ordercode: 'SO27010012', orderstatus: '10', tips: '已完成', expresscompanyname: '圆通速递', consignmentno: 'YT6621834579012' })
+    expect(d.base[0]).toMatchObject({
+      ordercode: 'SO27010012',
+      orderstatus: '10',
+      tips: '已完成',
+      expresscompanyname: '圆通速递',
+      consignmentno: 'YT6621834579012',
+    })
     expect(d.goods[0]).toMatchObject({ stockcode: '1001', subid: expect.any(String), subtotal: '39.90', type: '1' })
     expect(d.bill).toHaveLength(1)
   })

@@ -38,7 +38,9 @@ export default [
     const tab = (query.status ?? '0').trim()
     const limit = Math.min(positive(query.limit, PAGE_SIZE), 50)
     const page = positive(query.page, 1)
-    const rows = ordersOf(memberId).filter((o) => inTab(o, tab)).slice((page - 1) * limit, page * limit)
+    const rows = ordersOf(memberId)
+      .filter((o) => inTab(o, tab))
+      .slice((page - 1) * limit, page * limit)
     const goods = rows.flatMap(listGoods)
     // the real backend also sends lines of orders it no longer lists
     if (page === 1 && rows.length) goods.push({ ...strayListGoods })

@@ -6,17 +6,46 @@ const detail = (orderNo: string, userId = '20001') => ask('WX_GetShopPresaleDeta
 const create = (stockData: string, couponIds = '', preSale = '0', userId = '20001') =>
   ask('WX_CreateShopPresale', { userId, stockData, amount: '0.01', couponIds, preSale })
 const submit = (presaleId: string, addressId = 'A3001', userId = '20001') =>
-  ask('WX_CreateShopSalesSlip', { userId, addressId, invoiceType: '', presaleId, payType: '', stockData: '', payAmount: '0', totalAmount: '0', freight: '0', remarks: '', discount: '0' })
+  ask('WX_CreateShopSalesSlip', {
+    userId,
+    addressId,
+    invoiceType: '',
+    presaleId,
+    payType: '',
+    stockData: '',
+    payAmount: '0',
+    totalAmount: '0',
+    freight: '0',
+    remarks: '',
+    discount: '0',
+  })
 const report = (out_trade_no: string, trade_status = '0') =>
   ask('WX_UpOrderStatus', { out_trade_no, trade_no: '', total_amount: '0', pay_type: '0', trade_status })
 
 describe('pre-orders', () => {
   it('the seeded goods pre-order: freight, promotion, usable and unusable coupons and cards', async () => {
     const p = await detail('P27010001')
-    expect(p).toMatchObject({ code: '1', total: '116.60', promotion_money: '5.00', freight: '5', coupon_money: '0.00', isInstallment: '0' })
+    expect(p).toMatchObject({
+      code: '1',
+      total: '116.60',
+      promotion_money: '5.00',
+      freight: '5',
+      coupon_money: '0.00',
+      isInstallment: '0',
+    })
     const offered = Object.fromEntries(p.coupons.map((c: any) => [c.couponid, [c.coupontype, c.isavailable]]))
-    expect(offered).toEqual({ C1001: [0, '0'], C1002: [0, '1'], C1003: [0, '0'], C1005: [0, '1'], K2001: [1, '1'], K2002: [1, '0'] })
-    expect(p.goods.map((g: any) => [g.stockcode, g.stocknum, g.unit_price])).toEqual([['1001', '2', '39.90'], ['1007', '1', '36.80']])
+    expect(offered).toEqual({
+      C1001: [0, '0'],
+      C1002: [0, '1'],
+      C1003: [0, '0'],
+      C1005: [0, '1'],
+      K2001: [1, '1'],
+      K2002: [1, '0'],
+    })
+    expect(p.goods.map((g: any) => [g.stockcode, g.stocknum, g.unit_price])).toEqual([
+      ['1001', '2', '39.90'],
+      ['1007', '1', '36.80'],
+    ])
   })
 
   it('prices from its own goods and applies only a held, fitting discount', async () => {
@@ -70,7 +99,7 @@ describe('orders', () => {
 
   it.each([
     ['an address of the no-delivery list', 'P27010001', 'A3002', '20001', '当前地址超出配送范围'],
-    ['another member\'s pre-order', 'P27010001', 'A3001', '20002', '订单不存在或已失效'],
+    ["another member's pre-order", 'P27010001', 'A3001', '20002', '订单不存在或已失效'],
     ['no address', 'P27010001', '', '20001', '请选择收货地址'],
   ])('refuses %s', async (_n, presale, address, user, tips) => {
     expect((await submit(presale, address, user)).result[0]).toMatchObject({ states: '0', tips })

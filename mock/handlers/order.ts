@@ -4,7 +4,16 @@
 import { command, ok, refuse } from '../command'
 import { db } from '../db'
 import { openCoursesOf } from '../course-access'
-import { pricePresale, presaleReply, readStockData, stockOf, timeText, yuan, type OrderRecord, type PresaleRecord } from '../orders'
+import {
+  pricePresale,
+  presaleReply,
+  readStockData,
+  stockOf,
+  timeText,
+  yuan,
+  type OrderRecord,
+  type PresaleRecord,
+} from '../orders'
 import { placedShown } from '../member-orders'
 import { spendCoupon, usableIds } from '../coupon-wallet'
 
@@ -17,7 +26,6 @@ function nextNumber(kind: 'presale' | 'order'): string {
   const n = ++db.orderSequences[kind]
   return `${kind === 'presale' ? 'P' : 'SO'}${Date.now().toString().slice(-8)}${String(n).padStart(3, '0')}`
 }
-
 
 /** The member's coupons and cards a checkout may use: held, not spent, within their dates. */
 const held = (memberId: string) => usableIds(memberId)
@@ -46,7 +54,13 @@ export default [
     }
     const asked = (query.couponIds ?? '').trim()
     // "cart": what the cart offers; the cart applies no discount of its own here
-    const couponIds = asked === 'cart' || !asked ? [] : asked.split('，').map((s) => s.trim()).filter(Boolean)
+    const couponIds =
+      asked === 'cart' || !asked
+        ? []
+        : asked
+            .split('，')
+            .map((s) => s.trim())
+            .filter(Boolean)
     const orderNo = nextNumber('presale')
     db.presales.set(orderNo, { orderNo, memberId, lines: parsed, couponIds, preSale: query.preSale === '1' })
     return { code: '1', state: '1', msg: '创建成功', order_id: orderNo }
@@ -67,7 +81,12 @@ export default [
     if (!rec) return slip('0', '订单不存在或已失效')
     // the same pre-order submitted again is the same order: a retry never makes a second one
     const existing = [...db.orders.values()].find((o) => o.presaleId === rec.orderNo)
-    if (existing) return slip('1', '订单提交成功', { salecode: existing.salecode, money: yuan(existing.payable), deadline: existing.deadline })
+    if (existing)
+      return slip('1', '订单提交成功', {
+        salecode: existing.salecode,
+        money: yuan(existing.payable),
+        deadline: existing.deadline,
+      })
     const address = db.addresses.get((query.addressId ?? '').trim())
     if (!address || address.memberId !== memberId) return slip('0', '请选择收货地址')
     if (NO_DELIVERY.some((r) => address.city.includes(r))) return slip('0', '当前地址超出配送范围')

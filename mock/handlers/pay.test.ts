@@ -8,7 +8,15 @@ const status = (orderNo: string) => ask('WX_GetOrderStatus', { orderNo })
 
 const ENDPOINT = { 支付宝: '/api/payment/payAli.aspx?v=1.0.0', 微信支付: '/api/payment/weixinAppApiPay.aspx' } as const
 async function payInfo(label: keyof typeof ENDPOINT, outTradeNo: string, totalFee = '0.01') {
-  const q = new URLSearchParams({ provider: label, mpkey: settings.appId, nickname: '小林', openid: '', outTradeNo, totalFee, platform: 'app-plus' })
+  const q = new URLSearchParams({
+    provider: label,
+    mpkey: settings.appId,
+    nickname: '小林',
+    openid: '',
+    outTradeNo,
+    totalFee,
+    platform: 'app-plus',
+  })
   const url = settings.baseUrl + ENDPOINT[label]
   const res = await globalThis.fetch(`${url}${url.includes('?') ? '&' : '?'}${q}`)
   return { status: res.status, body: await res.json() }
@@ -17,7 +25,11 @@ async function payInfo(label: keyof typeof ENDPOINT, outTradeNo: string, totalFe
 const provider = { 支付宝: 'alipay', 微信支付: 'wxpay' } as const
 
 /** Pays through the simulated phone as the app would, with a script for the provider. */
-async function payThroughPhone(label: keyof typeof ENDPOINT, orderNo: string, script: Parameters<ReturnType<typeof createSimulator>['sim']['payment']['script']>[0] = {}) {
+async function payThroughPhone(
+  label: keyof typeof ENDPOINT,
+  orderNo: string,
+  script: Parameters<ReturnType<typeof createSimulator>['sim']['payment']['script']>[0] = {},
+) {
   const { bridge, sim } = createSimulator()
   sim.payment.script(script)
   const info = await payInfo(label, orderNo)
@@ -97,7 +109,13 @@ describe('only the provider pays an order', () => {
   })
 
   it('a "Success" report from the phone pays nothing', async () => {
-    const r = await ask('WX_UpOrderStatus', { out_trade_no: 'SO27010091', trade_no: 'WX1', total_amount: '116.60', pay_type: 'wxpay', trade_status: 'Success' })
+    const r = await ask('WX_UpOrderStatus', {
+      out_trade_no: 'SO27010091',
+      trade_no: 'WX1',
+      total_amount: '116.60',
+      pay_type: 'wxpay',
+      trade_status: 'Success',
+    })
     expect(r).toMatchObject({ states: '0' })
     expect((await status('SO27010091')).order_pay_state).toBe('1')
   })
@@ -114,7 +132,8 @@ describe('only the provider pays an order', () => {
 })
 
 describe('electronic invoice requests', () => {
-  const invoiceFor = (outOrderNo: string) => ask('Web_getGenerateInvoice', { outOrderNo, buyerEmail: '', buyerName: '', buyerAddress: '', products: '[]' })
+  const invoiceFor = (outOrderNo: string) =>
+    ask('Web_getGenerateInvoice', { outOrderNo, buyerEmail: '', buyerName: '', buyerAddress: '', products: '[]' })
 
   it('issues only for a paid order that asked for one', async () => {
     expect((await invoiceFor('SO27010091')).result).toMatchObject({ status: 400 })
@@ -128,7 +147,13 @@ describe('electronic invoice requests', () => {
 
 describe('payment test server', () => {
   it('answers Alipay order information for the test amount in fen', async () => {
-    const q = new URLSearchParams({ provider: 'alipay', openid: '', ordernum: '12345678901234567890123', totalFee: '1', platform: 'app-plus' })
+    const q = new URLSearchParams({
+      provider: 'alipay',
+      openid: '',
+      ordernum: '12345678901234567890123',
+      totalFee: '1',
+      platform: 'app-plus',
+    })
     const res = await globalThis.fetch(`${settings.payTestHost}/payAli.aspx?v=1.0&${q}`)
     const body = await res.json()
     expect(JSON.parse(new URLSearchParams(body.orderInfo).get('biz_content')!)).toMatchObject({ total_amount: '0.01' })

@@ -74,7 +74,8 @@ const randomDigits = (n: number) => Array.from({ length: n }, () => Math.floor(M
 /** Applies a confirmed payment: the balance of a deposit order stays due, anything else is paid. */
 function settle(intent: PayIntent, amount: number, tradeNo: string): boolean {
   const o = db.orders.get(intent.orderNo)
-  if (!o || intent.used || amount !== intent.amount || o.payable !== intent.amount || !['1', '13'].includes(o.status)) return false
+  if (!o || intent.used || amount !== intent.amount || o.payable !== intent.amount || !['1', '13'].includes(o.status))
+    return false
   intent.used = true
   const balance = balanceAfterPayment(o, db.presales.get(o.presaleId), held(o.memberId))
   const shown = shownOf(o)
@@ -114,9 +115,20 @@ export default [
     const query = logged('payAli', request)
     const o = payableOrder(query)
     if (typeof o === 'string') return refused(o)
-    const intent: PayIntent = { id: `alipay:${o.salecode}`, orderNo: o.salecode, channel: 'alipay', amount: o.payable, used: false }
+    const intent: PayIntent = {
+      id: `alipay:${o.salecode}`,
+      orderNo: o.salecode,
+      channel: 'alipay',
+      amount: o.payable,
+      used: false,
+    }
     db.payIntents.set(intent.id, intent)
-    const biz = JSON.stringify({ out_trade_no: o.salecode, total_amount: yuan(o.payable), subject: 'Tamsu整理订单', product_code: 'QUICK_MSECURITY_PAY' })
+    const biz = JSON.stringify({
+      out_trade_no: o.salecode,
+      total_amount: yuan(o.payable),
+      subject: 'Tamsu整理订单',
+      product_code: 'QUICK_MSECURITY_PAY',
+    })
     const fields: Record<string, string> = {
       app_id: '2021000000000001',
       biz_content: biz,
@@ -206,9 +218,17 @@ export default [
   // The payment test server: Alipay order information for a test amount, paying no order.
   http.get(PAY_TEST_ENDPOINT, ({ request }) => {
     const q = logged('payTest', request)
-    if (!q.ordernum || !/^\d+$/.test(q.totalFee ?? '')) return HttpResponse.json({ errMsg: '参数错误' }, { status: 400, headers: CORS })
+    if (!q.ordernum || !/^\d+$/.test(q.totalFee ?? ''))
+      return HttpResponse.json({ errMsg: '参数错误' }, { status: 400, headers: CORS })
     const biz = JSON.stringify({ out_trade_no: q.ordernum, total_amount: yuan(Number(q.totalFee)), subject: '支付测试' })
-    const orderInfo = new URLSearchParams({ app_id: '2021000000000001', biz_content: biz, method: 'alipay.trade.app.pay', sign_type: 'RSA2', version: '1.0', sign: 'dev-test' }).toString()
+    const orderInfo = new URLSearchParams({
+      app_id: '2021000000000001',
+      biz_content: biz,
+      method: 'alipay.trade.app.pay',
+      sign_type: 'RSA2',
+      version: '1.0',
+      sign: 'dev-test',
+    }).toString()
     return HttpResponse.json({ orderInfo }, { headers: CORS })
   }),
 ]

@@ -14,10 +14,10 @@ const fileTitles: Record<string, string> = Object.fromEntries(
   [
     ...stockRows.map((r) => [r.fileid, r.stockname]),
     ...[...shopCategories, ...homeCategories, ...lessonCategories].map((c) => [c.fileid, c.typename]),
-    ...[...Object.values(homeContent), ...Object.values(serviceContent)].flatMap((c) => c.popularitys.map((t) => [t.fileid, t.typename])),
-  ].filter(
-    ([id]) => id,
-  ),
+    ...[...Object.values(homeContent), ...Object.values(serviceContent)].flatMap((c) =>
+      c.popularitys.map((t) => [t.fileid, t.typename]),
+    ),
+  ].filter(([id]) => id),
 )
 
 // Pictures are drawn onto canvases (posters), which must stay untainted.

@@ -59,7 +59,8 @@ describe('WX_GetOccupation', () => {
 })
 
 describe('WX_UpUserPassword', () => {
-  const change = (params: Record<string, string>) => ask('WX_UpUserPassword', { userId: '13800138000', newpass: ' new pass ', code: '246810', ...params })
+  const change = (params: Record<string, string>) =>
+    ask('WX_UpUserPassword', { userId: '13800138000', newpass: ' new pass ', code: '246810', ...params })
 
   it('sets the password as typed when the code is the last one sent, once', async () => {
     codeSent('13800138000')
@@ -91,7 +92,9 @@ describe('WX_UpUserTel', () => {
 
   it('refuses a number another member owns, and a wrong code', async () => {
     codeSent('13800138000')
-    expect((await ask('WX_UpUserTel', { userId: '20003', tel: '13800138000', code: '246810' })).msg).toBe('该手机号已被注册，请更换手机号！')
+    expect((await ask('WX_UpUserTel', { userId: '20003', tel: '13800138000', code: '246810' })).msg).toBe(
+      '该手机号已被注册，请更换手机号！',
+    )
     codeSent('15912345678')
     expect((await ask('WX_UpUserTel', { userId: '20003', tel: '15912345678', code: '000000' })).msg).toBe('验证码错误')
     expect(db.members.get('20003')!.member_mobile).toBe('')
@@ -100,13 +103,23 @@ describe('WX_UpUserTel', () => {
 
 describe('WX_submiUserFeedback', () => {
   it('stores the message', async () => {
-    const reply = await ask('WX_submiUserFeedback', { userId: '20001', title: '建议', content: '内容', tel: 'qq 123', files: 'n1|p1#n2|p2' })
+    const reply = await ask('WX_submiUserFeedback', {
+      userId: '20001',
+      title: '建议',
+      content: '内容',
+      tel: 'qq 123',
+      files: 'n1|p1#n2|p2',
+    })
     expect(reply).toMatchObject({ code: '1', states: '1' })
-    expect(db.feedback).toEqual([expect.objectContaining({ userId: '20001', title: '建议', content: '内容', tel: 'qq 123', files: 'n1|p1#n2|p2' })])
+    expect(db.feedback).toEqual([
+      expect.objectContaining({ userId: '20001', title: '建议', content: '内容', tel: 'qq 123', files: 'n1|p1#n2|p2' }),
+    ])
   })
 
   it('refuses blank fields and stores nothing', async () => {
-    expect((await ask('WX_submiUserFeedback', { userId: '20001', title: ' ', content: '内容', tel: '1', files: '' })).states).toBe('0')
+    expect(
+      (await ask('WX_submiUserFeedback', { userId: '20001', title: ' ', content: '内容', tel: '1', files: '' })).states,
+    ).toBe('0')
     expect(db.feedback).toEqual([])
   })
 })

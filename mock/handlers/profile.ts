@@ -56,7 +56,13 @@ export default [
     return problem ? refuse(problem) : ok({ msg: '保存成功' })
   }),
 
-  command('WX_GetOccupation', () => list('list', occupations.map((work) => ({ work })), { status: '1' })),
+  command('WX_GetOccupation', () =>
+    list(
+      'list',
+      occupations.map((work) => ({ work })),
+      { status: '1' },
+    ),
+  ),
 
   command('WX_UpUserPassword', ({ query }) => {
     const tel = (query.userId ?? '').trim()

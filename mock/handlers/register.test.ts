@@ -10,7 +10,14 @@ function codeSent(mobile = NEW, code = '246810', ago = 0) {
 }
 
 function register(params: Record<string, string>) {
-  return cmd('WX_GetUserTelRegist', { mobile: NEW, password: 'shouna2024', referrerId: '', source: 'APP', code: '246810', ...params })
+  return cmd('WX_GetUserTelRegist', {
+    mobile: NEW,
+    password: 'shouna2024',
+    referrerId: '',
+    source: 'APP',
+    code: '246810',
+    ...params,
+  })
 }
 
 const rowOf = (mobile: string) => [...db.members.values()].find((m) => m.member_mobile === mobile)

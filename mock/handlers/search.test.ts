@@ -3,9 +3,12 @@ import { settings } from '@/common/settings'
 import { couponGoods, HISTORY_LIMIT } from '../data/search'
 import { ask } from '../../tests/support/backend'
 
-const search = (query: string) => ask<{ list: { id: string; stockname: string; techear?: string; name?: string }[] }>('WX_GetSearchList', query)
+const search = (query: string) =>
+  ask<{ list: { id: string; stockname: string; techear?: string; name?: string }[] }>('WX_GetSearchList', query)
 const history = async (userId: string) =>
-  (await ask<{ status: string; history: { operarecord: string }[] }>('WX_GetSearchRecord', `userId=${userId}`)).history.map((h) => h.operarecord)
+  (await ask<{ status: string; history: { operarecord: string }[] }>('WX_GetSearchRecord', `userId=${userId}`)).history.map(
+    (h) => h.operarecord,
+  )
 
 describe('WX_GetSearchList', () => {
   it('a word has over 50 hits, 50 a page, the lecturer as techear', async () => {
@@ -58,7 +61,10 @@ describe('search history', () => {
 
 describe('WX_GetStockCategory', () => {
   it('the storage products have their categories; another type has none', async () => {
-    const { list } = await ask<{ list: { typeid: string; typename: string; fileid: string }[] }>('WX_GetStockCategory', `typeId=${settings.category.storageProducts}`)
+    const { list } = await ask<{ list: { typeid: string; typename: string; fileid: string }[] }>(
+      'WX_GetStockCategory',
+      `typeId=${settings.category.storageProducts}`,
+    )
     expect(list.length).toBeGreaterThan(1)
     expect(list[0]).toEqual({ typeid: expect.any(String), typename: expect.any(String), fileid: expect.any(String) })
     expect((await ask<{ list: unknown[] }>('WX_GetStockCategory', 'typeId=999')).list).toEqual([])

@@ -5,13 +5,35 @@ import { ask } from '../../tests/support/backend'
 
 const signUp = (p: Partial<Record<string, string>> = {}) =>
   ask('WX_SubmitSignUpInfo', {
-    userId: '20001', gender: '2', cardId: '310101199106181223', telephone: '13800138000', studyType: '线下面授', date: '2027-01-05',
-    trainArea: '上海', stockId: '2001', campusId: '', classTime: '', referrerId: '', preSale: '', ...p,
+    userId: '20001',
+    gender: '2',
+    cardId: '310101199106181223',
+    telephone: '13800138000',
+    studyType: '线下面授',
+    date: '2027-01-05',
+    trainArea: '上海',
+    stockId: '2001',
+    campusId: '',
+    classTime: '',
+    referrerId: '',
+    preSale: '',
+    ...p,
   } as Record<string, string>)
 const push = (p: Partial<Record<string, string>> = {}) =>
-  ask('WX_SubmitPushInfo', { _id: '', userId: '20001', stockId: '2002', name: '周小满', telephone: '13600136000', cardId: '', studentId: '20003', ...p } as Record<string, string>)
+  ask('WX_SubmitPushInfo', {
+    _id: '',
+    userId: '20001',
+    stockId: '2002',
+    name: '周小满',
+    telephone: '13600136000',
+    cardId: '',
+    studentId: '20003',
+    ...p,
+  } as Record<string, string>)
 const signHelp = (userId: string, orderId: string, strJson = '{"fields":[]}') =>
-  globalThis.fetch(`${settings.baseUrl}/api/signHelp.aspx?${new URLSearchParams({ userId, stockId: '2001', strJson, fileName: 'a', signImg: '/s.png', orderId })}`)
+  globalThis.fetch(
+    `${settings.baseUrl}/api/signHelp.aspx?${new URLSearchParams({ userId, stockId: '2001', strJson, fileName: 'a', signImg: '/s.png', orderId })}`,
+  )
 
 describe('sign-up form data', () => {
   it.each([
@@ -26,8 +48,15 @@ describe('sign-up form data', () => {
   })
 
   it('the assisted order opens only for the student it names', async () => {
-    expect(await ask('WX_GetServicePushInfo', { _id: 'SA27010001', telephone: '13912345678' })).toMatchObject({ code: '1', states: '1', info: { code: '1', name: '陈志远' } })
-    expect(await ask('WX_GetServicePushInfo', { _id: 'SA27010001', telephone: '13800138000' })).toMatchObject({ code: '1', states: '0' })
+    expect(await ask('WX_GetServicePushInfo', { _id: 'SA27010001', telephone: '13912345678' })).toMatchObject({
+      code: '1',
+      states: '1',
+      info: { code: '1', name: '陈志远' },
+    })
+    expect(await ask('WX_GetServicePushInfo', { _id: 'SA27010001', telephone: '13800138000' })).toMatchObject({
+      code: '1',
+      states: '0',
+    })
   })
 })
 
@@ -45,14 +74,26 @@ describe('sign-up submission', () => {
     const r = await signUp({ stockId: '2006', cardId: '' })
     const order = db.orders.get(r.order.order_id)!
     expect(order).toMatchObject({ payable: 0, status: '1' })
-    await ask('WX_UpOrderStatus', { out_trade_no: order.salecode, trade_no: '', total_amount: '0', pay_type: '0', trade_status: '0' })
+    await ask('WX_UpOrderStatus', {
+      out_trade_no: order.salecode,
+      trade_no: '',
+      total_amount: '0',
+      pay_type: '0',
+      trade_status: '0',
+    })
     expect(db.orders.get(order.salecode)!.status).toBe('2')
   })
 
   it('the assisted student completes the assisted order, which is not settled by a prompt', async () => {
     const r = await signUp({ userId: '20002', telephone: '13912345678', cardId: '110101198711021234' })
     expect(r.order.order_id).toBe('SA27010001')
-    await ask('WX_UpOrderStatus', { out_trade_no: 'SA27010001', trade_no: '', total_amount: '0', pay_type: '0', trade_status: '0' })
+    await ask('WX_UpOrderStatus', {
+      out_trade_no: 'SA27010001',
+      trade_no: '',
+      total_amount: '0',
+      pay_type: '0',
+      trade_status: '0',
+    })
     expect(db.orders.get('SA27010001')!.status).toBe('1')
   })
 
@@ -100,7 +141,8 @@ describe('contract PDF request', () => {
 describe('a course opens only once it is paid', () => {
   const signed = async (userId: string, stockId: string) =>
     (await ask('WX_GetLessonDetail', { stockId, userId })).base[0].issgin === '1'
-  const mine = async (userId: string, type: string) => (await ask('WX_GetMySignLesson', { userId, type })).list.map((r: { id: string }) => r.id)
+  const mine = async (userId: string, type: string) =>
+    (await ask('WX_GetMySignLesson', { userId, type })).list.map((r: { id: string }) => r.id)
   const ME = { userId: '20001', telephone: '13800138000', cardId: '310101199106181223' }
 
   it('a submitted sign-up opens nothing: no full sections, nothing in 我的课程', async () => {
@@ -111,12 +153,25 @@ describe('a course opens only once it is paid', () => {
 
   it('the provider’s notification of the checked-out order opens it; a deposit opens it with the balance due', async () => {
     const { createSimulator } = await import('@/platform/native/simulator')
-    for (const [stockId, preSale, type, left] of [['2013', '', '0', '0.00'], ['2011', '1', '1', '1880.00']] as const) {
+    for (const [stockId, preSale, type, left] of [
+      ['2013', '', '0', '0.00'],
+      ['2011', '1', '1', '1880.00'],
+    ] as const) {
       const r = await signUp({ ...ME, stockId, preSale })
-      const slip = await ask('WX_CreateShopSalesSlip', { userId: '20001', presaleId: r.order.order_id, addressId: 'A3001', invoiceType: '', remarks: '' })
+      const slip = await ask('WX_CreateShopSalesSlip', {
+        userId: '20001',
+        presaleId: r.order.order_id,
+        addressId: 'A3001',
+        invoiceType: '',
+        remarks: '',
+      })
       const orderNo = slip.result[0].salecode
       expect(await signed('20001', stockId)).toBe(false)
-      const info = await (await globalThis.fetch(`${settings.baseUrl}/api/payment/weixinAppApiPay.aspx?${new URLSearchParams({ provider: '微信支付', outTradeNo: orderNo, totalFee: '0' })}`)).json()
+      const info = await (
+        await globalThis.fetch(
+          `${settings.baseUrl}/api/payment/weixinAppApiPay.aspx?${new URLSearchParams({ provider: '微信支付', outTradeNo: orderNo, totalFee: '0' })}`,
+        )
+      ).json()
       const { bridge } = createSimulator()
       await bridge.payment!.requestPayment('wxpay', info.orderInfo)
       expect(await signed('20001', stockId)).toBe(true)

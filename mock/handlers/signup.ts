@@ -62,7 +62,10 @@ function ownsOrder(memberId: string, orderId: string): boolean {
 }
 
 function signUpReply(order: Record<string, unknown>, result: Record<string, unknown>) {
-  return { order: { code: '1', msg: '', order_id: '', money: '', ...order }, result: { code: '1', states: '1', msg: '', ...result } }
+  return {
+    order: { code: '1', msg: '', order_id: '', money: '', ...order },
+    result: { code: '1', states: '1', msg: '', ...result },
+  }
 }
 
 export default [
@@ -86,7 +89,8 @@ export default [
     if (!course) return signUpReply({ code: '0', msg: '课程不存在或已下架' }, {})
     const telephone = idOf(query, 'telephone')
     if (!isMobile(telephone)) return signUpReply({ code: '0', msg: '手机号码有误' }, {})
-    if (vocational.includes(stockId) && !isIdNumber(idOf(query, 'cardId'))) return signUpReply({ code: '0', msg: '请填写正确的身份证号码' }, {})
+    if (vocational.includes(stockId) && !isIdNumber(idOf(query, 'cardId')))
+      return signUpReply({ code: '0', msg: '请填写正确的身份证号码' }, {})
     if (refusals[stockId]) return signUpReply({}, { states: '0', msg: refusals[stockId] })
     const named = idOf(query, 'referrerId')
     const referrerId = named && named !== memberId && db.members.has(named) ? named : ''

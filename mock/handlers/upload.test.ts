@@ -19,13 +19,22 @@ describe('upload endpoint', () => {
     const res = await post(new File(['PNGDATA'], 'a.png', { type: 'image/png' }))
     expect(res.headers.get('content-type')).toMatch(/^text\/plain/)
     const body = JSON.parse(await res.text())
-    expect(body).toMatchObject({ code: '1', msg: '上传成功', fileId: expect.stringMatching(/^\d+$/), name: expect.stringMatching(/\.png$/) })
+    expect(body).toMatchObject({
+      code: '1',
+      msg: '上传成功',
+      fileId: expect.stringMatching(/^\d+$/),
+      name: expect.stringMatching(/\.png$/),
+    })
     expect(body.path).toMatch(/^\/upload\/feedback\/\d{8}\/.+\.png$/)
     expect(body.url).toBe(settings.basePath + body.path)
     expect(sent('upload')[0].query).toEqual({ date: '2024-05-01', fpath: 'feedback', fileId: '' })
 
     // served back at baseUrl + path, at the reply's url and as the thumbnail of its id
-    for (const url of [settings.baseUrl + body.path, body.url, `${settings.baseUrl}/admin/downloadfile.aspx?action=smallpic&height=200&fileID=${body.fileId}`]) {
+    for (const url of [
+      settings.baseUrl + body.path,
+      body.url,
+      `${settings.baseUrl}/admin/downloadfile.aspx?action=smallpic&height=200&fileID=${body.fileId}`,
+    ]) {
       const got = await globalThis.fetch(url)
       expect(got.headers.get('content-type')).toBe('image/png')
       expect(await got.text()).toBe('PNGDATA')
@@ -33,7 +42,11 @@ describe('upload endpoint', () => {
   })
 
   it('keeps the id of the file it replaces', async () => {
-    const body = JSON.parse(await (await post(new File(['x'], 'me.jpg', { type: 'image/jpeg' }), { date: '2024-05-01', fpath: 'userAvatar', fileId: '3201' })).text())
+    const body = JSON.parse(
+      await (
+        await post(new File(['x'], 'me.jpg', { type: 'image/jpeg' }), { date: '2024-05-01', fpath: 'userAvatar', fileId: '3201' })
+      ).text(),
+    )
     expect(body).toMatchObject({ code: '1', fileId: '3201' })
     expect(db.files.get('3201')?.type).toBe('image/jpeg')
   })

@@ -49,7 +49,12 @@ export default [
     }
     const fpath = field(form, 'fpath')
     const replaces = field(form, 'fileId')
-    logRequest({ oper: 'upload', path: new URL(request.url).pathname, method: 'POST', query: { date: field(form, 'date'), fpath, fileId: replaces } })
+    logRequest({
+      oper: 'upload',
+      path: new URL(request.url).pathname,
+      method: 'POST',
+      query: { date: field(form, 'date'), fpath, fileId: replaces },
+    })
     const file = form.get('file')
     if (!(file instanceof File)) return textReply({ code: '0', msg: '未收到文件' })
     if (file.size > MAX_BYTES) return textReply({ code: '0', msg: '文件不能超过10M' })

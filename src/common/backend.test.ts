@@ -18,7 +18,6 @@ import { config } from './config'
 import { session } from '@/store'
 import { wait } from '../../tests/support/wait'
 
-
 beforeEach(() => session().$reset())
 afterEach(() => vi.restoreAllMocks())
 
@@ -51,7 +50,11 @@ describe('not-logged-in reaction', () => {
   it('several "0001" replies at once open one login page', async () => {
     await openPage('pages/tabbar/home')
     backend.reply('WX_GetIndexCenter', { code: '0001' })
-    await Promise.all([cmd('WX_GetIndexCenter', { userId: '', area: '', page: '首页' }), cmd('WX_GetIndexCenter', { userId: '', area: '', page: '首页' }), cmd('WX_GetIndexCenter', { userId: '', area: '', page: '首页' })])
+    await Promise.all([
+      cmd('WX_GetIndexCenter', { userId: '', area: '', page: '首页' }),
+      cmd('WX_GetIndexCenter', { userId: '', area: '', page: '首页' }),
+      cmd('WX_GetIndexCenter', { userId: '', area: '', page: '首页' }),
+    ])
     await waitFor(() => expect(top.stack()).toEqual(['pages/tabbar/home', 'pages/login/login']))
     await wait(300)
     await settle()
@@ -113,7 +116,12 @@ describe('requests', () => {
     const oper: string = 'WX_GetUserCenter'
     const reply = await cmd(oper, { userId: userId(), type: 0, keyword: '收纳 & 整理=好' })
     expect(reply.statusCode).toBe(200)
-    expect(backend.last('WX_GetUserCenter')).toEqual({ oper: 'WX_GetUserCenter', userId: '20001', type: '0', keyword: '收纳 & 整理=好' })
+    expect(backend.last('WX_GetUserCenter')).toEqual({
+      oper: 'WX_GetUserCenter',
+      userId: '20001',
+      type: '0',
+      keyword: '收纳 & 整理=好',
+    })
   })
 
   it('writes a missing member as an empty userId', async () => {
@@ -141,7 +149,11 @@ describe('requests', () => {
   it('a user action without a reply takes its loading indicator down and says so', async () => {
     await openPage('pages/tabbar/home')
     backend.reply('WX_GetUserLogin', 'network-error')
-    const reply = await send('WX_GetUserLogin', { tel: '13800138000', pass: '', type: 1, source: 'APP-PLUS', code: '604213' }, { loading: '登录中' })
+    const reply = await send(
+      'WX_GetUserLogin',
+      { tel: '13800138000', pass: '', type: 1, source: 'APP-PLUS', code: '604213' },
+      { loading: '登录中' },
+    )
     await settle()
     expect(reply).toBeNull()
     expect(document.querySelector('.van-toast--loading:not([style*="display: none"])')).toBeNull()
@@ -154,7 +166,9 @@ describe('requests', () => {
   })
 
   it('never writes request addresses or parameters to the console', async () => {
-    const spies = (['log', 'info', 'debug', 'warn', 'error'] as const).map((k) => vi.spyOn(console, k).mockImplementation(() => {}))
+    const spies = (['log', 'info', 'debug', 'warn', 'error'] as const).map((k) =>
+      vi.spyOn(console, k).mockImplementation(() => {}),
+    )
     backend.reply('WX_GetUserLogin', { code: '1', states: '0', msg: '密码错误' })
     backend.reply('WX_Down', 'network-error')
     await cmd('WX_GetUserLogin', { tel: '13800138000', pass: 's3cret-pass', type: 0, source: 'APP-PLUS' })

@@ -38,7 +38,10 @@ export function cmd<T = Record<string, any>, N extends string = string>(oper: N,
 }
 
 /** Sends an operation of the WeChat service path. */
-export function weixinCmd<T = Record<string, any>, N extends string = string>(oper: N, ...[params]: ParamsArg<N>): Promise<Reply<T>> {
+export function weixinCmd<T = Record<string, any>, N extends string = string>(
+  oper: N,
+  ...[params]: ParamsArg<N>
+): Promise<Reply<T>> {
   return client.get(WEIXIN_PATH + oper, params as Record<string, unknown> | undefined) as Promise<Reply<T>>
 }
 

@@ -5,9 +5,26 @@ import shellPackage from '@/platform/native/shell.json'
 describe('configuration object', () => {
   it('holds the fixed values, keys in their order', () => {
     expect(Object.keys(config)).toEqual([
-      'navbar', 'debug', 'version', 'appname', 'appabbr', 'appId', 'wxAppId', 'wxMpKey', 'appslogan', 'baseUrl',
-      'basePath', 'AMAPKEY', 'WeComId', 'notDelivery', 'testers', 'inAppGoodIds', 'route', 'provider',
-      'provider_names', 'const',
+      'navbar',
+      'debug',
+      'version',
+      'appname',
+      'appabbr',
+      'appId',
+      'wxAppId',
+      'wxMpKey',
+      'appslogan',
+      'baseUrl',
+      'basePath',
+      'AMAPKEY',
+      'WeComId',
+      'notDelivery',
+      'testers',
+      'inAppGoodIds',
+      'route',
+      'provider',
+      'provider_names',
+      'const',
     ])
     expect(config).toMatchObject({
       navbar: 'default',

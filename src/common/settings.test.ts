@@ -18,6 +18,11 @@ describe('backend hosts', () => {
     ['the local backend server', 'http://127.0.0.1:8787/', 'http://127.0.0.1:8787', 'http://127.0.0.1:8787/static/app', true],
   ])('%s', async (_, host, baseUrl, basePath, backendServer) => {
     const s = await settingsWith(host)
-    expect([s.baseUrl, s.basePath, s.backendServer, s.webHost]).toEqual([baseUrl, basePath, backendServer, 'https://api.corvessa.test'])
+    expect([s.baseUrl, s.basePath, s.backendServer, s.webHost]).toEqual([
+      baseUrl,
+      basePath,
+      backendServer,
+      'https://api.corvessa.test',
+    ])
   })
 })

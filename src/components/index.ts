@@ -13,6 +13,9 @@ export function installComponents(app: App): void {
   for (const [file, load] of Object.entries(files)) {
     const [, folder, name] = file.split('/')
     if (name !== folder + '.vue') continue
-    app.component(folder, defineAsyncComponent(() => load().then((m) => m.default)))
+    app.component(
+      folder,
+      defineAsyncComponent(() => load().then((m) => m.default)),
+    )
   }
 }

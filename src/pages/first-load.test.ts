@@ -14,7 +14,14 @@ describe('a failed first load', () => {
     ['the user tab (an HTTP error)', 'pages/tabbar/user', {}, 'WX_GetUserCenter', { status: 500 }, '.user__level'],
     ['the course tab', 'pages/tabbar/lesson', {}, 'WX_GetLessonIndexData', 'network-error', '.tvx-swiper'],
     ['the assisted sign-up (no reply)', 'pages/service/index', ASSISTED, 'WX_GetSignUpInfo', 'network-error', '.tvx-signup-form'],
-    ['the assisted sign-up (an HTTP error)', 'pages/service/index', ASSISTED, 'WX_GetSignUpInfo', { status: 502 }, '.tvx-signup-form'],
+    [
+      'the assisted sign-up (an HTTP error)',
+      'pages/service/index',
+      ASSISTED,
+      'WX_GetSignUpInfo',
+      { status: 502 },
+      '.tvx-signup-form',
+    ],
   ])('%s: the failure and "重新加载", then the retry fills the page', async (_n, path, query, oper, spec, content) => {
     backend.reply(oper, spec as never, { once: true })
     await openPage(path, query, { member: MEMBER })

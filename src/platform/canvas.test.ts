@@ -76,7 +76,14 @@ describe('strokeArc', () => {
       end: 1.5 * Math.PI,
       lineWidth: 12,
       lineCap: 'round',
-      color: { from: [28, 55], to: [192, 55], stops: [[0, '#FFA68C'], [1, '#FF3B1D']] },
+      color: {
+        from: [28, 55],
+        to: [192, 55],
+        stops: [
+          [0, '#FFA68C'],
+          [1, '#FF3B1D'],
+        ],
+      },
     })
     expect(calls).toContainEqual(['createLinearGradient', 28, 55, 192, 55])
     expect(calls).toContainEqual(['addColorStop', 0, '#FFA68C'])

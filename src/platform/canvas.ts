@@ -173,7 +173,11 @@ export function paintRect(ctx: Context2D, size: CanvasSize, color: string): void
  * Exports the whole canvas scaled into a picture of exactly `size` pixels
  * (not CSS px: the device pixel ratio does not enlarge it).
  */
-export function canvasToSizedFile(canvas: HTMLCanvasElement | null | undefined, size: CanvasSize, opts: ExportOptions = {}): Promise<string> {
+export function canvasToSizedFile(
+  canvas: HTMLCanvasElement | null | undefined,
+  size: CanvasSize,
+  opts: ExportOptions = {},
+): Promise<string> {
   if (!canvas || typeof document === 'undefined') return Promise.reject(new Error('canvasToSizedFile: no canvas'))
   const out = document.createElement('canvas')
   out.width = size.width

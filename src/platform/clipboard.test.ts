@@ -3,7 +3,6 @@ import { setClipboardData } from './clipboard'
 import { closeAllFeedback } from './feedback'
 import { toastText as toast } from '../../tests/support/page'
 
-
 afterEach(() => {
   vi.restoreAllMocks()
   closeAllFeedback()

@@ -3,7 +3,6 @@ import { closeDialog } from 'vant'
 import { hideLoading, showActionSheet, showLoading, showModal, showToast } from './feedback'
 import { settle, wait } from '../../tests/support/settle'
 
-
 function click(selector: string) {
   const el = document.querySelector<HTMLElement>(selector)
   if (!el) throw new Error(`nothing matches ${selector}`)

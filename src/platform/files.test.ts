@@ -23,7 +23,10 @@ describe('readLocalFile', () => {
     })
 
     it('that is gone fails', async () => {
-      vi.stubGlobal('fetch', vi.fn(async () => new Response(null, { status: 404 })))
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(async () => new Response(null, { status: 404 })),
+      )
       await expect(readLocalFile('blob:https://app.test/1')).rejects.toThrow()
     })
   })

@@ -95,11 +95,15 @@ function position(): Promise<GeolocationPosition> {
       reject({ errMsg: 'getLocation:fail no location service' } satisfies LocationFail)
       return
     }
-    geo.getCurrentPosition(resolve, (err) => {
-      // the user or the system refused: the phone says "auth deny"
-      const denied = err && err.code === 1
-      reject({ errMsg: denied ? 'getLocation:fail auth deny' : `getLocation:fail ${err?.message || 'position unavailable'}` })
-    }, { enableHighAccuracy: false, timeout: POSITION_TIMEOUT_MS, maximumAge: 60000 })
+    geo.getCurrentPosition(
+      resolve,
+      (err) => {
+        // the user or the system refused: the phone says "auth deny"
+        const denied = err && err.code === 1
+        reject({ errMsg: denied ? 'getLocation:fail auth deny' : `getLocation:fail ${err?.message || 'position unavailable'}` })
+      },
+      { enableHighAccuracy: false, timeout: POSITION_TIMEOUT_MS, maximumAge: 60000 },
+    )
   })
 }
 

@@ -25,7 +25,11 @@ describe('buildQuery', () => {
 
 describe('joinUrl', () => {
   it.each<[string, Record<string, unknown> | undefined, string]>([
-    ['/api/ajax.ashx?oper=WX_GetProtocol', { title: '隐私' }, `${HOST}/api/ajax.ashx?oper=WX_GetProtocol&title=%E9%9A%90%E7%A7%81`],
+    [
+      '/api/ajax.ashx?oper=WX_GetProtocol',
+      { title: '隐私' },
+      `${HOST}/api/ajax.ashx?oper=WX_GetProtocol&title=%E9%9A%90%E7%A7%81`,
+    ],
     ['/api/signHelp.aspx', { id: 3 }, `${HOST}/api/signHelp.aspx?id=3`],
     ['/api/signHelp.aspx', undefined, `${HOST}/api/signHelp.aspx`],
     ['/api/ajax.ashx?oper=X', {}, `${HOST}/api/ajax.ashx?oper=X`],
@@ -93,7 +97,9 @@ describe('request', () => {
   })
 
   it('writes neither the address nor the parameters to the console, also on failure', async () => {
-    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) => vi.spyOn(console, m).mockImplementation(() => {}))
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) =>
+      vi.spyOn(console, m).mockImplementation(() => {}),
+    )
     server.use(http.get(`${HOST}/login`, () => HttpResponse.error()))
     const err = await request({ url: `${HOST}/login`, data: { password: 's3cret-pw' } }).catch((e) => e)
     expect(JSON.stringify(err)).not.toContain('s3cret-pw')
@@ -203,9 +209,14 @@ describe('uploadFile', () => {
 
   it('resolves with an error status and rejects only without a reply', async () => {
     server.use(http.post(`${HOST}/up`, () => HttpResponse.text('busy', { status: 503 })))
-    await expect(uploadFile({ url: `${HOST}/up`, file: new Blob(['x']), name: 'file' })).resolves.toEqual({ statusCode: 503, data: 'busy' })
+    await expect(uploadFile({ url: `${HOST}/up`, file: new Blob(['x']), name: 'file' })).resolves.toEqual({
+      statusCode: 503,
+      data: 'busy',
+    })
     server.use(http.post(`${HOST}/up`, () => HttpResponse.error()))
-    await expect(uploadFile({ url: `${HOST}/up`, file: new Blob(['x']), name: 'file' })).rejects.toEqual({ errMsg: 'uploadFile:fail network error' })
+    await expect(uploadFile({ url: `${HOST}/up`, file: new Blob(['x']), name: 'file' })).rejects.toEqual({
+      errMsg: 'uploadFile:fail network error',
+    })
   })
 })
 
@@ -214,7 +225,10 @@ describe('the HTTP cache', () => {
   it.each<[string, () => Promise<unknown>]>([
     ['a GET', () => request({ url: `${HOST}/api/ajax.ashx?oper=WX_GetUserLogin`, data: { password: 'pw' } })],
     ['a POST', () => request({ url: `${HOST}/api/ajax.ashx?oper=X`, method: 'POST', data: { code: '1234' } })],
-    ['the backend client', () => createHttpClient({ baseUrl: HOST }).get('/api/ajax.ashx?oper=WX_GetSmsCode', { mobile: '13800138000' })],
+    [
+      'the backend client',
+      () => createHttpClient({ baseUrl: HOST }).get('/api/ajax.ashx?oper=WX_GetSmsCode', { mobile: '13800138000' }),
+    ],
     ['an upload', () => uploadFile({ url: `${HOST}/api/ajax.ashx`, file: new Blob(['x']), name: 'file' })],
   ])('%s is sent with cache "no-store"', async (_, send) => {
     server.use(http.all(`${HOST}/api/ajax.ashx`, () => HttpResponse.json({ code: '1' })))

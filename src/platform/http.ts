@@ -193,11 +193,19 @@ export async function uploadFile(opts: UploadOptions): Promise<{ statusCode: num
   const fileName = opts.fileName || ownName || 'file'
   // Wrap in a File of that name rather than passing the name to append():
   // some FormData implementations drop the third argument for a bare Blob.
-  const part = opts.file instanceof File && opts.file.name === fileName ? opts.file : new File([opts.file], fileName, { type: opts.file.type })
+  const part =
+    opts.file instanceof File && opts.file.name === fileName
+      ? opts.file
+      : new File([opts.file], fileName, { type: opts.file.type })
   form.append(opts.name, part)
   const total = opts.file.size
   opts.onProgress?.({ progress: 0, totalBytesSent: 0, totalBytesExpectedToSend: total })
-  const { res, text } = await fetchText('uploadFile', opts.url, { method: 'POST', body: form }, opts.timeout ?? DEFAULT_UPLOAD_TIMEOUT)
+  const { res, text } = await fetchText(
+    'uploadFile',
+    opts.url,
+    { method: 'POST', body: form },
+    opts.timeout ?? DEFAULT_UPLOAD_TIMEOUT,
+  )
   opts.onProgress?.({ progress: 100, totalBytesSent: total, totalBytesExpectedToSend: total })
   return { statusCode: res.status, data: text }
 }

@@ -72,7 +72,8 @@ export function chooseLocation(): Promise<Place> {
       host.remove()
     }
     const app = createApp({
-      render: () => h(PlaceSheet, { show: show.value, search: find, onPick: (p: Place) => finish(p), onCancel: () => finish(null) }),
+      render: () =>
+        h(PlaceSheet, { show: show.value, search: find, onPick: (p: Place) => finish(p), onCancel: () => finish(null) }),
     })
     app.mount(host)
   })

@@ -152,18 +152,26 @@ describe('previewImage', () => {
 
 describe('saveImageToPhotosAlbum', () => {
   it('downloads the picture under its own name', async () => {
-    server.use(http.get('https://x.test/p/poster%201.png', () => HttpResponse.arrayBuffer(new Uint8Array([1, 2]).buffer, { headers: { 'Content-Type': 'image/png' } })))
+    server.use(
+      http.get('https://x.test/p/poster%201.png', () =>
+        HttpResponse.arrayBuffer(new Uint8Array([1, 2]).buffer, { headers: { 'Content-Type': 'image/png' } }),
+      ),
+    )
     const clicked: { href: string; download: string }[] = []
     vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
       clicked.push({ href: this.href, download: this.download })
     })
-    await expect(saveImageToPhotosAlbum({ filePath: 'https://x.test/p/poster%201.png' })).resolves.toEqual({ errMsg: 'saveImageToPhotosAlbum:ok' })
+    await expect(saveImageToPhotosAlbum({ filePath: 'https://x.test/p/poster%201.png' })).resolves.toEqual({
+      errMsg: 'saveImageToPhotosAlbum:ok',
+    })
     expect(clicked).toEqual([{ href: expect.stringMatching(/^blob:/), download: 'poster 1.png' }])
     vi.restoreAllMocks()
   })
 
   it('fails when the picture cannot be read', async () => {
     server.use(http.get('https://x.test/gone.png', () => new HttpResponse(null, { status: 404 })))
-    await expect(saveImageToPhotosAlbum({ filePath: 'https://x.test/gone.png' })).rejects.toEqual({ errMsg: 'saveImageToPhotosAlbum:fail file unreadable' })
+    await expect(saveImageToPhotosAlbum({ filePath: 'https://x.test/gone.png' })).rejects.toEqual({
+      errMsg: 'saveImageToPhotosAlbum:fail file unreadable',
+    })
   })
 })

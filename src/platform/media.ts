@@ -85,13 +85,21 @@ export function chooseImage(opts: ChooseImageOptions = {}): Promise<ChooseImageR
     }
     const onChange = () => {
       if (settled) return
-      const files = Array.from(input.files ?? []).filter(isImageFile).slice(0, count)
+      const files = Array.from(input.files ?? [])
+        .filter(isImageFile)
+        .slice(0, count)
       cleanup()
       if (!files.length) {
         reject(CANCEL)
         return
       }
-      const tempFiles = files.map((file) => ({ path: URL.createObjectURL(file), size: file.size, type: file.type, name: file.name, file }))
+      const tempFiles = files.map((file) => ({
+        path: URL.createObjectURL(file),
+        size: file.size,
+        type: file.type,
+        name: file.name,
+        file,
+      }))
       resolve({ errMsg: 'chooseImage:ok', tempFilePaths: tempFiles.map((f) => f.path), tempFiles })
     }
     const onFocus = () => {

@@ -71,7 +71,8 @@ export type PosterPainter = (board: PosterBoard, options?: PaintOptions) => Prom
 
 export const POSTER_FAILED = '海报生成失败'
 
-const FONT_FAMILY = "-apple-system, BlinkMacSystemFont, 'PingFang SC', 'Hiragino Sans GB', 'Noto Sans CJK SC', 'Microsoft YaHei', sans-serif"
+const FONT_FAMILY =
+  "-apple-system, BlinkMacSystemFont, 'PingFang SC', 'Hiragino Sans GB', 'Noto Sans CJK SC', 'Microsoft YaHei', sans-serif"
 
 type Ctx = Context2D
 

@@ -16,7 +16,8 @@ describe('osFromUserAgent', () => {
     expect(osFromUserAgent(ua)).toEqual({ osName, osVersion })
   })
 
-  const desktopSafari = 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Safari/605.1.15'
+  const desktopSafari =
+    'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Safari/605.1.15'
   it.each([
     ['an iPad, whose Safari asks as a Mac with a touch screen', 5, 'ios', '17.4'],
     ['a Mac, without one', 0, 'web', ''],

@@ -97,7 +97,9 @@ export function getSystemInfoSync(): SystemInfo {
   return merged
 }
 
-export function getSystemInfo(opts: { success?: (info: SystemInfo) => void; fail?: (err: { errMsg: string }) => void } = {}): Promise<SystemInfo> {
+export function getSystemInfo(
+  opts: { success?: (info: SystemInfo) => void; fail?: (err: { errMsg: string }) => void } = {},
+): Promise<SystemInfo> {
   return new Promise((resolve, reject) => {
     setTimeout(() => {
       let info: SystemInfo

@@ -76,7 +76,8 @@ function control(find: () => HTMLVideoElement | undefined): VideoContext {
         return
       }
       quiet(el.requestFullscreen())
-      const orientation = (globalThis.screen as Screen | undefined)?.orientation as (ScreenOrientation & { lock?(o: string): Promise<void> }) | undefined
+      const orientation = (globalThis.screen as Screen | undefined)?.orientation as
+        (ScreenOrientation & { lock?(o: string): Promise<void> }) | undefined
       if (opts.direction === 90 || opts.direction === -90) quiet(orientation?.lock?.('landscape'))
     },
     exitFullScreen() {
@@ -176,7 +177,10 @@ export const PlatformVideo = defineComponent({
       }
     })
 
-    const time = (): VideoTimeUpdate => ({ currentTime: Number(el.value?.currentTime) || 0, duration: Number(el.value?.duration) || 0 })
+    const time = (): VideoTimeUpdate => ({
+      currentTime: Number(el.value?.currentTime) || 0,
+      duration: Number(el.value?.duration) || 0,
+    })
 
     return () =>
       h('video', {
@@ -217,7 +221,10 @@ export const PlatformVideo = defineComponent({
         onError,
         onWaiting: () => emit('waiting'),
         onFullscreenchange: () =>
-          emit('fullscreenchange', { fullScreen: typeof document !== 'undefined' && document.fullscreenElement === el.value, direction: props.direction }),
+          emit('fullscreenchange', {
+            fullScreen: typeof document !== 'undefined' && document.fullscreenElement === el.value,
+            direction: props.direction,
+          }),
       })
   },
 })

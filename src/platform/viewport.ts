@@ -5,7 +5,10 @@
 import { osFromUserAgent } from './system'
 
 /** Adds maximum-scale=1 to the viewport of an iOS browser; true when it did. */
-export function keepInputsUnzoomed(doc: Document | undefined = globalThis.document, nav: Navigator | undefined = globalThis.navigator): boolean {
+export function keepInputsUnzoomed(
+  doc: Document | undefined = globalThis.document,
+  nav: Navigator | undefined = globalThis.navigator,
+): boolean {
   if (!doc || !nav) return false
   if (osFromUserAgent(nav.userAgent ?? '', nav.maxTouchPoints ?? 0).osName !== 'ios') return false
   const meta = doc.querySelector<HTMLMetaElement>('meta[name="viewport"]')

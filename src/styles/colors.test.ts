@@ -32,13 +32,19 @@ describe('colour tokens', () => {
   })
 
   it('keeps the brand triple beside the brand colour', () => {
-    const rgb = colors.brand.slice(1).match(/../g)!.map((h) => parseInt(h, 16)).join(', ')
+    const rgb = colors.brand
+      .slice(1)
+      .match(/../g)!
+      .map((h) => parseInt(h, 16))
+      .join(', ')
     expect(tokens.get('tvx-brand-rgb')).toBe(rgb)
   })
 
   it('defines every token a component asks for without a fallback', () => {
     const used = new Set<string>()
-    for (const [path, source] of Object.entries(import.meta.glob('/src/**/*.vue', { query: '?raw', import: 'default', eager: true }))) {
+    for (const [path, source] of Object.entries(
+      import.meta.glob('/src/**/*.vue', { query: '?raw', import: 'default', eager: true }),
+    )) {
       for (const m of (source as string).matchAll(/var\(--(tvx-[\w-]+)\)/g)) if (!tokens.has(m[1])) used.add(`${m[1]} in ${path}`)
     }
     expect([...used]).toEqual([])

@@ -31,7 +31,17 @@ export const sampleGoods: readonly CatalogueGoods[] = [
     _id: 'sg-6001',
     name: '全屋整理收纳服务 两位整理师上门 4小时',
     img: goodsPicture,
-    imgs: [{ name: 'goods.svg', path: 'service/goods.svg', url: goodsPicture, size: 2048, type: 'image/svg+xml', width: 750, height: 750 }],
+    imgs: [
+      {
+        name: 'goods.svg',
+        path: 'service/goods.svg',
+        url: goodsPicture,
+        size: 2048,
+        type: 'image/svg+xml',
+        width: 750,
+        height: 750,
+      },
+    ],
     price: 699,
     vip_price: 629,
     market_price: 899,

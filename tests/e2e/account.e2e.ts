@@ -8,9 +8,16 @@ function freshMobile(): string {
   return '159' + String(Math.floor(Math.random() * 1e8)).padStart(8, '0')
 }
 
-
 test.describe('accounts in Chromium', () => {
-  test('register a new member, then log in with that number and password and stay logged in', async ({ page, browser, baseURL, viewport, isMobile, hasTouch, deviceScaleFactor }) => {
+  test('register a new member, then log in with that number and password and stay logged in', async ({
+    page,
+    browser,
+    baseURL,
+    viewport,
+    isMobile,
+    hasTouch,
+    deviceScaleFactor,
+  }) => {
     const devices = { baseURL, viewport, isMobile, hasTouch, deviceScaleFactor }
     const mobile = freshMobile()
     const password = 'shouna2024'
@@ -34,7 +41,8 @@ test.describe('accounts in Chromium', () => {
     expect(accounts).toContain(mobile)
     const fresh = await browser.newContext({ ...devices, locale: 'zh-CN' })
     await fresh.addInitScript((text) => {
-      if (!sessionStorage.getItem('__development_backend_accounts')) sessionStorage.setItem('__development_backend_accounts', text)
+      if (!sessionStorage.getItem('__development_backend_accounts'))
+        sessionStorage.setItem('__development_backend_accounts', text)
     }, accounts!)
     page = await fresh.newPage()
     await page.goto('./#/pages/login/login')
@@ -53,8 +61,7 @@ test.describe('accounts in Chromium', () => {
     const session = () =>
       page.evaluate(() => {
         const host = Array.from(document.querySelectorAll('*')).find((el) => '__vue_app__' in el) as
-          | (Element & { __vue_app__: { config: { globalProperties: Record<string, any> } } })
-          | undefined
+          (Element & { __vue_app__: { config: { globalProperties: Record<string, any> } } }) | undefined
         const store = host?.__vue_app__.config.globalProperties.$store
         return store ? { islogin: store.islogin, mobile: store.member.member_mobile } : null
       })

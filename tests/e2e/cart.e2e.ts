@@ -7,7 +7,11 @@ const MEMBER = sessionOf(XIAOWEN)
 const lines = (page: Page) => visible(page).locator('.cart__line')
 const total = (page: Page) => visible(page).locator('.cart__total')
 const routes = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __runtime: { getCurrentPages(): Array<{ route: string }> } }).__runtime.getCurrentPages().map((p) => p.route))
+  page.evaluate(() =>
+    (window as unknown as { __runtime: { getCurrentPages(): Array<{ route: string }> } }).__runtime
+      .getCurrentPages()
+      .map((p) => p.route),
+  )
 
 test.describe('cart and coupons in Chromium', () => {
   test('keep the cart, check out once, claim a coupon and find its goods', async ({ page }) => {
@@ -48,7 +52,11 @@ test.describe('cart and coupons in Chromium', () => {
     expect((await routes(page)).filter((r) => r === 'sub-goods/pages/order/create')).toHaveLength(1)
 
     // 领券中心: claim, then 去使用 opens the goods with the coupon's tip
-    await page.evaluate(() => (window as unknown as { __runtime: { navigateTo(u: string): Promise<void> } }).__runtime.navigateTo('/sub-marketing/pages/coupon'))
+    await page.evaluate(() =>
+      (window as unknown as { __runtime: { navigateTo(u: string): Promise<void> } }).__runtime.navigateTo(
+        '/sub-marketing/pages/coupon',
+      ),
+    )
     await expect(visible(page).locator('.rt-bar__title')).toHaveText('领券中心')
     const coupon = visible(page).locator('.tvx-coupon', { hasText: '5.7折体验券' })
     await coupon.getByRole('button', { name: '领取' }).click()

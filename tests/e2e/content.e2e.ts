@@ -44,7 +44,9 @@ test.describe('content pages in Chromium', () => {
     await page.evaluate(() =>
       localStorage.setItem(
         '__rich_text',
-        JSON.stringify('<h3>会员权益说明</h3><p style="font-size:14px">1. 会员可享受课程<b>九折</b>优惠。</p><img src=x onerror="window.__pwned=1"><a href="javascript:window.__pwned=1">点此</a>'),
+        JSON.stringify(
+          '<h3>会员权益说明</h3><p style="font-size:14px">1. 会员可享受课程<b>九折</b>优惠。</p><img src=x onerror="window.__pwned=1"><a href="javascript:window.__pwned=1">点此</a>',
+        ),
       ),
     )
     await open(page, '/pages/content/rich-text')
@@ -80,7 +82,9 @@ test.describe('content pages in Chromium', () => {
 })
 
 test.describe('SMS-code button and agreement tick in Chromium', () => {
-  test('a send on the login form shows the notice, counts down after it, and the code shows only on the development console', async ({ page }) => {
+  test('a send on the login form shows the notice, counts down after it, and the code shows only on the development console', async ({
+    page,
+  }) => {
     const lines: string[] = []
     page.on('console', (m) => lines.push(m.text()))
     await page.goto('./#/pages/login/login')

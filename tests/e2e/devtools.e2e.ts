@@ -27,12 +27,17 @@ test('a tester opens the test menu from the settings, then the SKU demo and the 
   // the tapped scroll runs 80 ms a tab: wait until it has come to rest
   const scrollTop = () => tabs.locator('.slidertab').evaluate((el) => el.closest('.rt-page__scroll')!.scrollTop)
   let last = -1
-  await expect.poll(async () => {
-    const now = await scrollTop()
-    const still = now === last
-    last = now
-    return still
-  }, { intervals: [150] }).toBe(true)
+  await expect
+    .poll(
+      async () => {
+        const now = await scrollTop()
+        const still = now === last
+        last = now
+        return still
+      },
+      { intervals: [150] },
+    )
+    .toBe(true)
   // after the tapped scroll, the page scroll moves the highlight to the section in view
   await tabs.locator('.slidertab__section', { hasText: '科技' }).evaluate((el) => {
     const scroller = el.closest('.rt-page__scroll')!

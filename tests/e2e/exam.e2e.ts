@@ -2,7 +2,6 @@ import { expect, test, type Page } from '@playwright/test'
 import { openAs, visible } from '../support/browser'
 import { XIAOWEN, sessionOf } from '../support/members'
 
-
 const option = (page: Page, question: string, letter: string) =>
   visible(page).locator('.test__question', { hasText: question }).locator('.test__option', { hasText: letter }).first()
 
@@ -45,7 +44,11 @@ test.describe('tests in Chromium', () => {
     await expect(back).toContainText('80分', { timeout: 5000 })
     await expect(back).toContainText('已通过')
     // back to the bank it came from: the bank is on the stack once
-    const stack = await page.evaluate(() => (window as unknown as { __runtime: { getCurrentPages(): { route: string }[] } }).__runtime.getCurrentPages().map((p) => p.route))
+    const stack = await page.evaluate(() =>
+      (window as unknown as { __runtime: { getCurrentPages(): { route: string }[] } }).__runtime
+        .getCurrentPages()
+        .map((p) => p.route),
+    )
     expect(stack.filter((r) => r === 'sub-lesson/pages/tiku/index')).toHaveLength(1)
     expect(stack.at(-1)).toBe('sub-lesson/pages/tiku/index')
   })

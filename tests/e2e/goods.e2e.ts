@@ -10,7 +10,9 @@ test.describe('choosing a goods in Chromium', () => {
     await seatMember(page, sessionOf(XIAOWEN))
   })
 
-  test('from the shop: choose a specification, claim a coupon, check delivery, add to cart, make the poster, buy up to the checkout', async ({ page }) => {
+  test('from the shop: choose a specification, claim a coupon, check delivery, add to cart, make the poster, buy up to the checkout', async ({
+    page,
+  }) => {
     await page.goto('./#/pages/tabbar/category')
     const shop = visible(page)
     await shop.locator('.shop-tab__goods .tvx-goods-item', { hasText: '北欧风棉麻收纳筐' }).click()

@@ -6,7 +6,9 @@ const IPHONE_UA =
 test.describe('the home tab in Chromium', () => {
   test.use({ userAgent: IPHONE_UA })
 
-  test('first use on an iPhone: the consent covers the home tab, "同意" shows the tab bar and the filled home', async ({ page }) => {
+  test('first use on an iPhone: the consent covers the home tab, "同意" shows the tab bar and the filled home', async ({
+    page,
+  }) => {
     await page.goto('./')
     const home = page.locator('.rt-page:visible .home')
     const consent = page.locator('.tvx-privacy')
@@ -22,7 +24,13 @@ test.describe('the home tab in Chromium', () => {
     // the pictures below the banner come once it has painted
     await expect(home.locator('.home__preferred img[src]')).toHaveCount(4)
     await expect(home.locator('.home__popular-tile img[src]')).toHaveCount(4)
-    await expect.poll(() => home.locator('.home__card img').evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length)).toBe(3)
+    await expect
+      .poll(() =>
+        home
+          .locator('.home__card img')
+          .evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length),
+      )
+      .toBe(3)
     await expect(page.locator('.tvx-fab')).toBeVisible()
     expect(await page.evaluate(() => localStorage.getItem('agree'))).toBe('1')
 
@@ -44,7 +52,9 @@ test.describe('the home tab in Chromium', () => {
     await home.locator('.tvx-header__city').click()
     await expect(city).toHaveText('北京市')
 
-    const reload = page.waitForRequest((r) => r.url().includes('oper=WX_GetIndexCenter') && r.url().includes(encodeURIComponent('上海市')))
+    const reload = page.waitForRequest(
+      (r) => r.url().includes('oper=WX_GetIndexCenter') && r.url().includes(encodeURIComponent('上海市')),
+    )
     await home.locator('.tvx-header__city').click()
     await page.locator('.tvx-action-sheet__item', { hasText: '上海市' }).click()
     await reload

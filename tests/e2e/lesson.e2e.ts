@@ -56,7 +56,12 @@ test.describe('learning a course section in Chromium', () => {
       let pip = 'opened'
       await el.requestPictureInPicture().catch((e: Error) => (pip = e.name))
       const list = (el as HTMLVideoElement & { controlsList: DOMTokenList }).controlsList
-      return { noDownload: list.contains('nodownload'), pipDisabled: el.disablePictureInPicture, menuBlocked: menu.defaultPrevented, pip }
+      return {
+        noDownload: list.contains('nodownload'),
+        pipDisabled: el.disablePictureInPicture,
+        menuBlocked: menu.defaultPrevented,
+        pip,
+      }
     })
     expect(seen).toEqual({ noDownload: true, pipDisabled: true, menuBlocked: true, pip: 'InvalidStateError' })
     await expect(page.locator('.tvx-video__download')).toHaveCount(0)

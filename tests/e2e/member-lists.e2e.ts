@@ -5,8 +5,12 @@ import { XIAOWEN, sessionOf } from '../support/members'
 const MEMBER = sessionOf(XIAOWEN)
 
 const navigate = (page: Page, url: string) =>
-  page.evaluate((u) => (window as unknown as { __runtime: { navigateTo(u: string): Promise<void> } }).__runtime.navigateTo(u), url)
-const back = (page: Page) => page.evaluate(() => (window as unknown as { __runtime: { navigateBack(): Promise<void> } }).__runtime.navigateBack())
+  page.evaluate(
+    (u) => (window as unknown as { __runtime: { navigateTo(u: string): Promise<void> } }).__runtime.navigateTo(u),
+    url,
+  )
+const back = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __runtime: { navigateBack(): Promise<void> } }).__runtime.navigateBack())
 
 test.describe("the member's lists in Chromium", () => {
   test('coupons by state lead to their goods', async ({ page }) => {

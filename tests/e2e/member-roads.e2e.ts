@@ -22,18 +22,27 @@ function cardOnScreen(page: Page): Promise<string | undefined> {
 
 /** Swipes the carousel one card to the left, as a finger does. */
 async function swipeLeft(page: Page) {
-  await visible(page).locator('.wallet__swipe .van-swipe__track').evaluate((track) => {
-    // the carousel's frame, not the track of every card
-    const r = track.parentElement!.getBoundingClientRect()
-    const y = r.top + r.height / 2
-    const at = (x: number) => [new Touch({ identifier: 1, target: track, clientX: x, clientY: y })]
-    const fire = (type: string, x: number) =>
-      track.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : at(x), changedTouches: at(x), bubbles: true, cancelable: true }))
-    const from = r.left + r.width * 0.7
-    fire('touchstart', from)
-    for (let i = 1; i <= 4; i++) fire('touchmove', from - i * r.width * 0.1)
-    fire('touchend', from - r.width * 0.4)
-  })
+  await visible(page)
+    .locator('.wallet__swipe .van-swipe__track')
+    .evaluate((track) => {
+      // the carousel's frame, not the track of every card
+      const r = track.parentElement!.getBoundingClientRect()
+      const y = r.top + r.height / 2
+      const at = (x: number) => [new Touch({ identifier: 1, target: track, clientX: x, clientY: y })]
+      const fire = (type: string, x: number) =>
+        track.dispatchEvent(
+          new TouchEvent(type, {
+            touches: type === 'touchend' ? [] : at(x),
+            changedTouches: at(x),
+            bubbles: true,
+            cancelable: true,
+          }),
+        )
+      const from = r.left + r.width * 0.7
+      fire('touchstart', from)
+      for (let i = 1; i <= 4; i++) fire('touchmove', from - i * r.width * 0.1)
+      fire('touchend', from - r.width * 0.4)
+    })
 }
 
 /** The carousel, the main button and "卡片记录" name one card: the one on screen. */
@@ -47,8 +56,10 @@ async function expectCardOnScreen(page: Page, id: string, button: string) {
   await expect(page).toHaveURL(/#\/sub-user\/pages\/cards\/index/)
 }
 
-test.describe('a member\'s roads in Chromium', () => {
-  test('a card bought by Alipay and one got by exchange code are each shown as owned, and the card on screen is the one its button acts on', async ({ page }) => {
+test.describe("a member's roads in Chromium", () => {
+  test('a card bought by Alipay and one got by exchange code are each shown as owned, and the card on screen is the one its button acts on', async ({
+    page,
+  }) => {
     await openAs(page, MEMBER, '/sub-user/pages/cards/index')
     let wallet = visible(page)
     await expect(wallet.locator('.wallet__card')).toHaveCount(3)
@@ -121,7 +132,11 @@ test.describe('a member\'s roads in Chromium', () => {
     await expect(page).toHaveURL(/#\/pages\/tabbar\/user/, { timeout: 6000 })
     user = visible(page)
     await expect(user.locator('.user__name')).toContainText('晓雯爱收纳')
-    const stack = await page.evaluate(() => (window as unknown as { __runtime: { getCurrentPages(): { route: string }[] } }).__runtime.getCurrentPages().map((p) => p.route))
+    const stack = await page.evaluate(() =>
+      (window as unknown as { __runtime: { getCurrentPages(): { route: string }[] } }).__runtime
+        .getCurrentPages()
+        .map((p) => p.route),
+    )
     expect(stack).toEqual(['pages/tabbar/user'])
   })
 })

@@ -15,7 +15,9 @@ async function login(page: Page) {
 }
 
 test.describe('checkout in Chromium', () => {
-  test('a seeded pre-order checks out with a new address, a coupon and a company invoice, and goes on to the cashier', async ({ page }) => {
+  test('a seeded pre-order checks out with a new address, a coupon and a company invoice, and goes on to the cashier', async ({
+    page,
+  }) => {
     await login(page)
     await page.goto('./#/sub-goods/pages/order/create?id=P27010001')
     const checkout = visible(page)

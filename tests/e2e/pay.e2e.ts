@@ -12,7 +12,10 @@ async function confirmDialog(page: Page, text: string) {
 
 /** How the simulated phone answers the next payments. */
 async function paymentScript(page: Page, script: Record<string, unknown>) {
-  await page.evaluate((s) => (window as unknown as { __simulator: { payment: { script(s: object): void } } }).__simulator.payment.script(s), script)
+  await page.evaluate(
+    (s) => (window as unknown as { __simulator: { payment: { script(s: object): void } } }).__simulator.payment.script(s),
+    script,
+  )
 }
 
 async function toCashier(page: Page) {
@@ -29,9 +32,14 @@ async function toCashier(page: Page) {
 }
 
 test.describe('paying in Chromium', () => {
-  test.use({ userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36' })
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+  })
 
-  test('a cancelled payment leaves the order unpaid and the cashier usable; paying it there by WeChat shows 支付成功 and the detail agrees', async ({ page }) => {
+  test('a cancelled payment leaves the order unpaid and the cashier usable; paying it there by WeChat shows 支付成功 and the detail agrees', async ({
+    page,
+  }) => {
     await openAs(page, MEMBER, '/sub-user/pages/order/order-detail?order_id=SO27010001')
 
     // the member backs out of WeChat Pay and stays on the cashier

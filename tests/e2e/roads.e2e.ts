@@ -41,10 +41,15 @@ async function payByWeixin(page: Page, amount: string) {
 }
 
 test.describe('a trainee’s roads in Chromium', () => {
-  test.use({ userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36' })
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+  })
   test.setTimeout(90_000)
 
-  test('the class chosen on the course detail is the course billed; its deposit paid, the balance stays due and the course is in 我的课程', async ({ page }) => {
+  test('the class chosen on the course detail is the course billed; its deposit paid, the balance stays due and the course is in 我的课程', async ({
+    page,
+  }) => {
     await openAs(page, TRAINEE, '/sub-lesson/pages/detail/detail?id=2001')
     const detail = visible(page)
     await expect(detail.locator('.course-detail__chosen')).toContainText('周末班')
@@ -116,7 +121,9 @@ test.describe('a trainee’s roads in Chromium', () => {
     await expect(page.locator('.tvx-video__trial:visible')).toHaveCount(0)
   })
 
-  test('the assisted road: the staff member shares, the student logs in, signs and pays 1980.00 at the cashier', async ({ page }) => {
+  test('the assisted road: the staff member shares, the student logs in, signs and pays 1980.00 at the cashier', async ({
+    page,
+  }) => {
     await openAs(page, STAFF, '/pages/service/index?id=2001&mid=2001&uid=20002&mobile=13912345678&type=share')
     const staff = visible(page)
     await expect(staff.locator('.row-name .van-cell__value')).toHaveText('陈志远')
@@ -125,7 +132,8 @@ test.describe('a trainee’s roads in Chromium', () => {
     await page.locator('.service__target:visible').click()
     await expect(page.locator('.van-dialog:visible')).toContainText('分享成功')
     const link = await page.evaluate(() => {
-      const sim = (window as unknown as { __simulator: { share: { sent: Array<{ miniProgram?: { path?: string } }> } } }).__simulator
+      const sim = (window as unknown as { __simulator: { share: { sent: Array<{ miniProgram?: { path?: string } }> } } })
+        .__simulator
       return sim.share.sent.at(-1)?.miniProgram?.path ?? ''
     })
     expect(link).toMatch(/^\/sub-lesson\/pages\/sign-up\/index\?type=share&id=2001&oid=SA\d+&referrerId=20001$/)
@@ -149,7 +157,10 @@ test.describe('a trainee’s roads in Chromium', () => {
     const code = smsCodeFrom(page, '5678')
     await login.locator('.tvx-smscode__send:visible').first().click()
     await page.locator('.van-dialog:visible .van-dialog__confirm').click()
-    await login.locator('input[placeholder="请输入验证码"]:visible').first().fill(await code)
+    await login
+      .locator('input[placeholder="请输入验证码"]:visible')
+      .first()
+      .fill(await code)
     await login.locator('.login__submit').click()
     await expect(page.locator('.van-toast:visible')).toHaveText('登录成功')
 

@@ -84,15 +84,16 @@ test.describe('screen layout', () => {
     ['the course tab', '/pages/tabbar/lesson'],
     ['the course centre', '/sub-lesson/pages/tabbar/lesson'],
   ] as const) {
-    test(`${name} shows every price clear of the floating cart and service buttons, at the top and at the bottom`, async ({ page }) => {
+    test(`${name} shows every price clear of the floating cart and service buttons, at the top and at the bottom`, async ({
+      page,
+    }) => {
       await openAs(page, MEMBER, '/pages/IM/index')
-      await page.evaluate(
-        (u) => {
-          const r = (window as unknown as { __runtime: { switchTab(u: string): Promise<void>; navigateTo(u: string): Promise<void> } }).__runtime
-          return u.includes('/tabbar/lesson') && u.startsWith('/sub-') ? r.navigateTo(u) : r.switchTab(u)
-        },
-        route,
-      )
+      await page.evaluate((u) => {
+        const r = (
+          window as unknown as { __runtime: { switchTab(u: string): Promise<void>; navigateTo(u: string): Promise<void> } }
+        ).__runtime
+        return u.includes('/tabbar/lesson') && u.startsWith('/sub-') ? r.navigateTo(u) : r.switchTab(u)
+      }, route)
       const shown = visible(page)
       await expect(shown.locator('.tvx-goods-item__price').first()).toBeVisible()
       const prices = shown.locator('.tvx-goods-item__price')
@@ -107,12 +108,16 @@ test.describe('screen layout', () => {
 
   test('the user tab draws "在线客服" at the size of the entries beside it', async ({ page }) => {
     await openAs(page, MEMBER, '/pages/IM/index')
-    await page.evaluate(() => (window as unknown as { __runtime: { switchTab(u: string): Promise<void> } }).__runtime.switchTab('/pages/tabbar/user'))
+    await page.evaluate(() =>
+      (window as unknown as { __runtime: { switchTab(u: string): Promise<void> } }).__runtime.switchTab('/pages/tabbar/user'),
+    )
     const grid = visible(page).locator('.user__grid')
     await expect(grid.getByText('在线客服')).toBeVisible()
     const sizes = await grid.locator('.user__cell').evaluateAll((cells) =>
       cells.map((c) => {
-        const label = [...c.querySelectorAll('span')].find((s) => s.textContent?.trim() && !s.closest('.van-badge__wrapper > .van-badge'))
+        const label = [...c.querySelectorAll('span')].find(
+          (s) => s.textContent?.trim() && !s.closest('.van-badge__wrapper > .van-badge'),
+        )
         const icon = c.querySelector('.van-icon')
         return [label ? getComputedStyle(label).fontSize : '', icon ? getComputedStyle(icon).fontSize : '']
       }),

@@ -4,7 +4,9 @@ import { visible } from '../support/browser'
 
 const picture = (name: string) => fileURLToPath(new URL(`../../src/static/${name}`, import.meta.url))
 
-test('a consultation filled in stays as it was after "提交" twice; the settlement and the storage products open', async ({ page }) => {
+test('a consultation filled in stays as it was after "提交" twice; the settlement and the storage products open', async ({
+  page,
+}) => {
   const backendCalls: string[] = []
   page.on('request', (r) => {
     if (r.url().includes('/api/')) backendCalls.push(r.url())
@@ -64,7 +66,9 @@ test('a consultation filled in stays as it was after "提交" twice; the settlem
   const storage = visible(page)
   await expect(storage.locator('.goods-row')).toHaveCount(2)
   await expect(storage.locator('.goods-row__notice').first()).toHaveText(/库存预警\s*剩余9/)
-  await expect.poll(() => storage.locator('.tvx-number-box__value').evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value))).toEqual(['7', '7'])
+  await expect
+    .poll(() => storage.locator('.tvx-number-box__value').evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value)))
+    .toEqual(['7', '7'])
   await expect(storage.getByRole('button', { name: '添加收纳产品' })).toBeVisible()
   await page.screenshot({ path: 'test-results/service-storage.png' })
 

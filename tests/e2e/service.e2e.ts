@@ -5,7 +5,10 @@ test.describe('the service tab in Chromium', () => {
   test.use({ viewport: { width: 375, height: 812 } })
   test.setTimeout(60_000)
 
-  test('each city shows its services; a popular tile opens its goods list, a featured card its goods detail', async ({ page, context }) => {
+  test('each city shows its services; a popular tile opens its goods list, a featured card its goods detail', async ({
+    page,
+    context,
+  }) => {
     await context.grantPermissions(['geolocation'])
     await context.setGeolocation({ latitude: 39.92, longitude: 116.46 })
     await page.addInitScript(() => localStorage.setItem('agree', '1'))

@@ -39,9 +39,13 @@ test('a member changes the nickname and the avatar, sees them after a reload, th
   await expect(again.locator('.row-nickname .tvx-list-title__tip')).toHaveText('收纳小能手')
   await expect(again.locator('.personal__img')).toHaveAttribute('src', /rev=1/)
   // the picture is the uploaded JPEG, drawn
-  await expect.poll(() => again.locator('.personal__img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
+  await expect
+    .poll(() => again.locator('.personal__img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0)
   await page.screenshot({ path: 'test-results/settings-profile.png' })
-  const type = await again.locator('.personal__img').evaluate(async (img: HTMLImageElement) => (await fetch(img.src)).headers.get('content-type'))
+  const type = await again
+    .locator('.personal__img')
+    .evaluate(async (img: HTMLImageElement) => (await fetch(img.src)).headers.get('content-type'))
   expect(type).toBe('image/jpeg')
 
   // ---- password change with an SMS code ----

@@ -18,9 +18,14 @@ async function confirmDialog(page: Page, text: string) {
 const tab = (page: Page, text: string) => visible(page).locator('.order__tab', { hasText: text })
 
 test.describe('the shop road in Chromium', () => {
-  test.use({ userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36' })
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+  })
 
-  test('a chosen SKU into the cart, checkout with a coupon and an invoice, WeChat Pay, then shipped, received and rated', async ({ page }) => {
+  test('a chosen SKU into the cart, checkout with a coupon and an invoice, WeChat Pay, then shipped, received and rated', async ({
+    page,
+  }) => {
     test.setTimeout(90_000)
     await page.addInitScript(() => localStorage.setItem('agree', '1'))
     await openAs(page, MEMBER, '/sub-goods/pages/detail?id=1001&icard=0')
@@ -38,7 +43,9 @@ test.describe('the shop road in Chromium', () => {
     await expect(page.locator('.van-toast:visible')).toHaveText('加入购物车成功')
 
     // ---- the cart: that SKU at its price; the others left out; two of it ----
-    await page.evaluate(() => (window as unknown as { __runtime: { navigateTo(u: string): Promise<void> } }).__runtime.navigateTo('/pages/tabbar/cart'))
+    await page.evaluate(() =>
+      (window as unknown as { __runtime: { navigateTo(u: string): Promise<void> } }).__runtime.navigateTo('/pages/tabbar/cart'),
+    )
     const cart = visible(page)
     const line = cart.locator('.cart__line', { hasText: '北欧风棉麻收纳筐 米白 大号' })
     await expect(line).toHaveCount(1)
@@ -117,7 +124,9 @@ test.describe('the shop road in Chromium', () => {
     await page.goBack()
 
     // ---- the shop ships; the member confirms receipt and rates the order ----
-    expect(await page.evaluate((no) => (window as unknown as { __backend: { ship(n: string): boolean } }).__backend.ship(no), orderNo)).toBe(true)
+    expect(
+      await page.evaluate((no) => (window as unknown as { __backend: { ship(n: string): boolean } }).__backend.ship(no), orderNo),
+    ).toBe(true)
     await tab(page, '待收货').click()
     const shipped = visible(page).locator(`.order__card[data-order-no="${orderNo}"]`)
     await expect(shipped.locator('.order__status')).toHaveText('待收货')
@@ -130,7 +139,8 @@ test.describe('the shop road in Chromium', () => {
     await received.getByRole('button', { name: '评价订单' }).click()
     const rating = visible(page)
     await expect(rating.locator('.rt-bar__title')).toHaveText('订单评价')
-    for (const row of ['stockRate', 'serviceRate', 'logisticsRate']) await rating.locator(`.evaluate__rate--${row} .tvx-rate__star`).nth(4).click()
+    for (const row of ['stockRate', 'serviceRate', 'logisticsRate'])
+      await rating.locator(`.evaluate__rate--${row} .tvx-rate__star`).nth(4).click()
     await rating.locator('.evaluate__text textarea').fill('大号很能装，米白色很耐看')
     await rating.getByRole('button', { name: '提交评价' }).click()
     await confirmDialog(page, '提交评价')

@@ -2,7 +2,6 @@ import { expect, test, type Page } from '@playwright/test'
 import { seatMember, visible } from '../support/browser'
 import { XIAOWEN, sessionOf } from '../support/members'
 
-
 /** Scrolls the page on top to its end, as a thumb would. */
 async function scrollToEnd(page: Page) {
   await visible(page)
@@ -19,7 +18,9 @@ test.describe('the shop in Chromium', () => {
     await seatMember(page, sessionOf(XIAOWEN))
   })
 
-  test('page a category, search a word, sort and narrow the results, open a card, and find the word in the history', async ({ page }) => {
+  test('page a category, search a word, sort and narrow the results, open a card, and find the word in the history', async ({
+    page,
+  }) => {
     await page.goto('./#/pages/tabbar/category')
     const shop = visible(page)
     await expect(shop.locator('.shop-tab__cat.is-active')).toHaveText('收纳盒')
@@ -45,21 +46,26 @@ test.describe('the shop in Chromium', () => {
 
     // highest price first
     await results.locator('.tvx-goods-sort__tab', { hasText: '价格' }).click()
-    const prices = async () => (await found.locator('.tvx-goods-item__price').allTextContents()).map((t) => Number(t.replace('¥', '')))
-    await expect.poll(async () => {
-      const p = await prices()
-      return p.length === 50 && p.every((v, i) => i === 0 || p[i - 1] >= v)
-    }).toBe(true)
+    const prices = async () =>
+      (await found.locator('.tvx-goods-item__price').allTextContents()).map((t) => Number(t.replace('¥', '')))
+    await expect
+      .poll(async () => {
+        const p = await prices()
+        return p.length === 50 && p.every((v, i) => i === 0 || p[i - 1] >= v)
+      })
+      .toBe(true)
 
     // narrowed to 50–100 on the phone
     await results.locator('.tvx-goods-sort__filter').click()
     await page.getByPlaceholder('最低价').fill('50')
     await page.getByPlaceholder('最高价').fill('100')
     await page.getByRole('button', { name: '确定' }).click()
-    await expect.poll(async () => {
-      const p = await prices()
-      return p.length > 0 && p.every((v) => v >= 50 && v <= 100)
-    }).toBe(true)
+    await expect
+      .poll(async () => {
+        const p = await prices()
+        return p.length > 0 && p.every((v) => v >= 50 && v <= 100)
+      })
+      .toBe(true)
 
     await found.first().click()
     // a goods or a course card, each to its own detail

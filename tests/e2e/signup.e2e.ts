@@ -9,7 +9,9 @@ const LEARNER = sessionOf(JIAHE)
 const STUDENT = sessionOf(ZHIYUAN)
 
 test.describe('signing up for a course in Chromium', () => {
-  test('立即报名 on a course, fill the form, submit, confirm, wait out the count-down, sign, agree: the checkout shows the course', async ({ page }) => {
+  test('立即报名 on a course, fill the form, submit, confirm, wait out the count-down, sign, agree: the checkout shows the course', async ({
+    page,
+  }) => {
     await openAs(page, LEARNER, '/sub-lesson/pages/detail/detail?id=2004')
     await visible(page).locator('.course-detail__bar .course-detail__buy').click()
     await expect(page).toHaveURL(/#\/sub-lesson\/pages\/sign-up\/index\?id=2004/)

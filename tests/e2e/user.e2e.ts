@@ -7,7 +7,10 @@ async function tab(page: Page, text: string) {
 }
 
 test.describe('the user centre in Chromium', () => {
-  test.use({ userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36' })
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+  })
 
   test('log in, see the member; buy a card and exchange one; a task opens the orders to evaluate', async ({ page }) => {
     await page.goto('./#/pages/tabbar/user')
@@ -50,7 +53,11 @@ test.describe('the user centre in Chromium', () => {
     await expect(wallet.locator('[data-card="802"] .wallet__code')).toContainText('TM802', { timeout: 6000 })
 
     // a task of jump "4" opens the order list on "待评价"
-    await page.evaluate(() => (window as unknown as { __runtime: { navigateTo(u: string): Promise<void> } }).__runtime.navigateTo('/sub-user/pages/member/member'))
+    await page.evaluate(() =>
+      (window as unknown as { __runtime: { navigateTo(u: string): Promise<void> } }).__runtime.navigateTo(
+        '/sub-user/pages/member/member',
+      ),
+    )
     const centre = visible(page)
     await centre.locator('.member__task[data-jump="4"]').click()
     await expect(visible(page).locator('.order__tab.is-current')).toHaveText('待评价')

@@ -68,7 +68,11 @@ export function firstExisting(paths: string[]): string | undefined {
 
 export const MINIBROWSER =
   process.env.MINIBROWSER_PATH ??
-  firstExisting(['/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser', '/usr/lib/aarch64-linux-gnu/webkit2gtk-4.1/MiniBrowser', '/usr/libexec/webkit2gtk-4.1/MiniBrowser'])
+  firstExisting([
+    '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser',
+    '/usr/lib/aarch64-linux-gnu/webkit2gtk-4.1/MiniBrowser',
+    '/usr/libexec/webkit2gtk-4.1/MiniBrowser',
+  ])
 export const FIREFOX = process.env.FIREFOX_PATH ?? firstExisting(['/usr/bin/firefox-esr', '/usr/bin/firefox'])
 
 function absolute(base: string, url: string): string {
@@ -89,7 +93,8 @@ abstract class Common {
         // a page between two documents answers nothing for a moment
         last = e
       }
-      if (Date.now() > limit) throw new Error(`waitForFunction timed out: ${source(fn).slice(0, 160)}${last ? ` (${String(last)})` : ''}`)
+      if (Date.now() > limit)
+        throw new Error(`waitForFunction timed out: ${source(fn).slice(0, 160)}${last ? ` (${String(last)})` : ''}`)
       await wait(60)
     }
   }
@@ -244,7 +249,14 @@ class WebKitPage extends Common implements EnginePage {
     // one key down and up per character: the client's own keys() holds the keys
     // down together, and a key already down is not pressed again
     await this.b.performActions([
-      { type: 'key', id: 'keyboard', actions: [...text].flatMap((c) => [{ type: 'keyDown', value: c }, { type: 'keyUp', value: c }]) },
+      {
+        type: 'key',
+        id: 'keyboard',
+        actions: [...text].flatMap((c) => [
+          { type: 'keyDown', value: c },
+          { type: 'keyUp', value: c },
+        ]),
+      },
     ])
     await this.b.releaseActions()
   }

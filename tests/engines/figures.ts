@@ -31,7 +31,9 @@ export function totals(): Record<string, EngineFigures> {
   for (const engine of engines.sort()) {
     const sum: EngineFigures = { routes: 0, errors: 0, roads: 0, passed: 0 }
     for (const f of readdirSync(join(folder(), engine))) {
-      const lines = readFileSync(join(folder(), engine, f), 'utf8').trim().split('\n')
+      const lines = readFileSync(join(folder(), engine, f), 'utf8')
+        .trim()
+        .split('\n')
       const last = JSON.parse(lines[lines.length - 1]) as Partial<EngineFigures>
       for (const k of Object.keys(sum) as (keyof EngineFigures)[]) sum[k] += last[k] ?? 0
     }

@@ -25,7 +25,8 @@ async function start(page: EnginePage, url: string, member?: Record<string, stri
   return new Member(page)
 }
 
-const storedMember = (m: Member) => m.page.evaluate(() => JSON.parse(localStorage.getItem('tavrix_member') ?? 'null')?.member_id ?? null)
+const storedMember = (m: Member) =>
+  m.page.evaluate(() => JSON.parse(localStorage.getItem('tavrix_member') ?? 'null')?.member_id ?? null)
 
 /** One road: counted for its engine, passed only when it reached its end. */
 function road(name: string, body: (fresh: (o?: { userAgent?: string }) => Promise<EnginePage>) => Promise<void>) {
@@ -47,33 +48,41 @@ function road(name: string, body: (fresh: (o?: { userAgent?: string }) => Promis
 }
 
 test.describe('main roads', () => {
-  road('first start on an iPhone: the consent covers the home tab; "同意" shows the tab bar and the home, and asks no more', async (fresh) => {
-    const page = await fresh({ userAgent: IPHONE_UA })
-    await keepConsole(page)
-    await page.goto('./')
-    const m = new Member(page)
-    await m.see('.tvx-privacy .tvx-privacy__title', '个人信息保护提示')
-    expect(await m.count('.rt-tabbar')).toBe(0)
-    await m.tap('.tvx-privacy button', { text: /^同意$/ })
-    await m.gone('.tvx-privacy')
-    await m.see('.rt-tabbar')
-    await m.see('.rt-page .home .home__banner-img')
-    await m.poll(() => [...document.querySelectorAll('.rt-page .home .tvx-section-head__title')].map((e) => e.textContent?.trim()), ['人气服务', 'Tamsu优选', '精选服务'])
-    await m.poll(() => document.querySelectorAll('.rt-page .home .home__card').length, 3)
-    expect(await page.evaluate(() => localStorage.getItem('agree'))).toBe('1')
+  road(
+    'first start on an iPhone: the consent covers the home tab; "同意" shows the tab bar and the home, and asks no more',
+    async (fresh) => {
+      const page = await fresh({ userAgent: IPHONE_UA })
+      await keepConsole(page)
+      await page.goto('./')
+      const m = new Member(page)
+      await m.see('.tvx-privacy .tvx-privacy__title', '个人信息保护提示')
+      expect(await m.count('.rt-tabbar')).toBe(0)
+      await m.tap('.tvx-privacy button', { text: /^同意$/ })
+      await m.gone('.tvx-privacy')
+      await m.see('.rt-tabbar')
+      await m.see('.rt-page .home .home__banner-img')
+      await m.poll(
+        () => [...document.querySelectorAll('.rt-page .home .tvx-section-head__title')].map((e) => e.textContent?.trim()),
+        ['人气服务', 'Tamsu优选', '精选服务'],
+      )
+      await m.poll(() => document.querySelectorAll('.rt-page .home .home__card').length, 3)
+      expect(await page.evaluate(() => localStorage.getItem('agree'))).toBe('1')
 
-    // Safari zooms into a focused small input unless the viewport has a maximum scale (pinch zoom stays)
-    expect(await page.evaluate(() => document.querySelector('meta[name="viewport"]')?.getAttribute('content'))).toContain('maximum-scale=1')
+      // Safari zooms into a focused small input unless the viewport has a maximum scale (pinch zoom stays)
+      expect(await page.evaluate(() => document.querySelector('meta[name="viewport"]')?.getAttribute('content'))).toContain(
+        'maximum-scale=1',
+      )
 
-    // the iPhone's own branch: Apple sign-in on the login page
-    await m.navigateTo('/pages/login/login')
-    await m.see('.login__apple', undefined, { top: true })
+      // the iPhone's own branch: Apple sign-in on the login page
+      await m.navigateTo('/pages/login/login')
+      await m.see('.login__apple', undefined, { top: true })
 
-    // the next launch asks no more
-    await page.goto('./')
-    await m.poll(() => document.querySelectorAll('.rt-page .home .home__card').length, 3)
-    expect(await m.count('.tvx-privacy')).toBe(0)
-  })
+      // the next launch asks no more
+      await page.goto('./')
+      await m.poll(() => document.querySelectorAll('.rt-page .home .home__card').length, 3)
+      expect(await m.count('.tvx-privacy')).toBe(0)
+    },
+  )
 
   road('login by password: the member the backend knows is kept and greeted on the user tab', async (fresh) => {
     const m = await start(await fresh(), './#/pages/tabbar/user')
@@ -89,7 +98,10 @@ test.describe('main roads', () => {
     await m.poll(() => JSON.parse(localStorage.getItem('tavrix_member') ?? 'null')?.member_id, TRAINEE.member_id)
     // the login page goes back by itself
     await m.see('.user__name', '晓雯爱收纳', { top: true, timeout: 6000 })
-    await m.poll(() => [...document.querySelectorAll('.rt-page .user__tag')].map((e) => e.textContent?.trim()), ['认证整理师', '讲师'])
+    await m.poll(
+      () => [...document.querySelectorAll('.rt-page .user__tag')].map((e) => e.textContent?.trim()),
+      ['认证整理师', '讲师'],
+    )
   })
 
   road('login by SMS code: the code the backend sent logs the member in', async (fresh) => {
@@ -193,7 +205,13 @@ test.describe('main roads', () => {
     const stroke = Array.from({ length: 13 }, (_, i) => ({ x: box.x + 40 + i * 15, y: box.y + 60 + (i % 3) * 12 }))
     await m.page.drag(stroke)
     await m.tap('.tvx-esign__ok')
-    await m.poll(() => /^blob:|^data:image\/png/.test(document.querySelector('.sign-up__contract .tvx-protocol__sign')?.getAttribute('src') ?? ''), true)
+    await m.poll(
+      () =>
+        /^blob:|^data:image\/png/.test(
+          document.querySelector('.sign-up__contract .tvx-protocol__sign')?.getAttribute('src') ?? '',
+        ),
+      true,
+    )
     await m.tap('.sign-up__contract .sign-up__agree')
     await m.see('.van-toast', '报名成功！')
     await m.waitForHash(/#\/sub-goods\/pages\/order\/create\?id=SU/, 8000)

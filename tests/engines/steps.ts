@@ -53,7 +53,11 @@ const MATCHES = matches.toString()
 export class Member {
   constructor(readonly page: EnginePage) {}
 
-  private async rectOf(sel: string, w: Where, scroll: boolean): Promise<{ x: number; y: number; width: number; height: number } | null> {
+  private async rectOf(
+    sel: string,
+    w: Where,
+    scroll: boolean,
+  ): Promise<{ x: number; y: number; width: number; height: number } | null> {
     return this.page.evaluate(
       ({ src, w, scroll }) => {
         const list = (0, eval)('(' + src + ')')(w) as Element[]
@@ -73,7 +77,10 @@ export class Member {
     for (;;) {
       const r = await this.rectOf(sel, w, false).catch(() => null)
       if (r) return r
-      if (Date.now() > limit) throw new Error(`not shown: ${sel}${w.text ? ` with "${w.text}"` : ''}${w.top ? ' on the top page' : ''} — the page says: ${await this.topText()}`)
+      if (Date.now() > limit)
+        throw new Error(
+          `not shown: ${sel}${w.text ? ` with "${w.text}"` : ''}${w.top ? ' on the top page' : ''} — the page says: ${await this.topText()}`,
+        )
       await this.page.waitForTimeout(80)
     }
   }
@@ -83,7 +90,9 @@ export class Member {
     return this.page
       .evaluate(() => {
         const top = [...document.querySelectorAll('.rt-page')].find((el) => (el as HTMLElement).style.display !== 'none')
-        const extra = [...document.querySelectorAll('.van-toast, .van-dialog, .van-popup')].filter((e) => (e as HTMLElement).offsetParent || getComputedStyle(e).position === 'fixed').map((e) => (e as HTMLElement).innerText)
+        const extra = [...document.querySelectorAll('.van-toast, .van-dialog, .van-popup')]
+          .filter((e) => (e as HTMLElement).offsetParent || getComputedStyle(e).position === 'fixed')
+          .map((e) => (e as HTMLElement).innerText)
         return `[${top?.getAttribute('data-route') ?? location.hash}] ${((top as HTMLElement | undefined)?.innerText ?? '').replace(/\s+/g, ' ').slice(0, 300)} | ${extra.join(' | ').replace(/\s+/g, ' ').slice(0, 200)}`
       })
       .catch((e) => String(e))
@@ -141,7 +150,10 @@ export class Member {
   }
 
   value(sel: string, w: Where = {}): Promise<string> {
-    return this.page.evaluate(({ src, w }) => ((0, eval)('(' + src + ')')(w) as HTMLInputElement[])[w.nth ?? 0]?.value ?? '', { src: MATCHES, w: wire(sel, w) })
+    return this.page.evaluate(({ src, w }) => ((0, eval)('(' + src + ')')(w) as HTMLInputElement[])[w.nth ?? 0]?.value ?? '', {
+      src: MATCHES,
+      w: wire(sel, w),
+    })
   }
 
   /** Waits until a shown element matching `sel` has the text. */
@@ -160,7 +172,10 @@ export class Member {
 
   /** How many shown elements match. */
   count(sel: string, w: Where = {}): Promise<number> {
-    return this.page.evaluate(({ src, w }) => ((0, eval)('(' + src + ')')(w) as Element[]).length, { src: MATCHES, w: wire(sel, w) })
+    return this.page.evaluate(({ src, w }) => ((0, eval)('(' + src + ')')(w) as Element[]).length, {
+      src: MATCHES,
+      w: wire(sel, w),
+    })
   }
 
   /** Waits until `fn` in the page gives `want`. */
@@ -170,7 +185,8 @@ export class Member {
     for (;;) {
       got = await this.page.evaluate(fn).catch(() => undefined)
       if (JSON.stringify(got) === JSON.stringify(want)) return
-      if (Date.now() > limit) throw new Error(`waited for ${JSON.stringify(want)}, got ${JSON.stringify(got)} — ${await this.topText()}`)
+      if (Date.now() > limit)
+        throw new Error(`waited for ${JSON.stringify(want)}, got ${JSON.stringify(got)} — ${await this.topText()}`)
       await this.page.waitForTimeout(80)
     }
   }

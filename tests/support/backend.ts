@@ -7,7 +7,8 @@ export const backend = createBackendControl((...handlers) => server.use(...handl
 
 export type Query = Record<string, string | number> | string
 
-const queryText = (q: Query) => (typeof q === 'string' ? q : new URLSearchParams(Object.entries(q).map(([k, v]) => [k, String(v)])).toString())
+const queryText = (q: Query) =>
+  typeof q === 'string' ? q : new URLSearchParams(Object.entries(q).map(([k, v]) => [k, String(v)])).toString()
 
 /** Asks the backend at `path` (of its base address) with a GET query; the reply read as JSON, else as text. */
 export async function askAt<T = any>(path: string, query: Query = {}): Promise<T> {

@@ -33,7 +33,10 @@ export async function logInByPassword(page: Page, mobile: string, password: stri
   if (!(await form.getByPlaceholder('请输入密码').count())) await login.getByText('账号密码登录').click()
   await form.getByPlaceholder('请输入手机号').fill(mobile)
   await form.getByPlaceholder('请输入密码').fill(password)
-  await login.locator('.tvx-agreement').first().click({ position: { x: 8, y: 12 } })
+  await login
+    .locator('.tvx-agreement')
+    .first()
+    .click({ position: { x: 8, y: 12 } })
   await login.getByRole('button', { name: '登录', exact: true }).click()
   await expect(page.locator('.van-toast')).toHaveText('登录成功')
 }
@@ -55,14 +58,25 @@ export interface SentRequest {
   query: Record<string, string>
 }
 
-type BackendWindow = { __backend: { sent(oper?: string): SentRequest[]; reply(oper: string, spec: unknown, opts?: object): void } }
+type BackendWindow = {
+  __backend: { sent(oper?: string): SentRequest[]; reply(oper: string, spec: unknown, opts?: object): void }
+}
 
 /** What the app sent to the in-page development backend (of `oper`, or all), in order. */
 export const sentTo = (page: Page, oper?: string): Promise<SentRequest[]> =>
   page.evaluate((o) => (window as unknown as BackendWindow).__backend.sent(o), oper)
 
 /** Scripts the in-page development backend's reply to `oper`, as `backend.reply` does in the Node tests. */
-export async function replyIn(page: Page, oper: string, spec: unknown, opts: { delay?: number; once?: boolean } = {}): Promise<void> {
+export async function replyIn(
+  page: Page,
+  oper: string,
+  spec: unknown,
+  opts: { delay?: number; once?: boolean } = {},
+): Promise<void> {
   await page.waitForFunction(() => 'reply' in ((window as unknown as { __backend?: object }).__backend ?? {}))
-  await page.evaluate(({ oper, spec, opts }) => (window as unknown as BackendWindow).__backend.reply(oper, spec, opts), { oper, spec, opts })
+  await page.evaluate(({ oper, spec, opts }) => (window as unknown as BackendWindow).__backend.reply(oper, spec, opts), {
+    oper,
+    spec,
+    opts,
+  })
 }

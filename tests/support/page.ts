@@ -39,8 +39,14 @@ export async function resetApp(): Promise<void> {
 export const appRuntime: RuntimeConfig = { routes, tabBar, globalStyle, loadPage }
 
 /** The app's routes and pages plus test pages of our own (path → title and component). */
-export function withTestPages(pages: Record<string, { title: string; component: Component; style?: Partial<PageStyle> }>): RuntimeConfig {
-  const extra = Object.entries(pages).map(([path, p]) => ({ path, pkg: 'main' as const, style: { navigationBarTitleText: p.title, ...p.style } }))
+export function withTestPages(
+  pages: Record<string, { title: string; component: Component; style?: Partial<PageStyle> }>,
+): RuntimeConfig {
+  const extra = Object.entries(pages).map(([path, p]) => ({
+    path,
+    pkg: 'main' as const,
+    style: { navigationBarTitleText: p.title, ...p.style },
+  }))
   return {
     ...appRuntime,
     routes: [...routes, ...extra],
@@ -100,7 +106,11 @@ export const top: OpenedPage = {
  * Starts the real runtime on a page (a tab page by switching) and waits for its
  * first replies; with `member`, that member is logged in before the page opens.
  */
-export async function openPage(path: string, query: Record<string, string> = {}, opts: { member?: Member } = {}): Promise<OpenedPage> {
+export async function openPage(
+  path: string,
+  query: Record<string, string> = {},
+  opts: { member?: Member } = {},
+): Promise<OpenedPage> {
   await resetApp()
   if (opts.member) session().login({ member: opts.member })
   mountRuntime()
@@ -153,7 +163,12 @@ export async function tapText(selector: string, text: string): Promise<void> {
  * Opens `route` with `query` (values encoded) on a fresh runtime, `member` logged
  * in first, and waits until `ready` matches (the first record is drawn).
  */
-export async function openDetail(route: string, query: Record<string, string>, member: Member | null, ready: string): Promise<void> {
+export async function openDetail(
+  route: string,
+  query: Record<string, string>,
+  member: Member | null,
+  ready: string,
+): Promise<void> {
   await resetApp()
   mountRuntime()
   if (member) session().login({ member })
@@ -170,6 +185,8 @@ export async function openDetail(route: string, query: Record<string, string>, m
 export async function pickCity(name: string): Promise<void> {
   await top.tap('.tvx-header__city')
   await waitFor(() => expect(document.querySelectorAll('.tvx-action-sheet__item').length).toBeGreaterThan(1))
-  Array.from(document.querySelectorAll<HTMLElement>('.tvx-action-sheet__item')).find((i) => i.textContent?.trim() === name)!.click()
+  Array.from(document.querySelectorAll<HTMLElement>('.tvx-action-sheet__item'))
+    .find((i) => i.textContent?.trim() === name)!
+    .click()
   await settle()
 }

@@ -11,7 +11,13 @@ export interface TestRow {
 }
 
 export function stockPage(n: number, page: number | string, extra: (i: number) => Partial<TestRow> = () => ({})): TestRow[] {
-  return Array.from({ length: n }, (_, i) => ({ id: `p${page}-${i}`, stockname: `商品${page}-${i}`, price: '10.00', type: '1', ...extra(i) }))
+  return Array.from({ length: n }, (_, i) => ({
+    id: `p${page}-${i}`,
+    stockname: `商品${page}-${i}`,
+    price: '10.00',
+    type: '1',
+    ...extra(i),
+  }))
 }
 
 /** Runs the test as on an iPhone (or another system). */

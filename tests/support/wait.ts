@@ -7,7 +7,10 @@ export const wait = (ms: number): Promise<void> => new Promise((r) => setTimeout
  * Asks `check` every `every` ms until it gives a truthy value (returned); throws the last error, or says what
  * it waited for, once `timeout` ms have passed.
  */
-export async function until<T>(check: () => T | Promise<T>, opts: { timeout?: number; every?: number; what?: string } = {}): Promise<T> {
+export async function until<T>(
+  check: () => T | Promise<T>,
+  opts: { timeout?: number; every?: number; what?: string } = {},
+): Promise<T> {
   const { timeout = 5000, every = 20, what = 'the condition' } = opts
   const end = Date.now() + timeout
   for (;;) {

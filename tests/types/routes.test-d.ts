@@ -1,7 +1,16 @@
 // Checked by `npm run typecheck`, never run: navigation targets are held to the route
 // table of src/pages.ts. Each @ts-expect-error fails the check in turn if its line
 // stops being an error.
-import { navigateTo, redirectTo, reLaunch, routeTarget, switchTab, type NavTarget, type RoutePath, type RouteTarget } from '@/platform/runtime'
+import {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  routeTarget,
+  switchTab,
+  type NavTarget,
+  type RoutePath,
+  type RouteTarget,
+} from '@/platform/runtime'
 import { toPage, tohome } from '@/common/api/nav'
 import { ORDER_DETAIL } from '@/common/routes'
 import { toQuery } from '@/common/api/format'

@@ -30,7 +30,10 @@ export async function runRequest(kind: RequestKind): Promise<RequestOutcome> {
     if (reply.statusCode < 200 || reply.statusCode >= 300) return { ok: false, error: `request:fail HTTP ${reply.statusCode}` }
     return { ok: true, text: '请求结果 : ' + JSON.stringify(reply) }
   } catch (e) {
-    const errMsg = typeof e === 'object' && e !== null && typeof (e as { errMsg?: unknown }).errMsg === 'string' ? (e as { errMsg: string }).errMsg : 'request:fail'
+    const errMsg =
+      typeof e === 'object' && e !== null && typeof (e as { errMsg?: unknown }).errMsg === 'string'
+        ? (e as { errMsg: string }).errMsg
+        : 'request:fail'
     return { ok: false, error: errMsg }
   }
 }

@@ -105,7 +105,17 @@ export function weixinRegistIdentity(w: WeixinInfo): RegistIdentity {
 
 /** An Apple identity in WeChat's field names: the Apple user id stands in the union id. */
 export function appleRegistIdentity(appleId: string): RegistIdentity {
-  return { openid: '', unionid: appleId, nickname: '', sex: '', city: '', province: '', country: '', headimgurl: '', language: '' }
+  return {
+    openid: '',
+    unionid: appleId,
+    nickname: '',
+    sex: '',
+    city: '',
+    province: '',
+    country: '',
+    headimgurl: '',
+    language: '',
+  }
 }
 
 /** What the backend's WeChat code exchange answered. */

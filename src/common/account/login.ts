@@ -38,7 +38,12 @@ export function loginRequest(f: LoginFields): { problem: string } | { params: Op
 }
 
 /** The registration of an identity; an Apple sign-in's token goes with it (and nowhere else). */
-export function registParams(w: RegistIdentity, source: string, appid: string, identityToken?: string): Operations['WX_GetWeixinRegist'] {
+export function registParams(
+  w: RegistIdentity,
+  source: string,
+  appid: string,
+  identityToken?: string,
+): Operations['WX_GetWeixinRegist'] {
   const params: Operations['WX_GetWeixinRegist'] = {
     source,
     appid,

@@ -64,7 +64,9 @@ describe('profileParam', () => {
   const rec = buildProfile(reply, { member_city: '上海市' })
 
   it('joins the nine fields with "#", the city kept', () => {
-    expect(profileParam(rec, loadedAvatarRef(reply))).toBe('20001|https://api.x/pic/5101#晓雯#林晓雯#2#1991/6/18#教育#上海市#5#a@b.cn')
+    expect(profileParam(rec, loadedAvatarRef(reply))).toBe(
+      '20001|https://api.x/pic/5101#晓雯#林晓雯#2#1991/6/18#教育#上海市#5#a@b.cn',
+    )
   })
 
   it('has an empty avatar field before any load', () => {
@@ -72,7 +74,10 @@ describe('profileParam', () => {
   })
 
   it('never lets a "#" or "|" shift a field', () => {
-    const param = profileParam({ ...rec, member_nickname: 'a#b', occupation: '其他#' }, uploadedAvatarRef({ fileId: '9', path: '/u/a|b.jpg', name: 'a#.jpg' }))
+    const param = profileParam(
+      { ...rec, member_nickname: 'a#b', occupation: '其他#' },
+      uploadedAvatarRef({ fileId: '9', path: '/u/a|b.jpg', name: 'a#.jpg' }),
+    )
     const fields = param.split('#')
     expect(fields).toHaveLength(9)
     expect(fields[0].split('|')).toEqual(['9', '/u/ab.jpg', 'a.jpg'])

@@ -75,8 +75,18 @@ describe('simulated phone', () => {
   })
 
   it.each([
-    { apps: ['com.baidu.BaiduMap', 'baidumap://', 'com.autonavi.minimap', 'androidamap://'], answer: 1, sheet: ['百度地图', '高德地图'], opened: [links.amapAndroid] },
-    { apps: ['com.baidu.BaiduMap', 'baidumap://', 'com.autonavi.minimap', 'androidamap://'], answer: -1, sheet: ['百度地图', '高德地图'], opened: [] },
+    {
+      apps: ['com.baidu.BaiduMap', 'baidumap://', 'com.autonavi.minimap', 'androidamap://'],
+      answer: 1,
+      sheet: ['百度地图', '高德地图'],
+      opened: [links.amapAndroid],
+    },
+    {
+      apps: ['com.baidu.BaiduMap', 'baidumap://', 'com.autonavi.minimap', 'androidamap://'],
+      answer: -1,
+      sheet: ['百度地图', '高德地图'],
+      opened: [],
+    },
     { apps: ['com.baidu.BaiduMap', 'baidumap://'], answer: -1, sheet: null, opened: [links.baidu] },
     { apps: ['com.autonavi.minimap', 'androidamap://'], answer: -1, sheet: null, opened: [links.amapAndroid] },
     { apps: ['geo:'], answer: -1, sheet: null, opened: [links.geo] },
@@ -105,7 +115,9 @@ describe('simulated phone', () => {
 
   it('the mini program: the maker id, its home page, the development version and the extra data', async () => {
     await openMiniProgram()
-    expect(simulator.apps.miniPrograms).toEqual([{ appId: config.wxMpKey, path: 'pages/tabbar/home', envVersion: 'develop', extraData: { foo: 'bar' } }])
+    expect(simulator.apps.miniPrograms).toEqual([
+      { appId: config.wxMpKey, path: 'pages/tabbar/home', envVersion: 'develop', extraData: { foo: 'bar' } },
+    ])
   })
 })
 

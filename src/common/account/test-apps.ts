@@ -97,7 +97,12 @@ export async function openMiniProgram(): Promise<void> {
   const a = apps()
   if (!a) return void (await showModal({ content: NEEDS_PHONE_APP, showCancel: false }))
   try {
-    await a.launchMiniProgram({ appId: config.wxMpKey, path: 'pages/tabbar/home', envVersion: 'develop', extraData: { foo: 'bar' } })
+    await a.launchMiniProgram({
+      appId: config.wxMpKey,
+      path: 'pages/tabbar/home',
+      envVersion: 'develop',
+      extraData: { foo: 'bar' },
+    })
   } catch (e) {
     if (await needsApp(e)) return
     console.log('launchMiniProgram failed: ' + (isAppsError(e) ? e.errMsg : String(e)))

@@ -54,7 +54,12 @@ describe('useSmsSender', () => {
     expect(s.code_time.value).toBe(60)
     await s.sendTo('13800138000')
     await settle()
-    expect(backend.last('WX_sendSmsCode')).toEqual({ oper: 'WX_sendSmsCode', telphone: '13800138000', type: '用户注册', code: '' })
+    expect(backend.last('WX_sendSmsCode')).toEqual({
+      oper: 'WX_sendSmsCode',
+      telphone: '13800138000',
+      type: '用户注册',
+      code: '',
+    })
     expect(sent).toEqual(['13800138000'])
     expect({ send: s.send.value, code_time: s.code_time.value }).toEqual({ send: true, code_time: 30 })
 

@@ -58,7 +58,9 @@ describe('uploadFile', () => {
       http.post(UPLOAD, async ({ request }) => {
         raw = await request.clone().text()
         form = await request.formData()
-        return HttpResponse.text(JSON.stringify({ code: 1, msg: '上传成功', url: 'https://api.corvessa.test/upload/share/1.png' }))
+        return HttpResponse.text(
+          JSON.stringify({ code: 1, msg: '上传成功', url: 'https://api.corvessa.test/upload/share/1.png' }),
+        )
       }),
     )
     await expect(uploadFile(POSTER, '1767139200000.png')).resolves.toEqual({

@@ -75,7 +75,9 @@ export async function uploadFile(path: string, name: string): Promise<{ url: str
 }
 
 /** One group per distinct taskType, in order of first appearance; records keep their order. */
-export function fomtJsonGroup<T extends { taskType?: unknown }>(list: readonly T[] | null | undefined): { taskType: T['taskType']; data: T[] }[] {
+export function fomtJsonGroup<T extends { taskType?: unknown }>(
+  list: readonly T[] | null | undefined,
+): { taskType: T['taskType']; data: T[] }[] {
   const groups = new Map<unknown, { taskType: T['taskType']; data: T[] }>()
   for (const item of list ?? []) {
     let g = groups.get(item.taskType)

@@ -41,8 +41,12 @@ const NUMERIC = /^\d+$/
  * so "1.0" equals "1.0.0". A missing stored version (first start) is older.
  */
 export function compareVersion(configured: string, stored: string | null | undefined): number {
-  const a = String(configured ?? '').trim().split('.')
-  const b = String(stored ?? '').trim().split('.')
+  const a = String(configured ?? '')
+    .trim()
+    .split('.')
+  const b = String(stored ?? '')
+    .trim()
+    .split('.')
   for (let i = 0; i < Math.max(a.length, b.length); i++) {
     const x = a[i] || '0'
     const y = b[i] || '0'

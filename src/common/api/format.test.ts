@@ -121,10 +121,13 @@ describe('money rounding', () => {
     expect(format_float(input)).toBe(out)
   })
 
-  it.each([[''], [null], [undefined], ['abc'], [Number.NaN], [Infinity]])('format_float and format_number give 0 for %j', (input) => {
-    expect(format_float(input as number)).toBe(0)
-    expect(format_number(input as number)).toBe(0)
-  })
+  it.each([[''], [null], [undefined], ['abc'], [Number.NaN], [Infinity]])(
+    'format_float and format_number give 0 for %j',
+    (input) => {
+      expect(format_float(input as number)).toBe(0)
+      expect(format_number(input as number)).toBe(0)
+    },
+  )
 
   it('format_number rounds like format_float', () => {
     expect(format_number(0.1 + 0.2)).toBe(0.3)

@@ -119,11 +119,7 @@ export function format_number(n: number | string | null | undefined): number {
  * Mark 1: the price includes tax, so price / (1 + rate); any other mark: the price as is.
  * An unreadable rate falls back to 0.13, the usual goods rate.
  */
-export function getPrice(
-  price: number | string,
-  taxRate: number | string = 0.13,
-  priceTaxMark: number | string = 0,
-): number {
+export function getPrice(price: number | string, taxRate: number | string = 0.13, priceTaxMark: number | string = 0): number {
   const p = toNumber(price)
   if (p === null) return 0
   const rate = toNumber(taxRate) ?? 0.13

@@ -5,14 +5,17 @@ import { currentPage } from '@/platform/runtime'
 import type { NavTarget } from '@/platform/runtime'
 
 describe('navigation helpers through the real runtime', () => {
-  it.each([['收纳盒 & 整理=好'], ['a&b=c?d#e'], ['衣柜%整理']])('tosearchlist keyword %s arrives whole after decoding', async (keyword) => {
-    await openPage('pages/tabbar/home')
-    await tosearchlist({ keyword, type: 'search' })
-    expect(top.route()).toBe('pages/search/list')
-    const q = currentPage()!.options
-    expect(decodeURIComponent(q.keyword)).toBe(keyword)
-    expect(q.type).toBe('search')
-  })
+  it.each([['收纳盒 & 整理=好'], ['a&b=c?d#e'], ['衣柜%整理']])(
+    'tosearchlist keyword %s arrives whole after decoding',
+    async (keyword) => {
+      await openPage('pages/tabbar/home')
+      await tosearchlist({ keyword, type: 'search' })
+      expect(top.route()).toBe('pages/search/list')
+      const q = currentPage()!.options
+      expect(decodeURIComponent(q.keyword)).toBe(keyword)
+      expect(q.type).toBe('search')
+    },
+  )
 
   it('the coupon form arrives with every key in order', async () => {
     await openPage('pages/tabbar/home')

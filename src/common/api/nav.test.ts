@@ -214,7 +214,11 @@ describe('toPage', () => {
       { jump_type: '1', link: 'https://m.corvessa.test/a?x=1&y=2' },
       '/pages/content/web?url=' + encodeURIComponent('https://m.corvessa.test/a?x=1&y=2'),
     ],
-    ['a jump_type "1" banner with an http link', { jump_type: '1', link: 'http://x.test/' }, '/pages/content/web?url=http%3A%2F%2Fx.test%2F'],
+    [
+      'a jump_type "1" banner with an http link',
+      { jump_type: '1', link: 'http://x.test/' },
+      '/pages/content/web?url=http%3A%2F%2Fx.test%2F',
+    ],
   ])('opens %s', async (_, target, url) => {
     await nav.toPage(target as ToPageTarget)
     expect(rt.navigateTo).toHaveBeenCalledWith(url)

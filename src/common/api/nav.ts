@@ -1,6 +1,16 @@
 import { config } from '@/common/config'
 import { getNative } from '@/platform/native'
-import { getCurrentPages, isTabTarget, navigateBack, navigateTo, redirectTo, routePath, routeTarget, switchTab, type NavTarget } from '@/platform/runtime'
+import {
+  getCurrentPages,
+  isTabTarget,
+  navigateBack,
+  navigateTo,
+  redirectTo,
+  routePath,
+  routeTarget,
+  switchTab,
+  type NavTarget,
+} from '@/platform/runtime'
 import { ORDER_LIST, WEB_PAGE } from '../routes'
 import { toQuery } from './format'
 import type { BannerItem, QueryRecord } from './types'

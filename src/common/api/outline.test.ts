@@ -25,7 +25,11 @@ describe('fomtOutlineDatas', () => {
     ])
     expect(o._outlines[0].sections[0]).toMatchObject({ title: '1.1', category: '视频', isCompleted: true, state: '已完成' })
     expect(o._outlines[0].sections[1]).toMatchObject({ category: '音频', isCompleted: false, state: '' })
-    expect(o._outlines[0].sections[0].extraIcon).toEqual({ color: expect.any(String), size: expect.any(String), type: 'icon-shipin' })
+    expect(o._outlines[0].sections[0].extraIcon).toEqual({
+      color: expect.any(String),
+      size: expect.any(String),
+      type: 'icon-shipin',
+    })
   })
 
   it.each([
@@ -53,13 +57,27 @@ describe('fomtOutlineDatas', () => {
     ['lists that are not arrays', 'x', { a: 1 }],
     ['rows that are not records', [null, 3], ['s', null]],
   ])('%s give an empty outline', (_, o, s) => {
-    expect(fomtOutlineDatas(o, s, 's1')).toEqual({ _outlines: expect.any(Array), total: 0, completed: 0, progress: 0, _cdx: -1, _sdx: -1 })
+    expect(fomtOutlineDatas(o, s, 's1')).toEqual({
+      _outlines: expect.any(Array),
+      total: 0,
+      completed: 0,
+      progress: 0,
+      _cdx: -1,
+      _sdx: -1,
+    })
   })
 
   it('keeps the list order for rows without sequence numbers; a section of no chapter is left out', () => {
     const o = fomtOutlineDatas(
-      [{ id: 'b', name: 'B' }, { id: 'a', name: 'A' }],
-      [{ id: 7, pid: 'a' }, { id: 'y', pid: 'b' }, { id: 'z', pid: 'gone' }],
+      [
+        { id: 'b', name: 'B' },
+        { id: 'a', name: 'A' },
+      ],
+      [
+        { id: 7, pid: 'a' },
+        { id: 'y', pid: 'b' },
+        { id: 'z', pid: 'gone' },
+      ],
       '7',
     )
     expect(o._outlines.map((c) => c.title)).toEqual(['B', 'A'])

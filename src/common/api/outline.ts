@@ -71,7 +71,14 @@ export function fomtOutlineDatas(outline: unknown, section: unknown, currentSect
           _cdx = c
           _sdx = i
         }
-        return { id, title: text(s.name), category: text(s.category), extraIcon: { ...SECTION_ICON }, isCompleted, state: isCompleted ? '已完成' : '' }
+        return {
+          id,
+          title: text(s.name),
+          category: text(s.category),
+          extraIcon: { ...SECTION_ICON },
+          isCompleted,
+          state: isCompleted ? '已完成' : '',
+        }
       })
     return { id: chapterId, title: text(ch.name), duration: text(ch.duration), sections }
   })

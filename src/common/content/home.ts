@@ -129,7 +129,8 @@ export function replacedRows<T>(rows: unknown, build: (r: Record<string, unknown
  * shows what belongs to the city the user has left.
  */
 export function setGoods(prev: HomeContent, reply: Record<string, unknown>, sameCity: boolean): HomeContent {
-  const pick = <T>(name: string, build: (r: Record<string, unknown>) => T, old: T[]): T[] => replacedRows(reply[name], build, old, sameCity)
+  const pick = <T>(name: string, build: (r: Record<string, unknown>) => T, old: T[]): T[] =>
+    replacedRows(reply[name], build, old, sameCity)
   return {
     swiperDatas: pick('swipers', (r) => bannerItem(r as SwiperRow), prev.swiperDatas),
     PopularityDatas: pick('popularitys', popularTile, prev.PopularityDatas),

@@ -5,7 +5,11 @@ const reply = (data: unknown, statusCode = 200) => ({ statusCode, data, header: 
 
 describe('protocolsOf', () => {
   it.each<[string, unknown, unknown]>([
-    ['an agreement', reply({ status: '1', info: [{ title: '隐私政策', content: '<p>…</p>' }] }), [{ title: '隐私政策', content: '<p>…</p>' }]],
+    [
+      'an agreement',
+      reply({ status: '1', info: [{ title: '隐私政策', content: '<p>…</p>' }] }),
+      [{ title: '隐私政策', content: '<p>…</p>' }],
+    ],
     ['status 1 with no rows: none for the type', reply({ status: '1', info: [] }), []],
     ['status 0: none for the type', reply({ status: '0', info: [{ title: '旧协议' }] }), []],
     ['a row that is no record', reply({ status: 1, info: ['文本'] }), []],

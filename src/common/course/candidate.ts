@@ -66,15 +66,28 @@ export interface CandidateRow {
   max: number
 }
 
-const row = (key: CandidateKey, label: string, max: number, placeholder = '未填写'): CandidateRow => ({ key, label, placeholder, max })
+const row = (key: CandidateKey, label: string, max: number, placeholder = '未填写'): CandidateRow => ({
+  key,
+  label,
+  placeholder,
+  max,
+})
 
 export const PERSONAL_ROWS: CandidateRow[] = [row('name', '姓名', 15), row('mobile', '手机号码', 15), row('idcard', '身份证', 18)]
 export const NATION_ROW = row('nation', '民族', 10, '未知')
 export const STUDY_ROWS: CandidateRow[] = [row('courses', '学习课程', 15, '未选择'), row('level', '学习等级', 15, '未选择')]
 export const LIVING_ROWS: CandidateRow[] = [row('city', '入学城市', 15), row('address', '现居地址', 20)]
-export const CONTACT_ROWS: CandidateRow[] = [row('contacts', '紧急联系人', 20), row('contacts_mobile', '紧急联系人电话', 20), row('studentNo', '学籍号', 20)]
+export const CONTACT_ROWS: CandidateRow[] = [
+  row('contacts', '紧急联系人', 20),
+  row('contacts_mobile', '紧急联系人电话', 20),
+  row('studentNo', '学籍号', 20),
+]
 export const EDUCATION_ROWS: CandidateRow[] = [row('education', '最高学历', 15, '未实名'), row('school', '学校名称', 15)]
-export const WORK_ROWS: CandidateRow[] = [row('company', '公司名称', 15), row('position', '职位', 15), row('work_content', '工作内容', 15)]
+export const WORK_ROWS: CandidateRow[] = [
+  row('company', '公司名称', 15),
+  row('position', '职位', 15),
+  row('work_content', '工作内容', 15),
+]
 export const CERTIFICATE_ROWS: CandidateRow[] = [
   row('obtained_certificate', '培训课程名称及获得证书', 15),
   row('deserved_certificate', '本次学习后所取得的证书', 15),
@@ -120,7 +133,9 @@ export function dayText(y: string | number, m: string | number, d: string | numb
  * (none yet, or another form) starts them at their first entries.
  */
 export function dayPosition(date: string, cols: DayColumns): [string, string, string] {
-  const parts = String(date ?? '').split('/').map((p) => String(Number(p)))
+  const parts = String(date ?? '')
+    .split('/')
+    .map((p) => String(Number(p)))
   const [y, m, d] = parts
   const fits = parts.length === 3 && cols.years.includes(y) && cols.months.includes(m) && cols.days.includes(d)
   return fits ? [y, m, d] : [cols.years[0], cols.months[0], cols.days[0]]

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { agreedStrJson, contractData, contractFields, encodeFieldValue, escapeHtml, fillProtocol, pdfFileName, protocolOf } from './contract'
+import {
+  agreedStrJson,
+  contractData,
+  contractFields,
+  encodeFieldValue,
+  escapeHtml,
+  fillProtocol,
+  pdfFileName,
+  protocolOf,
+} from './contract'
 import { emptyBaseInfo } from './signup'
 
 const data = {
@@ -22,7 +31,14 @@ const base = { ...emptyBaseInfo(), name: '林晓雯', cardId: '31010119910618122
 describe('contract record', () => {
   it('takes the reply, the form, the placeholder picture and the date the data arrived', () => {
     const p = protocolOf(data, base, '/ph.svg', new Date(2027, 0, 5, 9))
-    expect(p).toMatchObject({ title: '初级认证 课程', price: '1980.00元', name: '林晓雯', esignImg: '/ph.svg', date: '2027-01-05', validity: '365' })
+    expect(p).toMatchObject({
+      title: '初级认证 课程',
+      price: '1980.00元',
+      name: '林晓雯',
+      esignImg: '/ph.svg',
+      date: '2027-01-05',
+      validity: '365',
+    })
     expect(Object.keys(p)).toHaveLength(16)
   })
 
@@ -41,8 +57,21 @@ describe('contract fields', () => {
   it('fifteen at arrival, then the moment of agreeing and the signature path', () => {
     const fields = contractFields(data, base)
     expect(fields.map((f) => f.fieldName)).toEqual([
-      'CourseName', 'Party', 'Creditcode', 'serviceTel', 'servicewechat', 'name', 'cardId', 'telephone',
-      'email', 'classtype', 'type', 'Price', 'Validity', 'committee', 'committeetype',
+      'CourseName',
+      'Party',
+      'Creditcode',
+      'serviceTel',
+      'servicewechat',
+      'name',
+      'cardId',
+      'telephone',
+      'email',
+      'classtype',
+      'type',
+      'Price',
+      'Validity',
+      'committee',
+      'committeetype',
     ])
     expect(fields[0].fieldValue).toBe('%E5%88%9D%E7%BA%A7%E8%AE%A4%E8%AF%81%20%E8%AF%BE%E7%A8%8B')
     expect(fields[11].fieldValue).toBe('1980.00')

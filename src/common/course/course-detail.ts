@@ -28,7 +28,9 @@ export interface NumberedItem {
 
 /** Tags, line breaks and every blank removed, split at "|", numbered from 1. */
 export function numberedList(value: unknown): NumberedItem[] {
-  const s = text(value).replace(/<[^>]*?>/g, '').replace(/\s+/g, '')
+  const s = text(value)
+    .replace(/<[^>]*?>/g, '')
+    .replace(/\s+/g, '')
   if (!s) return []
   return s.split('|').map((label, i) => ({ xh: i + 1, label }))
 }
@@ -192,7 +194,13 @@ export function signUpAmount(info: Partial<CourseInfo>, preSale: boolean): SignU
 }
 
 /** The sign-up page, addressed relative to the course detail. */
-export function signUpUrl(p: { stockId: string; sid: string; money: string | number; byStages: 0 | 1; iCard: string | number }): NavTarget {
+export function signUpUrl(p: {
+  stockId: string
+  sid: string
+  money: string | number
+  byStages: 0 | 1
+  iCard: string | number
+}): NavTarget {
   return `../sign-up/index?id=${p.stockId}&mid=${p.sid}&money=${p.money}&byStages=${p.byStages}&type=&icard=${p.iCard}`
 }
 

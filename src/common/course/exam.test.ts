@@ -49,7 +49,16 @@ describe('building the slides', () => {
   })
 
   it.each([
-    ['the last saved answer wins', [{ id: 'a1', answer: 'A' }, { id: 'a1', answer: 'B' }], 'a1', 'B', [false, true]],
+    [
+      'the last saved answer wins',
+      [
+        { id: 'a1', answer: 'A' },
+        { id: 'a1', answer: 'B' },
+      ],
+      'a1',
+      'B',
+      [false, true],
+    ],
     ['a multiple answer draws each letter', [{ id: 'a2b', answer: 'A,C' }], 'a2b', 'A,C', [true, false, true]],
     ['an answer for no question is ignored', [{ id: 'nope', answer: 'A' }], 'a1', '', [false, false]],
   ])('%s', (_, answer, id, expected, active) => {
@@ -95,7 +104,15 @@ describe('answering', () => {
 
   it.each([
     ['none answered', [], ''],
-    ['slide order, "|" between', [['a2b', 2], ['a1', 1], ['a2b', 0]], 'a1&B|a2b&A,C'],
+    [
+      'slide order, "|" between',
+      [
+        ['a2b', 2],
+        ['a1', 1],
+        ['a2b', 0],
+      ],
+      'a1&B|a2b&A,C',
+    ],
   ] as Array<[string, Array<[string, number]>, string]>)('answer text: %s', (_, taps, text) => {
     const list = build()
     for (const [id, k] of taps) chooseOption(q(list, id), k)
@@ -104,8 +121,17 @@ describe('answering', () => {
 
   it('the example paper: a1&B|a2&A,C', () => {
     const list = buildQuestions(
-      [{ id: 'a1', num: 1, type: '单选' }, { id: 'a2', num: 2, type: '多选' }],
-      [{ id: 'a1', num: 1, code: 'A' }, { id: 'a1', num: 2, code: 'B' }, { id: 'a2', num: 1, code: 'A' }, { id: 'a2', num: 2, code: 'B' }, { id: 'a2', num: 3, code: 'C' }],
+      [
+        { id: 'a1', num: 1, type: '单选' },
+        { id: 'a2', num: 2, type: '多选' },
+      ],
+      [
+        { id: 'a1', num: 1, code: 'A' },
+        { id: 'a1', num: 2, code: 'B' },
+        { id: 'a2', num: 1, code: 'A' },
+        { id: 'a2', num: 2, code: 'B' },
+        { id: 'a2', num: 3, code: 'C' },
+      ],
       [],
     )
     chooseOption(list[0], 1)
@@ -117,7 +143,14 @@ describe('answering', () => {
 
 describe('hand-in', () => {
   it('asks about unanswered questions, counting saved answers', () => {
-    const list = buildQuestions([{ id: 'a', num: 1, type: '单选' }, { id: 'b', num: 2, type: '单选' }], [], [{ id: 'a', answer: 'A' }])
+    const list = buildQuestions(
+      [
+        { id: 'a', num: 1, type: '单选' },
+        { id: 'b', num: 2, type: '单选' },
+      ],
+      [],
+      [{ id: 'a', answer: 'A' }],
+    )
     expect(handInQuestion(list)).toBe('你还有题目没做完，确定交卷吗？')
     list[1].answer = 'B'
     expect(handInQuestion(list)).toBe('确定交卷吗？')
@@ -146,7 +179,12 @@ describe('slides and header', () => {
   })
 
   it('reads the first base row; minutes as a whole number', () => {
-    expect(readPaperHeader([{ stid: 'S1', name: '卷', examtime: '30分钟', coursename: '课' }, { stid: 'S2' }])).toEqual({ _id: 'S1', name: '卷', duration: 30, title: '课' })
+    expect(readPaperHeader([{ stid: 'S1', name: '卷', examtime: '30分钟', coursename: '课' }, { stid: 'S2' }])).toEqual({
+      _id: 'S1',
+      name: '卷',
+      duration: 30,
+      title: '课',
+    })
     expect(readPaperHeader([{ stid: 'S1', examtime: 'x' }])?.duration).toBe(0)
     expect(readPaperHeader([])).toBeNull()
   })
@@ -154,7 +192,11 @@ describe('slides and header', () => {
 
 describe('banners', () => {
   it.each([
-    ['a web address goes encoded into the web page', { type: '网页', url: 'https://a.test/p?x=1&y=2' }, '/pages/content/web?url=https%3A%2F%2Fa.test%2Fp%3Fx%3D1%26y%3D2'],
+    [
+      'a web address goes encoded into the web page',
+      { type: '网页', url: 'https://a.test/p?x=1&y=2' },
+      '/pages/content/web?url=https%3A%2F%2Fa.test%2Fp%3Fx%3D1%26y%3D2',
+    ],
     ['an app page opens as it is', { type: '页面', url: '/sub-user/pages/lesson/list' }, '/sub-user/pages/lesson/list'],
     ['another type opens nothing', { type: '视频', url: 'https://a.test/v.mp4' }, ''],
     ['no address opens nothing', { type: '网页', url: ' ' }, ''],
@@ -172,16 +214,32 @@ describe('paper replies', () => {
     ['not logged in', reply(200, { code: '0001', msg: '' }), 'logged-out'],
     ['a closed paper says why', reply(200, { code: '1', status: '0', msg: '考试已结束' }), 'closed:考试已结束'],
     ['a closed paper without a reason', reply(200, { code: '1', status: '0' }), 'closed:暂时无法参加该考试'],
-    ['a paper', reply(200, { code: '1', base: [{ stid: 'p1', name: '整理师', examtime: '30' }], subject, topic, answer: [] }), 'paper:p1:6'],
+    [
+      'a paper',
+      reply(200, { code: '1', base: [{ stid: 'p1', name: '整理师', examtime: '30' }], subject, topic, answer: [] }),
+      'paper:p1:6',
+    ],
   ])('%s', (_n, r, want) => {
     const o = readPaper(r)
     const got =
-      o.kind === 'error' ? `error:${o.replied}` : o.kind === 'closed' ? `closed:${o.msg}` : o.kind === 'paper' ? `paper:${o.header?._id}:${o.questions.length}` : o.kind
+      o.kind === 'error'
+        ? `error:${o.replied}`
+        : o.kind === 'closed'
+          ? `closed:${o.msg}`
+          : o.kind === 'paper'
+            ? `paper:${o.header?._id}:${o.questions.length}`
+            : o.kind
     expect(got).toBe(want)
   })
 
   it('the bank home reads its banners and papers, and fails on a failed reply', () => {
-    const home = paperHomeOf(reply(200, { code: '1', swiper: [{ fid: '5', type: '网页', url: 'https://a.test' }], tests: [{ id: 't1', results: '90分', name: '整理师', status: '已通过' }] }))
+    const home = paperHomeOf(
+      reply(200, {
+        code: '1',
+        swiper: [{ fid: '5', type: '网页', url: 'https://a.test' }],
+        tests: [{ id: 't1', results: '90分', name: '整理师', status: '已通过' }],
+      }),
+    )
     expect(home?.banners.map((b) => b.url)).toEqual(['https://a.test'])
     expect(home?.papers.map((p) => [p.id, p.score, p.state])).toEqual([['t1', '90分', '已通过']])
     expect(paperHomeOf(reply(502, ''))).toBeNull()

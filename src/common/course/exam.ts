@@ -168,7 +168,10 @@ export function answerString(list: TestQuestion[]): string {
 }
 
 /** What a slide change shows: the counter's number and whether the answer sheet is current. */
-export function slideState(list: TestQuestion[], index: number): { tabIndex: number; tabIndexText: number; isLast: boolean } | null {
+export function slideState(
+  list: TestQuestion[],
+  index: number,
+): { tabIndex: number; tabIndexText: number; isLast: boolean } | null {
   if (!list.length) return null
   const i = Math.max(0, Math.min(Math.trunc(index), list.length - 1))
   const isLast = !!list[i].islast

@@ -6,7 +6,11 @@ const reply = (statusCode: number, data: unknown) => ({ statusCode, data, header
 describe('lecturerListOf', () => {
   it('reads the lecturers and the banners', () => {
     const r = lecturerListOf(
-      reply(200, { code: '1', list: [{ id: '801', name: '李婧', level: '高级整理师', coursenum: 3 }], swipers: [{ id: '801', link: 'https://x/b.jpg' }] }),
+      reply(200, {
+        code: '1',
+        list: [{ id: '801', name: '李婧', level: '高级整理师', coursenum: 3 }],
+        swipers: [{ id: '801', link: 'https://x/b.jpg' }],
+      }),
     )
     expect(r?.lecturers.map((l) => [l.id, l.name, l.labels, l.lesson])).toEqual([['801', '李婧', '高级整理师', '3']])
     expect(r?.banners).toHaveLength(1)

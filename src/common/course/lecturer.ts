@@ -44,7 +44,13 @@ export interface LecturerBanner {
 }
 
 export function lecturerBanner(row: Record<string, unknown>): LecturerBanner {
-  return { id: text(row.teacherid), thumb: recordImage({ link: row.link, fid: row.fid }, 365), fileid: text(row.fid), webid: text(row.web), url: '' }
+  return {
+    id: text(row.teacherid),
+    thumb: recordImage({ link: row.link, fid: row.fid }, 365),
+    fileid: text(row.fid),
+    webid: text(row.web),
+    url: '',
+  }
 }
 
 export interface LecturerInfo {
@@ -118,7 +124,12 @@ export type FollowOutcome = { done: true } | { done: false; text: string }
  * backend's refusal or "系统错误！"; empty when no reply came (already told).
  */
 export async function followLecturer(lecturerId: string, follow: boolean): Promise<FollowOutcome> {
-  const reply = await getStockToFavorite.send({ userId: userId(), type: FAVORITE_LECTURER, stockId: lecturerId, state: follow ? '1' : '0' })
+  const reply = await getStockToFavorite.send({
+    userId: userId(),
+    type: FAVORITE_LECTURER,
+    stockId: lecturerId,
+    state: follow ? '1' : '0',
+  })
   if (!reply) return { done: false, text: '' }
   if (codeOk(reply)) return { done: true }
   const said = reply.statusCode === 200 && isRecord(reply.data) && typeof reply.data.msg === 'string' ? reply.data.msg.trim() : ''

@@ -24,7 +24,20 @@ describe('progress', () => {
 })
 
 describe('course cards', () => {
-  const row = { id: '2002', comnum: '2', testid: 'T1', xjid: 's1', fid: '6202', link: '', name: '衣橱', teachername: '李婧', xj: '3', testtype: '1', ordercode: 'SO1', duration: '95' }
+  const row = {
+    id: '2002',
+    comnum: '2',
+    testid: 'T1',
+    xjid: 's1',
+    fid: '6202',
+    link: '',
+    name: '衣橱',
+    teachername: '李婧',
+    xj: '3',
+    testtype: '1',
+    ordercode: 'SO1',
+    duration: '95',
+  }
 
   it('builds the card from the row', () => {
     expect(buildCourseCard(row)).toMatchObject({

@@ -25,7 +25,11 @@ export function penWidth(p: PenSample, s: Pick<PenSample, 'X' | 'Y' | 'T'>): num
 }
 
 /** A picture size scaled down (never up) to fit inside a box, proportions kept, sides whole pixels. */
-export function fitWithin(width: number, height: number, box: { width: number; height: number }): { width: number; height: number } {
+export function fitWithin(
+  width: number,
+  height: number,
+  box: { width: number; height: number },
+): { width: number; height: number } {
   if (width <= box.width && height <= box.height) return { width: Math.round(width), height: Math.round(height) }
   const k = Math.min(box.width / width, box.height / height)
   return { width: Math.max(1, Math.round(width * k)), height: Math.max(1, Math.round(height * k)) }

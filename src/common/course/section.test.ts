@@ -1,8 +1,19 @@
 import { describe, expect, it } from 'vitest'
 import { fomtOutlineDatas } from '../api/outline'
-import { findSection, moveTarget, positionFlags, questionRecords, readSection, resolveQueryq, tipCard, tipDetailOf, UNKNOWN_TRIAL } from './section'
+import {
+  findSection,
+  moveTarget,
+  positionFlags,
+  questionRecords,
+  readSection,
+  resolveQueryq,
+  tipCard,
+  tipDetailOf,
+  UNKNOWN_TRIAL,
+} from './section'
 
-const IMG = (id: string, h: number) => `https://api.corvessa.test/admin/downloadfile.aspx?action=smallpic&height=${h}&fileID=${id}`
+const IMG = (id: string, h: number) =>
+  `https://api.corvessa.test/admin/downloadfile.aspx?action=smallpic&height=${h}&fileID=${id}`
 
 describe('readSection', () => {
   const reply = {
@@ -57,7 +68,10 @@ describe('readSection', () => {
   })
 
   it('a numeric resources code 1 counts; an empty file id has no picture', () => {
-    expect(readSection({ ...reply, resources: { code: 1, fileid: '', vidoid: 'v' } }).dataExInfo).toEqual({ imgs: '', video: { url: 'v', poster: '' } })
+    expect(readSection({ ...reply, resources: { code: 1, fileid: '', vidoid: 'v' } }).dataExInfo).toEqual({
+      imgs: '',
+      video: { url: 'v', poster: '' },
+    })
   })
 
   it('tolerates a body that is not a record', () => {
@@ -68,7 +82,10 @@ describe('readSection', () => {
 describe('moves through the outline', () => {
   const chapter = (id: string) => ({ id, name: id })
   const rows = (pid: string, n: number) => Array.from({ length: n }, (_, i) => ({ id: `${pid}-${i}`, pid, xh: String(i + 1) }))
-  const outline = fomtOutlineDatas([chapter('a'), chapter('b'), chapter('c')], [...rows('a', 2), ...rows('b', 3), ...rows('c', 1)])._outlines
+  const outline = fomtOutlineDatas(
+    [chapter('a'), chapter('b'), chapter('c')],
+    [...rows('a', 2), ...rows('b', 3), ...rows('c', 1)],
+  )._outlines
   const single = fomtOutlineDatas([chapter('a')], rows('a', 1))._outlines
 
   it.each([
@@ -112,12 +129,27 @@ describe('moves through the outline', () => {
 })
 
 describe('question records', () => {
-  const row = { id: '9', name: '远方', link: '', avataturl: '5102', subtime: '2026/12/20 9:15:00', question: '问题', answer: '回答' }
+  const row = {
+    id: '9',
+    name: '远方',
+    link: '',
+    avataturl: '5102',
+    subtime: '2026/12/20 9:15:00',
+    question: '问题',
+    answer: '回答',
+  }
 
   it('own questions lead with the question, classmates’ with the answer', () => {
     const [own] = questionRecords([row], true)
     const [other] = questionRecords([row], false)
-    expect(own).toEqual({ id: '9', nickName: '远方', avatarUrl: IMG('5102', 165), create_time: '2026/12/20 9:15:00', review_ask: '问题', review_content: '回答' })
+    expect(own).toEqual({
+      id: '9',
+      nickName: '远方',
+      avatarUrl: IMG('5102', 165),
+      create_time: '2026/12/20 9:15:00',
+      review_ask: '问题',
+      review_content: '回答',
+    })
     expect(other).toMatchObject({ review_ask: '回答', review_content: '问题' })
   })
 
@@ -154,7 +186,12 @@ describe('tips and scanned codes', () => {
 describe('a tip reply', () => {
   const reply = (statusCode: number, data: unknown) => ({ statusCode, data, header: {} }) as never
   it.each<[string, number, unknown, { found: boolean; title: string } | null]>([
-    ['a tip', 200, { code: 1, title: '衣柜整理', desc: '<p>叠衣</p>', fileid: '9', vidoid: 'https://v/1.mp4' }, { found: true, title: '衣柜整理' }],
+    [
+      'a tip',
+      200,
+      { code: 1, title: '衣柜整理', desc: '<p>叠衣</p>', fileid: '9', vidoid: 'https://v/1.mp4' },
+      { found: true, title: '衣柜整理' },
+    ],
     ['no such tip', 200, { code: 0, msg: '常识不存在' }, { found: false, title: '' }],
     ['an HTTP error', 500, 'oops', null],
     ['a body that is no record', 200, 'oops', null],
@@ -163,6 +200,8 @@ describe('a tip reply', () => {
     expect(t === null ? null : { found: t.found, title: t.title }).toEqual(want)
   })
   it('a found tip carries its video', () => {
-    expect(tipDetailOf(reply(200, { code: '1', title: 't', desc: '', fileid: '9', vidoid: 'https://v/1.mp4' }))?.media.video.url).toBe('https://v/1.mp4')
+    expect(
+      tipDetailOf(reply(200, { code: '1', title: 't', desc: '', fileid: '9', vidoid: 'https://v/1.mp4' }))?.media.video.url,
+    ).toBe('https://v/1.mp4')
   })
 })

@@ -79,14 +79,26 @@ export function readSection(data: unknown): SectionInfo {
   const d = isRecord(data) ? data : {}
   const base = firstRow(d.base)
   const lecturer = firstRow(d.lecturer)
-  const trial: TrialTerms = base ? { studyFullVersion: isOne(base.issign), tryDuration: trialSeconds(base.tryduration) } : { ...UNKNOWN_TRIAL }
+  const trial: TrialTerms = base
+    ? { studyFullVersion: isOne(base.issign), tryDuration: trialSeconds(base.tryduration) }
+    : { ...UNKNOWN_TRIAL }
   return {
     ...trial,
     title: base ? text(base.name) : '',
-    stockDesc: base ? text(base.zdesc).split('|').map((s) => s.trim()).filter(Boolean) : [],
+    stockDesc: base
+      ? text(base.zdesc)
+          .split('|')
+          .map((s) => s.trim())
+          .filter(Boolean)
+      : [],
     dataExInfo: readMedia(d.resources),
     baseInfo: lecturer
-      ? { _id: text(lecturer.id), avatarUrl: imageUrl(text(lecturer.fid), 465), name: text(lecturer.name), introduction: text(lecturer.perdesc) }
+      ? {
+          _id: text(lecturer.id),
+          avatarUrl: imageUrl(text(lecturer.fid), 465),
+          name: text(lecturer.name),
+          introduction: text(lecturer.perdesc),
+        }
       : emptyLecturer(),
   }
 }
@@ -106,7 +118,8 @@ function nextChapter(outline: OutlineChapter[], from: number, step: 1 | -1): num
   return -1
 }
 
-const valid = (outline: OutlineChapter[], p: Position) => p.cdx >= 0 && p.cdx < outline.length && p.sdx >= 0 && p.sdx < outline[p.cdx].sections.length
+const valid = (outline: OutlineChapter[], p: Position) =>
+  p.cdx >= 0 && p.cdx < outline.length && p.sdx >= 0 && p.sdx < outline[p.cdx].sections.length
 
 /**
  * Where "上一节" (-1) or "下一节" (1) leads from a position: a position, the end
@@ -185,7 +198,13 @@ export interface TipCard {
 }
 
 export function tipCard(row: Row): TipCard {
-  return { id: text(row.id), thumb: imageUrl(text(row.pic), 265), title: text(row.name), play_num: text(row.num), duration: text(row.videotime) }
+  return {
+    id: text(row.id),
+    thumb: imageUrl(text(row.pic), 265),
+    title: text(row.name),
+    play_num: text(row.num),
+    duration: text(row.videotime),
+  }
 }
 
 /**

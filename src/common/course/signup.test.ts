@@ -35,7 +35,12 @@ describe('sign-up query', () => {
 
   it('keeps icard, "1" when absent, and the assisted link values', () => {
     expect(readSignUpQuery({ id: '1' }).icard).toBe('1')
-    expect(readSignUpQuery({ id: '1', icard: '0', type: 'share', oid: 'SA1', referrerId: '20001' })).toMatchObject({ icard: '0', type: 'share', oid: 'SA1', referrerId: '20001' })
+    expect(readSignUpQuery({ id: '1', icard: '0', type: 'share', oid: 'SA1', referrerId: '20001' })).toMatchObject({
+      icard: '0',
+      type: 'share',
+      oid: 'SA1',
+      referrerId: '20001',
+    })
   })
 
   it.each([
@@ -79,8 +84,20 @@ describe('filling the form', () => {
   it('takes the course, the trainee (gender 2 when empty) and the first choices', () => {
     const f = fillForm(full, new Date(2027, 0, 5))
     expect(f.lessonInfo).toEqual({ id: '2001', title: '初级认证', isCareer: true })
-    expect(f.baseInfo).toMatchObject({ name: '林晓雯', gender: 2, telephone: '13800138000', signDate: '2027-01-05', studyType: '线下面授', trainArea: '上海', mechanism: '静安校区', campusId: '静安校区' })
-    expect(f.studyTypes).toEqual([{ text: '线下面授', value: 0 }, { text: '线上直播', value: 1 }])
+    expect(f.baseInfo).toMatchObject({
+      name: '林晓雯',
+      gender: 2,
+      telephone: '13800138000',
+      signDate: '2027-01-05',
+      studyType: '线下面授',
+      trainArea: '上海',
+      mechanism: '静安校区',
+      campusId: '静安校区',
+    })
+    expect(f.studyTypes).toEqual([
+      { text: '线下面授', value: 0 },
+      { text: '线上直播', value: 1 },
+    ])
     expect(f.isOnLine).toBe(false)
   })
 
@@ -100,7 +117,10 @@ describe('filling the form', () => {
   })
 
   it('splits only on the full-width comma', () => {
-    expect(choicesOf('a，b,c， ')).toEqual([{ text: 'a', value: 0 }, { text: 'b,c', value: 1 }])
+    expect(choicesOf('a，b,c， ')).toEqual([
+      { text: 'a', value: 0 },
+      { text: 'b,c', value: 1 },
+    ])
     expect(choicesOf('')).toEqual([])
   })
 })
@@ -120,7 +140,16 @@ describe('editing a row', () => {
 })
 
 describe('submission checks, in order', () => {
-  const ok: BaseInfo = { ...emptyBaseInfo(), name: '林', telephone: '13800138000', cardId: '1', gender: 2, studyType: '线下', trainArea: '上海', mechanism: '静安' }
+  const ok: BaseInfo = {
+    ...emptyBaseInfo(),
+    name: '林',
+    telephone: '13800138000',
+    cardId: '1',
+    gender: 2,
+    studyType: '线下',
+    trainArea: '上海',
+    mechanism: '静安',
+  }
   it.each([
     [{ name: '', telephone: '' }, true, '请填写姓名'],
     [{ telephone: '' }, true, '请填写手机号码'],
@@ -139,7 +168,20 @@ describe('submission checks, in order', () => {
 
   it('sends the fields in order, unset area and campus as empty text', () => {
     const p = submitParams({ ...ok, signDate: '2027-01-05' }, { userId: '20001', stockId: '2001', referrerId: '', preSale: '0' })
-    expect(Object.keys(p)).toEqual(['userId', 'gender', 'cardId', 'telephone', 'studyType', 'date', 'trainArea', 'stockId', 'campusId', 'classTime', 'referrerId', 'preSale'])
+    expect(Object.keys(p)).toEqual([
+      'userId',
+      'gender',
+      'cardId',
+      'telephone',
+      'studyType',
+      'date',
+      'trainArea',
+      'stockId',
+      'campusId',
+      'classTime',
+      'referrerId',
+      'preSale',
+    ])
     expect(p).toMatchObject({ gender: '2', date: '2027-01-05', campusId: '', preSale: '0' })
   })
 })
@@ -173,12 +215,17 @@ describe('replies', () => {
   it.each([
     [reply({ code: '0', msg: 'x' }), { kind: 'error' }],
     [reply({ code: '1', states: '0', msg: '仅工作人员可以辅助报名' }), { kind: 'refused', message: '仅工作人员可以辅助报名' }],
-    [reply({ code: '1', states: '1', msg: '辅助报名成功', order_id: 'SA2' }), { kind: 'accepted', message: '辅助报名成功', orderId: 'SA2' }],
+    [
+      reply({ code: '1', states: '1', msg: '辅助报名成功', order_id: 'SA2' }),
+      { kind: 'accepted', message: '辅助报名成功', orderId: 'SA2' },
+    ],
   ])('assisted submission %j', (r, outcome) => {
     expect(readPushReply(r)).toEqual(outcome)
   })
 
   it('the assisted link encodes its values', () => {
-    expect(assistedLink('2001', 'SA 1', '20001')).toBe('/sub-lesson/pages/sign-up/index?type=share&id=2001&oid=SA%201&referrerId=20001')
+    expect(assistedLink('2001', 'SA 1', '20001')).toBe(
+      '/sub-lesson/pages/sign-up/index?type=share&id=2001&oid=SA%201&referrerId=20001',
+    )
   })
 })

@@ -309,7 +309,8 @@ export function readPushInfo(reply: Reply<any> | null): PushInfoOutcome {
   return { kind: 'mine', data: reply.data }
 }
 
-export type PushOutcome = { kind: 'accepted'; message: string; orderId: string } | { kind: 'refused'; message: string } | { kind: 'error' }
+export type PushOutcome =
+  { kind: 'accepted'; message: string; orderId: string } | { kind: 'refused'; message: string } | { kind: 'error' }
 
 /** How a `WX_SubmitPushInfo` reply reads. */
 export function readPushReply(reply: Reply<any> | null): PushOutcome {

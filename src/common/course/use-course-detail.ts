@@ -215,7 +215,12 @@ export function useCourseDetail() {
   const sendFavorite = oneAtATime(async () => {
     const now = !favorite.value
     favorite.value = now
-    const reply = await getStockToFavorite.send({ userId: userId(), type: FAVORITE_KIND.course, stockId: stockId.value, state: now ? '1' : '0' })
+    const reply = await getStockToFavorite.send({
+      userId: userId(),
+      type: FAVORITE_KIND.course,
+      stockId: stockId.value,
+      state: now ? '1' : '0',
+    })
     if (reply && codeOk(reply)) {
       msg(now ? '收藏成功' : '取消成功')
       return
@@ -236,7 +241,13 @@ export function useCourseDetail() {
 
   // usable again whatever the reply: a failed request must not lock the button
   const sendCart = oneAtATime(async () => {
-    const reply = await shopCartChange.send({ stockId: stockId.value, userId: userId(), num: 1, ischecked: 1, referrerId: referrerId.value ?? '' })
+    const reply = await shopCartChange.send({
+      stockId: stockId.value,
+      userId: userId(),
+      num: 1,
+      ischecked: 1,
+      referrerId: referrerId.value ?? '',
+    })
     if (!reply) return
     if (reply.statusCode !== 200 || !isRecord(reply.data)) return msg(SYSTEM_ERROR)
     if (!codeOk(reply)) return msg('未知错误！')

@@ -4,7 +4,6 @@ import { latest } from './latest'
 import { session } from '@/store'
 import { wait } from '../../../tests/support/wait'
 
-
 describe('useLoad', () => {
   it.each<[string, () => Promise<unknown>, ((v: any) => boolean) | undefined, string, unknown]>([
     ['a value', async () => ({ title: '协议' }), undefined, 'loaded', { title: '协议' }],
@@ -37,7 +36,10 @@ describe('useLoad', () => {
   })
 
   it('a late reply of an older run is dropped', async () => {
-    const replies = [{ v: ['old'], ms: 40 }, { v: ['new'], ms: 5 }]
+    const replies = [
+      { v: ['old'], ms: 40 },
+      { v: ['new'], ms: 5 },
+    ]
     const s = useLoad(async () => {
       const r = replies.shift()!
       await wait(r.ms)

@@ -20,14 +20,10 @@ const ListPage = defineComponent({
     })
     onLoad(() => void goods.refresh())
     return () =>
-      h(
-        resolveComponent('tvx-load-state'),
-        { status: goods.status.value, emptyText: '暂无商品', onRetry: goods.refresh },
-        () => [
-          ...goods.list.value.map((r) => h('div', { class: 'row', key: r.id }, r.stockname)),
-          h(resolveComponent('tvx-loadmore'), { type: goods.loadmoreType.value, onRetry: goods.next }),
-        ],
-      )
+      h(resolveComponent('tvx-load-state'), { status: goods.status.value, emptyText: '暂无商品', onRetry: goods.refresh }, () => [
+        ...goods.list.value.map((r) => h('div', { class: 'row', key: r.id }, r.stockname)),
+        h(resolveComponent('tvx-loadmore'), { type: goods.loadmoreType.value, onRetry: goods.next }),
+      ])
   },
 })
 
@@ -60,7 +56,11 @@ describe('a paged list on a page', () => {
     await waitFor(() => expect(rows()).toBe(3 * ROWS))
     expect(askedPages()).toEqual(['1', '2', '3', '3'])
 
-    backend.reply('WX_GetStockList', { code: '1', states: '1', list: [{ id: '9', stockname: '新品' }] }, { once: true, delay: 50 })
+    backend.reply(
+      'WX_GetStockList',
+      { code: '1', states: '1', list: [{ id: '9', stockname: '新品' }] },
+      { once: true, delay: 50 },
+    )
     startPullDownRefresh()
     expect(currentPage()!.refreshing).toBe(true)
     await waitFor(() => expect(rows()).toBe(1))

@@ -87,30 +87,173 @@ async function play(api: PagedList<Row>, steps: Step[]) {
 }
 
 describe('usePagedList', () => {
-  it.each<[string, Reply[], Step[], Partial<PagedListOptions<Row>>, { rows: string[]; asked: number[]; page: number; type: string; status: string }]>([
+  it.each<
+    [
+      string,
+      Reply[],
+      Step[],
+      Partial<PagedListOptions<Row>>,
+      { rows: string[]; asked: number[]; page: number; type: string; status: string },
+    ]
+  >([
     ['first page', [3], ['refresh'], {}, { rows: ids(1, 1, 3), asked: [1], page: 1, type: 'more', status: 'loaded' }],
-    ['next page', [3, 3], ['refresh', 'next'], {}, { rows: [...ids(1, 1, 3), ...ids(2, 2, 3)], asked: [1, 2], page: 2, type: 'more', status: 'loaded' }],
-    ['a short page ends the list; next() then asks nothing', [3, 1], ['refresh', 'next', 'next', 'bottom'], {}, { rows: [...ids(1, 1, 3), ...ids(2, 2, 1)], asked: [1, 2], page: 2, type: 'nomore', status: 'loaded' }],
-    ['an empty first page is the empty list', [0], ['refresh'], {}, { rows: [], asked: [1], page: 1, type: 'nomore', status: 'empty' }],
-    ['reach-bottom asks the next page', [3, 2], ['refresh', 'bottom'], {}, { rows: [...ids(1, 1, 3), ...ids(2, 2, 2)], asked: [1, 2], page: 2, type: 'nomore', status: 'loaded' }],
-    ['reach-bottom stays with the page when not wired', [3, 2], ['refresh', 'bottom'], { reachBottom: false }, { rows: ids(1, 1, 3), asked: [1], page: 1, type: 'more', status: 'loaded' }],
-    ['next() while the first page is on its way asks nothing more', [{ n: 3, delay: 30 }], ['~refresh', 'next', 'bottom'], {}, { rows: ids(1, 1, 3), asked: [1], page: 1, type: 'more', status: 'loaded' }],
-    ['a refresh during a slow next page drops its late reply', [3, { n: 3, delay: 40 }, 2], ['refresh', '~next', 'refresh', 'wait'], {}, { rows: ids(3, 1, 2), asked: [1, 2, 1], page: 1, type: 'nomore', status: 'loaded' }],
-    ['a newer refresh wins over a slower older one', [{ n: 3, delay: 40 }, 1], ['~refresh', 'refresh', 'wait'], {}, { rows: ids(2, 1, 1), asked: [1, 1], page: 1, type: 'nomore', status: 'loaded' }],
-    ['a failed first page says so', ['fail'], ['refresh'], {}, { rows: [], asked: [1], page: 0, type: 'failed', status: 'failed' }],
-    ['a reply that is no list fails the page', ['not-a-list'], ['refresh'], {}, { rows: [], asked: [1], page: 0, type: 'failed', status: 'failed' }],
-    ['a failed first page is asked again by next()', ['throw', 3], ['refresh', 'next'], {}, { rows: ids(2, 1, 3), asked: [1, 1], page: 1, type: 'more', status: 'loaded' }],
-    ['a failed page is asked again by next()', [3, 'fail', 3], ['refresh', 'next', 'next'], {}, { rows: [...ids(1, 1, 3), ...ids(3, 2, 3)], asked: [1, 2, 2], page: 2, type: 'more', status: 'loaded' }],
-    ['a failed page is asked again by the next reach-bottom', [3, 'throw', 2], ['refresh', 'bottom', 'bottom'], {}, { rows: [...ids(1, 1, 3), ...ids(3, 2, 2)], asked: [1, 2, 2], page: 2, type: 'nomore', status: 'loaded' }],
-    ['a failed page keeps the rows already shown', [3, 'fail'], ['refresh', 'next'], {}, { rows: ids(1, 1, 3), asked: [1, 2], page: 1, type: 'failed', status: 'loaded' }],
-    ['a failed refresh keeps the rows; next() refreshes again', [3, 'fail', 2], ['refresh', 'refresh', 'next'], {}, { rows: ids(3, 1, 2), asked: [1, 1, 1], page: 1, type: 'nomore', status: 'loaded' }],
-    ['a filter drops rows; a full raw page still means more', [3, 3], ['refresh'], { filter: (r) => !r.id.endsWith('r1') }, { rows: ['c1p1r0', 'c1p1r2'], asked: [1], page: 1, type: 'more', status: 'loaded' }],
-    ['a filter that drops every row of a page: paging goes on', [3, { n: 3, drop: true }, 3], ['refresh', 'next'], { filter: keep }, { rows: [...ids(1, 1, 3), ...ids(3, 3, 3)], asked: [1, 2, 3], page: 3, type: 'more', status: 'loaded' }],
-    ['a filter that drops the whole first page goes on to the second', [{ n: 3, drop: true }, 2], ['refresh'], { filter: keep }, { rows: ids(2, 2, 2), asked: [1, 2], page: 2, type: 'nomore', status: 'loaded' }],
-    ['a filter that drops every row of every page ends empty', [{ n: 3, drop: true }, { n: 1, drop: true }], ['refresh'], { filter: keep }, { rows: [], asked: [1, 2], page: 2, type: 'nomore', status: 'empty' }],
-    ['replace mode: each reply takes the place of the list', [3, 3], ['refresh', 'bottom'], { replace: true }, { rows: ids(2, 2, 3), asked: [1, 2], page: 2, type: 'more', status: 'loaded' }],
-    ['replace mode: a short reply ends the list and a show asks nothing', [3, 1], ['refresh', 'next', 'next'], { replace: true }, { rows: ids(2, 2, 1), asked: [1, 2], page: 2, type: 'nomore', status: 'loaded' }],
-    ['replace mode: a failed reply keeps the list and lets the next load out', [3, 'fail', 2], ['refresh', 'next', 'next'], { replace: true }, { rows: ids(3, 2, 2), asked: [1, 2, 2], page: 2, type: 'nomore', status: 'loaded' }],
+    [
+      'next page',
+      [3, 3],
+      ['refresh', 'next'],
+      {},
+      { rows: [...ids(1, 1, 3), ...ids(2, 2, 3)], asked: [1, 2], page: 2, type: 'more', status: 'loaded' },
+    ],
+    [
+      'a short page ends the list; next() then asks nothing',
+      [3, 1],
+      ['refresh', 'next', 'next', 'bottom'],
+      {},
+      { rows: [...ids(1, 1, 3), ...ids(2, 2, 1)], asked: [1, 2], page: 2, type: 'nomore', status: 'loaded' },
+    ],
+    [
+      'an empty first page is the empty list',
+      [0],
+      ['refresh'],
+      {},
+      { rows: [], asked: [1], page: 1, type: 'nomore', status: 'empty' },
+    ],
+    [
+      'reach-bottom asks the next page',
+      [3, 2],
+      ['refresh', 'bottom'],
+      {},
+      { rows: [...ids(1, 1, 3), ...ids(2, 2, 2)], asked: [1, 2], page: 2, type: 'nomore', status: 'loaded' },
+    ],
+    [
+      'reach-bottom stays with the page when not wired',
+      [3, 2],
+      ['refresh', 'bottom'],
+      { reachBottom: false },
+      { rows: ids(1, 1, 3), asked: [1], page: 1, type: 'more', status: 'loaded' },
+    ],
+    [
+      'next() while the first page is on its way asks nothing more',
+      [{ n: 3, delay: 30 }],
+      ['~refresh', 'next', 'bottom'],
+      {},
+      { rows: ids(1, 1, 3), asked: [1], page: 1, type: 'more', status: 'loaded' },
+    ],
+    [
+      'a refresh during a slow next page drops its late reply',
+      [3, { n: 3, delay: 40 }, 2],
+      ['refresh', '~next', 'refresh', 'wait'],
+      {},
+      { rows: ids(3, 1, 2), asked: [1, 2, 1], page: 1, type: 'nomore', status: 'loaded' },
+    ],
+    [
+      'a newer refresh wins over a slower older one',
+      [{ n: 3, delay: 40 }, 1],
+      ['~refresh', 'refresh', 'wait'],
+      {},
+      { rows: ids(2, 1, 1), asked: [1, 1], page: 1, type: 'nomore', status: 'loaded' },
+    ],
+    [
+      'a failed first page says so',
+      ['fail'],
+      ['refresh'],
+      {},
+      { rows: [], asked: [1], page: 0, type: 'failed', status: 'failed' },
+    ],
+    [
+      'a reply that is no list fails the page',
+      ['not-a-list'],
+      ['refresh'],
+      {},
+      { rows: [], asked: [1], page: 0, type: 'failed', status: 'failed' },
+    ],
+    [
+      'a failed first page is asked again by next()',
+      ['throw', 3],
+      ['refresh', 'next'],
+      {},
+      { rows: ids(2, 1, 3), asked: [1, 1], page: 1, type: 'more', status: 'loaded' },
+    ],
+    [
+      'a failed page is asked again by next()',
+      [3, 'fail', 3],
+      ['refresh', 'next', 'next'],
+      {},
+      { rows: [...ids(1, 1, 3), ...ids(3, 2, 3)], asked: [1, 2, 2], page: 2, type: 'more', status: 'loaded' },
+    ],
+    [
+      'a failed page is asked again by the next reach-bottom',
+      [3, 'throw', 2],
+      ['refresh', 'bottom', 'bottom'],
+      {},
+      { rows: [...ids(1, 1, 3), ...ids(3, 2, 2)], asked: [1, 2, 2], page: 2, type: 'nomore', status: 'loaded' },
+    ],
+    [
+      'a failed page keeps the rows already shown',
+      [3, 'fail'],
+      ['refresh', 'next'],
+      {},
+      { rows: ids(1, 1, 3), asked: [1, 2], page: 1, type: 'failed', status: 'loaded' },
+    ],
+    [
+      'a failed refresh keeps the rows; next() refreshes again',
+      [3, 'fail', 2],
+      ['refresh', 'refresh', 'next'],
+      {},
+      { rows: ids(3, 1, 2), asked: [1, 1, 1], page: 1, type: 'nomore', status: 'loaded' },
+    ],
+    [
+      'a filter drops rows; a full raw page still means more',
+      [3, 3],
+      ['refresh'],
+      { filter: (r) => !r.id.endsWith('r1') },
+      { rows: ['c1p1r0', 'c1p1r2'], asked: [1], page: 1, type: 'more', status: 'loaded' },
+    ],
+    [
+      'a filter that drops every row of a page: paging goes on',
+      [3, { n: 3, drop: true }, 3],
+      ['refresh', 'next'],
+      { filter: keep },
+      { rows: [...ids(1, 1, 3), ...ids(3, 3, 3)], asked: [1, 2, 3], page: 3, type: 'more', status: 'loaded' },
+    ],
+    [
+      'a filter that drops the whole first page goes on to the second',
+      [{ n: 3, drop: true }, 2],
+      ['refresh'],
+      { filter: keep },
+      { rows: ids(2, 2, 2), asked: [1, 2], page: 2, type: 'nomore', status: 'loaded' },
+    ],
+    [
+      'a filter that drops every row of every page ends empty',
+      [
+        { n: 3, drop: true },
+        { n: 1, drop: true },
+      ],
+      ['refresh'],
+      { filter: keep },
+      { rows: [], asked: [1, 2], page: 2, type: 'nomore', status: 'empty' },
+    ],
+    [
+      'replace mode: each reply takes the place of the list',
+      [3, 3],
+      ['refresh', 'bottom'],
+      { replace: true },
+      { rows: ids(2, 2, 3), asked: [1, 2], page: 2, type: 'more', status: 'loaded' },
+    ],
+    [
+      'replace mode: a short reply ends the list and a show asks nothing',
+      [3, 1],
+      ['refresh', 'next', 'next'],
+      { replace: true },
+      { rows: ids(2, 2, 1), asked: [1, 2], page: 2, type: 'nomore', status: 'loaded' },
+    ],
+    [
+      'replace mode: a failed reply keeps the list and lets the next load out',
+      [3, 'fail', 2],
+      ['refresh', 'next', 'next'],
+      { replace: true },
+      { rows: ids(3, 2, 2), asked: [1, 2, 2], page: 2, type: 'nomore', status: 'loaded' },
+    ],
     [
       'a backend of endless dropped pages stops asking on its own, and the footer offers more',
       Array.from({ length: 20 }, () => ({ n: 3, drop: true })),
@@ -130,7 +273,10 @@ describe('usePagedList', () => {
   })
 
   it('reads loading while a page is under way, the first page as the loading state', async () => {
-    const { api } = listWith([{ n: 3, delay: 30 }, { n: 3, delay: 30 }])
+    const { api } = listWith([
+      { n: 3, delay: 30 },
+      { n: 3, delay: 30 },
+    ])
     expect(api.status.value).toBe('loading')
     void api.refresh()
     expect([api.loading.value, api.loadmoreType.value, api.status.value]).toEqual([true, 'loading', 'loading'])
@@ -168,7 +314,10 @@ describe('usePagedList', () => {
   })
 
   it('a second refresh during a pull-down keeps the spinner until its own reply', async () => {
-    const { api } = listWith([{ n: 3, delay: 20 }, { n: 3, delay: 60 }])
+    const { api } = listWith([
+      { n: 3, delay: 20 },
+      { n: 3, delay: 60 },
+    ])
     fire('pull')
     void api.refresh()
     await wait(40)

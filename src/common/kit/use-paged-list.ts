@@ -13,14 +13,7 @@
 //
 // Destructure it (or wrap it in reactive()): templates unwrap top-level refs only.
 import { computed, onBeforeUnmount, ref, type ComputedRef, type Ref } from 'vue'
-import {
-  getCurrentPages,
-  onPullDownRefresh,
-  onReachBottom,
-  onShow,
-  stopPullDownRefresh,
-  usePage,
-} from '@/platform/runtime'
+import { getCurrentPages, onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh, usePage } from '@/platform/runtime'
 
 /** What the footer under a list shows; 'failed' offers a tap that asks again. */
 export type LoadmoreType = 'more' | 'loading' | 'nomore' | 'failed'
@@ -121,7 +114,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     loading.value = true
     failed.value = false
     let target = from
-    for (let silent = 0; ; ) {
+    for (let silent = 0; ;) {
       const rows = await ask(target)
       if (mine !== generation) return
       if (!rows) {

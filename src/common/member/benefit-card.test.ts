@@ -7,7 +7,11 @@ describe('wallet cards', () => {
   it('items join every card of their id, numbered per card; an item of no card is dropped', () => {
     const cards = readWallet(
       reply({
-        list: [{ id: '1', name: 'A' }, { id: 2, name: 'B' }, { id: '1', name: 'A copy' }],
+        list: [
+          { id: '1', name: 'A' },
+          { id: 2, name: 'B' },
+          { id: '1', name: 'A copy' },
+        ],
         goods: [
           { parentid: '1', couponname: 'x' },
           { parentid: '9', couponname: 'lost' },
@@ -43,7 +47,9 @@ describe('wallet cards', () => {
 
 describe('card records', () => {
   it('a missing time is an empty cell and a missing state "可使用"; items are not numbered', () => {
-    const [card] = readRecords(reply({ list: [{ id: '5', name: 'A', electronic_code: 'C' }], goods: [{ parentid: '5', couponname: 'x' }] }))!
+    const [card] = readRecords(
+      reply({ list: [{ id: '5', name: 'A', electronic_code: 'C' }], goods: [{ parentid: '5', couponname: 'x' }] }),
+    )!
     expect(card).toMatchObject({ start: '', end: '', isreceive: true })
     expect(card.goods[0]).toMatchObject({ start: '', end: '', _tips: '可使用' })
     expect(card.goods[0].xh).toBeUndefined()

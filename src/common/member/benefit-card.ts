@@ -133,7 +133,11 @@ export function recordCard(r: Record<string, any>): RecordCard {
  * Each item goes to every card of its `_id` (compared as text); an item of no card
  * is dropped. `numbered` numbers each card's items from 1 in reply order.
  */
-export function joinItems<C extends { _id: string; goods: BenefitItem[] }>(cards: C[], items: BenefitItem[], numbered: boolean): C[] {
+export function joinItems<C extends { _id: string; goods: BenefitItem[] }>(
+  cards: C[],
+  items: BenefitItem[],
+  numbered: boolean,
+): C[] {
   for (const item of items) {
     for (const card of cards) if (card._id === item._id) card.goods.push({ ...item })
   }

@@ -3,11 +3,24 @@ import { byState, readRules, readTaskReply, ringFigures, taskBlocks } from './gr
 import { progressEnd } from '@/components/tvx-progres/ring'
 
 const reply = (data: unknown, statusCode = 200) => ({ statusCode, data, header: {} }) as any
-const task = (num: string, state: string, extra: Record<string, string> = {}) => ({ num, taskname: `任务${num}`, tasktype: '新手任务', type: '2', jumptype: '0', state, ...extra })
+const task = (num: string, state: string, extra: Record<string, string> = {}) => ({
+  num,
+  taskname: `任务${num}`,
+  tasktype: '新手任务',
+  type: '2',
+  jumptype: '0',
+  state,
+  ...extra,
+})
 
 describe('growth tasks', () => {
   it('states "1","0","1","0" sort stably: open ones first in reply order', () => {
-    expect(byState([task('a', '1'), task('b', '0'), task('c', '1'), task('d', '0')]).map((t) => t.num)).toEqual(['b', 'd', 'a', 'c'])
+    expect(byState([task('a', '1'), task('b', '0'), task('c', '1'), task('d', '0')]).map((t) => t.num)).toEqual([
+      'b',
+      'd',
+      'a',
+      'c',
+    ])
   })
 
   it('a state that is no number goes last', () => {
@@ -15,14 +28,22 @@ describe('growth tasks', () => {
   })
 
   it('a done task of type "1" is in the first block, before open ones of the second', () => {
-    const { notTaskList, taskList } = taskBlocks([task('1', '0', { tasktype: '购物任务' }), task('2', '1', { type: '1' }), task('3', '0', { tasktype: '购物任务' })])
-    expect(notTaskList).toEqual([{ taskType: '新手任务', data: [expect.objectContaining({ xh: '2', state: '1', title: '任务2' })] }])
+    const { notTaskList, taskList } = taskBlocks([
+      task('1', '0', { tasktype: '购物任务' }),
+      task('2', '1', { type: '1' }),
+      task('3', '0', { tasktype: '购物任务' }),
+    ])
+    expect(notTaskList).toEqual([
+      { taskType: '新手任务', data: [expect.objectContaining({ xh: '2', state: '1', title: '任务2' })] },
+    ])
     expect(taskList[0].data.map((t) => t.xh)).toEqual(['1', '3'])
   })
 
   it('a reply without tasks keeps the list; a code other than 1 keeps the level', () => {
     expect(readTaskReply(reply({ code: '0', list: [] }))).toEqual({ rows: null, summary: null })
-    expect(readTaskReply(reply({ code: 1, growthvalue: 150, nextnum: '300', viplevel: 'V1', nextname: '金卡' }))?.summary).toEqual({
+    expect(
+      readTaskReply(reply({ code: 1, growthvalue: 150, nextnum: '300', viplevel: 'V1', nextname: '金卡' }))?.summary,
+    ).toEqual({
       growthValue: '150',
       nextnum: '300',
       viplevel: 'V1',
@@ -53,7 +74,11 @@ describe('growth ring', () => {
 describe('level rules', () => {
   beforeEach(() => undefined)
   it('three notes numbered in order; code other than 1 fills the tables but no notes', () => {
-    const rows = { list1: [{ num: 'V1', vipname: '银卡', upgrade: '300' }], list2: [{ num: 'V1', vipname: '银卡', relega: '150' }], notes: 'a|b|c' }
+    const rows = {
+      list1: [{ num: 'V1', vipname: '银卡', upgrade: '300' }],
+      list2: [{ num: 'V1', vipname: '银卡', relega: '150' }],
+      notes: 'a|b|c',
+    }
     expect(readRules(reply({ code: '1', ...rows }))?.notes).toEqual([
       { xh: 1, text: 'a' },
       { xh: 2, text: 'b' },

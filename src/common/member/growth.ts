@@ -143,10 +143,11 @@ export function fetchTasks(): Promise<TaskReply | null> {
  */
 export async function taskJump(jumptype: string, gated = false): Promise<void> {
   if (gated && !session().islogin) return tologin()
-  const go = (p: Promise<unknown>) => p.then(
-    () => undefined,
-    () => undefined,
-  )
+  const go = (p: Promise<unknown>) =>
+    p.then(
+      () => undefined,
+      () => undefined,
+    )
   switch (jumptype) {
     case '0':
       return go(navigateTo(BIND_TEL))
@@ -180,7 +181,8 @@ export function ringFigures(growth: unknown, next: unknown): RingFigures {
   const g = Number(growth)
   const n = Number(next)
   const grown = Number.isFinite(g) ? g : 0
-  if (!Number.isFinite(n) || n <= 0 || next === '' || next === null || next === undefined) return { progress: 0, difference: 0, bar: false }
+  if (!Number.isFinite(n) || n <= 0 || next === '' || next === null || next === undefined)
+    return { progress: 0, difference: 0, bar: false }
   const progress = Math.min(100, Math.max(0, (grown / n) * 100))
   return { progress, difference: Math.max(0, n - grown), bar: progress > 0 }
 }

@@ -1,6 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { couponSearchQuery } from '../shop/coupon'
-import { favoriteCountLine, favoriteTarget, isReceived, myCoupon, readFavorites, readMyCoupons, referralItem, referralPath, referralShareAnswer, referralTarget } from './member-lists'
+import {
+  favoriteCountLine,
+  favoriteTarget,
+  isReceived,
+  myCoupon,
+  readFavorites,
+  readMyCoupons,
+  referralItem,
+  referralPath,
+  referralShareAnswer,
+  referralTarget,
+} from './member-lists'
 
 describe('my coupons', () => {
   it.each([
@@ -15,8 +26,24 @@ describe('my coupons', () => {
   })
 
   it('keeps the amount with its cents and the rate as received', () => {
-    const c = myCoupon({ couponcode: 'M1', couponname: '券', type: '满减券', amount: '12.50', discount: 0.85, threshold: '0.00', usedendtime: '2027-01-31' })
-    expect(c).toMatchObject({ _id: 'M1', price: '12.50', discount: 0.85, order_amount: '0.00', end_time: '2027-01-31', ismutex: 'False', isreveice: true })
+    const c = myCoupon({
+      couponcode: 'M1',
+      couponname: '券',
+      type: '满减券',
+      amount: '12.50',
+      discount: 0.85,
+      threshold: '0.00',
+      usedendtime: '2027-01-31',
+    })
+    expect(c).toMatchObject({
+      _id: 'M1',
+      price: '12.50',
+      discount: 0.85,
+      order_amount: '0.00',
+      end_time: '2027-01-31',
+      ismutex: 'False',
+      isreveice: true,
+    })
     expect(couponSearchQuery(c)).toMatchObject({ amount: '12.50', discount: 8.5 })
   })
 
@@ -44,7 +71,10 @@ describe('referrals', () => {
 
   it('the share-menu answer falls back to the app name; none without a row', () => {
     const item = referralItem({ id: '7', fid: '9', title: '', jump_type: '1' })
-    expect(referralShareAnswer(item, '1')).toMatchObject({ title: 'Corvessa', path: '/sub-goods/pages/detail?type=share&id=7&referrerId=1' })
+    expect(referralShareAnswer(item, '1')).toMatchObject({
+      title: 'Corvessa',
+      path: '/sub-goods/pages/detail?type=share&id=7&referrerId=1',
+    })
     expect(referralShareAnswer(null, '1')).toBeUndefined()
   })
 })
@@ -71,11 +101,27 @@ describe('favourites', () => {
   })
 
   it('rows are built by the kind that asked: lecturer cards for "3", items otherwise', () => {
-    const reply = { statusCode: 200, data: { list: [{ id: 'T1', name: '王', level: '高级', cnum: '3', snum: '9', scnum: '4', fileid: '5' }] } }
+    const reply = {
+      statusCode: 200,
+      data: { list: [{ id: 'T1', name: '王', level: '高级', cnum: '3', snum: '9', scnum: '4', fileid: '5' }] },
+    }
     expect(readFavorites(reply as never, '3')).toEqual([
-      { kind: '3', card: expect.objectContaining({ name: '王', labels: '高级', lesson: '3', student: '9', collection: '4', thumb: expect.stringContaining('height=125') }) },
+      {
+        kind: '3',
+        card: expect.objectContaining({
+          name: '王',
+          labels: '高级',
+          lesson: '3',
+          student: '9',
+          collection: '4',
+          thumb: expect.stringContaining('height=125'),
+        }),
+      },
     ])
-    expect(readFavorites(reply as never, '1')?.[0]).toMatchObject({ kind: '1', card: { id: 'T1', lecturer: '王', vipPrice: '0.00' } })
+    expect(readFavorites(reply as never, '1')?.[0]).toMatchObject({
+      kind: '1',
+      card: { id: 'T1', lecturer: '王', vipPrice: '0.00' },
+    })
     expect(readFavorites({ statusCode: 404, data: {} } as never, '1')).toBeNull()
   })
 })

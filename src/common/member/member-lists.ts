@@ -132,7 +132,10 @@ export function referralPayload(item: ReferralItem, memberId: string): SharePayl
 }
 
 /** The share-menu answer for the chosen row; none without one. */
-export function referralShareAnswer(item: ReferralItem | null, memberId: string): { title: string; imageUrl: string; path: string } | undefined {
+export function referralShareAnswer(
+  item: ReferralItem | null,
+  memberId: string,
+): { title: string; imageUrl: string; path: string } | undefined {
   if (!item) return undefined
   return { title: item.share_title || config.appname, imageUrl: item.share_img, path: referralPath(item, memberId) }
 }

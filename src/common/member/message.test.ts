@@ -2,7 +2,18 @@ import { describe, expect, it } from 'vitest'
 import { config } from '../config'
 import { messageItem, messageTarget } from './message'
 
-const row = { id: '1', goodid: '2002', uid: '20002', content: '内容', title: '标题', tel: '13912345678', isread: 'True', type: '课程分享', fid: '77', time: '2026-12-01 10:00' }
+const row = {
+  id: '1',
+  goodid: '2002',
+  uid: '20002',
+  content: '内容',
+  title: '标题',
+  tel: '13912345678',
+  isread: 'True',
+  type: '课程分享',
+  fid: '77',
+  time: '2026-12-01 10:00',
+}
 
 describe('message rows', () => {
   it.each([
@@ -17,9 +28,24 @@ describe('message rows', () => {
 
   it('maps a row field by field, the cover at height 65 also without a file id', () => {
     const item = messageItem(row)
-    expect(item).toMatchObject({ id: '1', _id: '2002', _uid: '20002', _tel: '13912345678', title: '标题', content: '内容', note: '内容', type: '课程分享', published_at: '2026-12-01 10:00', post_id: '', msg: '', number: 1 })
+    expect(item).toMatchObject({
+      id: '1',
+      _id: '2002',
+      _uid: '20002',
+      _tel: '13912345678',
+      title: '标题',
+      content: '内容',
+      note: '内容',
+      type: '课程分享',
+      published_at: '2026-12-01 10:00',
+      post_id: '',
+      msg: '',
+      number: 1,
+    })
     expect(item.cover).toBe(`${config.baseUrl}/admin/downloadfile.aspx?action=smallpic&height=65&fileID=77`)
-    expect(messageItem({ ...row, fid: undefined }).cover).toBe(`${config.baseUrl}/admin/downloadfile.aspx?action=smallpic&height=65&fileID=`)
+    expect(messageItem({ ...row, fid: undefined }).cover).toBe(
+      `${config.baseUrl}/admin/downloadfile.aspx?action=smallpic&height=65&fileID=`,
+    )
   })
 })
 

@@ -9,7 +9,11 @@ describe('promotion share answers', () => {
     ['nobody', null, '0'],
   ])('%s', (_n, member, mid) => {
     expect(shareMid(member)).toBe(mid)
-    expect(promotionIndexShare(member)).toEqual({ title: 'Tamsu整理 · 让服务更简单', path: `/pages/tabbar/shopping?mid=${mid}`, imageUrl: '' })
+    expect(promotionIndexShare(member)).toEqual({
+      title: 'Tamsu整理 · 让服务更简单',
+      path: `/pages/tabbar/shopping?mid=${mid}`,
+      imageUrl: '',
+    })
     expect(promotionDetailShare('', member).path).toBe(`/pages/shopping/detail?id=&mid=${mid}`)
   })
 

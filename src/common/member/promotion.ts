@@ -26,11 +26,11 @@ export function openIfAny(target: string): Promise<void> {
 }
 
 export const shoppingUser = () => openIfAny('/sub-shopping/pages/user')
-export const shoppingDetail = (id: string | number) => openIfAny(`/sub-shopping/pages/detail?id=${encodeURIComponent(String(id))}`)
+export const shoppingDetail = (id: string | number) =>
+  openIfAny(`/sub-shopping/pages/detail?id=${encodeURIComponent(String(id))}`)
 
 /** The follow switch of the promotion detail: the new state and its toast. */
 export function flipFollow(follow: boolean): { follow: boolean; text: string } {
   const next = !follow
   return { follow: next, text: next ? '已关注' : '取消关注' }
 }
-

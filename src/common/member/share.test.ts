@@ -9,13 +9,22 @@ afterEach(() => {
 
 describe('sharing', () => {
   it('the card opens the detail page as a share, with the id and the sharer', () => {
-    expect(sharePath('/sub-lesson/pages/detail/detail', '2003', '20002')).toBe('/sub-lesson/pages/detail/detail?type=share&id=2003&referrerId=20002')
+    expect(sharePath('/sub-lesson/pages/detail/detail', '2003', '20002')).toBe(
+      '/sub-lesson/pages/detail/detail?type=share&id=2003&referrerId=20002',
+    )
     const p = sharePayload({ title: 't', imageUrl: 'i', path: '/x' })
-    expect(p).toMatchObject({ provider: 'weixin', type: 5, scene: 'WXSceneSession', miniProgram: { id: 'gh_5a7c9e1b3d2f', path: '/x', webUrl: 'https://www.corvessa.test', type: 2 } })
+    expect(p).toMatchObject({
+      provider: 'weixin',
+      type: 5,
+      scene: 'WXSceneSession',
+      miniProgram: { id: 'gh_5a7c9e1b3d2f', path: '/x', webUrl: 'https://www.corvessa.test', type: 2 },
+    })
   })
 
   it('the poster link keeps its key order, leaves out what is missing and encodes values', () => {
-    expect(posterLink({}, { id: '2001', __type: '', admin: 0 })).toBe('https://m.corvessa.test/wxmp-product/detail?id=2001&__type=&admin=0')
+    expect(posterLink({}, { id: '2001', __type: '', admin: 0 })).toBe(
+      'https://m.corvessa.test/wxmp-product/detail?id=2001&__type=&admin=0',
+    )
     expect(posterLink({ member_id: 'm 1' }, { admin: 0, id: 'a&b=c', __type: 'seckill', seckill_id: '#9' })).toBe(
       'https://m.corvessa.test/wxmp-product/detail?id=a%26b%3Dc&__type=seckill&seckill_id=%239&mid=m%201&admin=0',
     )

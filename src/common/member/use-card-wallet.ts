@@ -35,7 +35,9 @@ export function useCardWallet(cardsShown: () => void) {
   }
 
   // whatever came, the indicator of the payment check or the reload ends here
-  const { status, run: loadCards } = useLoad(() => fetchWallet({ settled: () => hideLoading(), alive: () => scope.alive }), { apply: showCards })
+  const { status, run: loadCards } = useLoad(() => fetchWallet({ settled: () => hideLoading(), alive: () => scope.alive }), {
+    apply: showCards,
+  })
 
   const buy = oneAtATime(async (card: BenefitCard): Promise<void> => {
     const got = await orderCard(card._id)

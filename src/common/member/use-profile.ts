@@ -6,7 +6,14 @@ import { computed, getCurrentInstance, onBeforeUnmount, ref } from 'vue'
 import { msg } from '../api/feedback'
 import { codeOk, failureText, listOf, outcome, SYSTEM_ERROR, userId } from '../backend'
 import { getOccupation, updateUserInfo } from '../account/operations'
-import { buildProfile, loadedAvatarRef, OCCUPATIONS, profileParam, uploadedAvatarRef, type ProfileRecord } from '../account/profile'
+import {
+  buildProfile,
+  loadedAvatarRef,
+  OCCUPATIONS,
+  profileParam,
+  uploadedAvatarRef,
+  type ProfileRecord,
+} from '../account/profile'
 import { oneAtATime, useLoad, usePageScope } from '../kit'
 import { settings } from '../settings'
 import { uploadPicture } from '../service/upload'
@@ -87,7 +94,10 @@ export function useProfile() {
 
   /** Sends the whole profile as it now stands; true when the backend kept it. */
   async function save(): Promise<boolean> {
-    const reply = await updateUserInfo.send({ userId: userId(), param: profileParam(memberInfo.value, clipper.value) }, { loading: '保存中' })
+    const reply = await updateUserInfo.send(
+      { userId: userId(), param: profileParam(memberInfo.value, clipper.value) },
+      { loading: '保存中' },
+    )
     if (!reply) return false
     if (outcome(reply) === 'done') return true
     msg(failureText(reply))
@@ -123,7 +133,10 @@ export function useProfile() {
   async function onCropped(res: CropResult) {
     const handle = cropper
     showLoading({ title: '上传中', mask: true })
-    const r = await uploadPicture({ file: res.file, type: 'image/jpeg', name: 'avatar.jpg' }, { fpath: 'userAvatar', fileId: avatarId.value })
+    const r = await uploadPicture(
+      { file: res.file, type: 'image/jpeg', name: 'avatar.jpg' },
+      { fpath: 'userAvatar', fileId: avatarId.value },
+    )
     hideLoading()
     releaseTempFile(res.tempFilePath)
     if (scope.gone || handle !== cropper) return

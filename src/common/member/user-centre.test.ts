@@ -23,12 +23,37 @@ describe('user tab records', () => {
     ['讲师, ,整理师', ['讲师', '整理师']],
   ])('identity tags of %j', (v, tags) => expect(tagsOf(v)).toEqual(tags))
 
-  const record = { id: '20001', link: 'a.png', name: '林晓雯', nickname: '', tel: '138', identips: 'a,b', viplevel: '银卡会员', unionid: 'u', payNum: '3', deliverNum: 3, cartNum: '2' }
+  const record = {
+    id: '20001',
+    link: 'a.png',
+    name: '林晓雯',
+    nickname: '',
+    tel: '138',
+    identips: 'a,b',
+    viplevel: '银卡会员',
+    unionid: 'u',
+    payNum: '3',
+    deliverNum: 3,
+    cartNum: '2',
+  }
 
   it('the header, the counters and the committed member come from one reply', () => {
-    expect(memberInfoOf(record)).toEqual({ avatarUrl: 'a.png', member_nickname: '', member_name: '林晓雯', viplevel: '银卡会员', slogan: ['a', 'b'] })
+    expect(memberInfoOf(record)).toEqual({
+      avatarUrl: 'a.png',
+      member_nickname: '',
+      member_name: '林晓雯',
+      viplevel: '银卡会员',
+      slogan: ['a', 'b'],
+    })
     expect(countersOf(record)).toEqual({ payNum: 3, deliverNum: 3, receiptNum: 0, evaluateNum: 0, cartNum: 2 })
-    expect(centreMember(record)).toMatchObject({ member_id: '20001', member_headimg: 'a.png', is_plus: '银卡会员', member_weixin: 'u', cart_num: 2, msg_num: 0 })
+    expect(centreMember(record)).toMatchObject({
+      member_id: '20001',
+      member_headimg: 'a.png',
+      is_plus: '银卡会员',
+      member_weixin: 'u',
+      cart_num: 2,
+      msg_num: 0,
+    })
     expect(centreMember(record)).not.toHaveProperty('vip')
   })
 

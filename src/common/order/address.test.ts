@@ -1,5 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
-import { addressFromRow, checkAddressForm, emptyAddressForm, isDefaultFlag, placeToAddress, regionCode, resolveAddr } from './address'
+import {
+  addressFromRow,
+  checkAddressForm,
+  emptyAddressForm,
+  isDefaultFlag,
+  placeToAddress,
+  regionCode,
+  resolveAddr,
+} from './address'
 
 describe('address rows', () => {
   it.each([
@@ -16,8 +24,25 @@ describe('address rows', () => {
 
   it('a row becomes the shared record', () => {
     expect(
-      addressFromRow({ id: 'A1', linkman: '林晓雯', linkmanphone: '13800138000', city: '广东省 深圳市 南山区', citycode: '440305/440300/440000', deliveryaddress: '科苑南路', label: '公司' }),
-    ).toEqual({ _id: 'A1', consignee: '林晓雯', mobile: '13800138000', area: '广东省 深圳市 南山区', areaCode: '440305/440300/440000', address: '科苑南路', isDefault: false, label: '公司' })
+      addressFromRow({
+        id: 'A1',
+        linkman: '林晓雯',
+        linkmanphone: '13800138000',
+        city: '广东省 深圳市 南山区',
+        citycode: '440305/440300/440000',
+        deliveryaddress: '科苑南路',
+        label: '公司',
+      }),
+    ).toEqual({
+      _id: 'A1',
+      consignee: '林晓雯',
+      mobile: '13800138000',
+      area: '广东省 深圳市 南山区',
+      areaCode: '440305/440300/440000',
+      address: '科苑南路',
+      isDefault: false,
+      label: '公司',
+    })
   })
 
   it('region codes go area/city/province', () => {
@@ -39,7 +64,10 @@ describe('resolveAddr', () => {
   })
 
   it('a map place gives the region text and the rest as street detail', () => {
-    expect(placeToAddress({ address: '广东省深圳市南山区华侨城锦绣花园小区' })).toEqual({ area: '广东省-深圳市-南山区', address: '华侨城锦绣花园小区' })
+    expect(placeToAddress({ address: '广东省深圳市南山区华侨城锦绣花园小区' })).toEqual({
+      area: '广东省-深圳市-南山区',
+      address: '华侨城锦绣花园小区',
+    })
     expect(placeToAddress({ address: '北京市朝阳区朝阳北路101号' })).toEqual({ area: '北京市-朝阳区', address: '朝阳北路101号' })
     // nothing after the district: the save will ask for the detail
     expect(placeToAddress({ address: '广东省深圳市南山区' })).toEqual({ area: '广东省-深圳市-南山区', address: '' })
@@ -47,7 +75,13 @@ describe('resolveAddr', () => {
 })
 
 describe('address form checks, in order', () => {
-  const good = { ...emptyAddressForm(), consignee: '林晓雯', mobile: '13800138000', area: '广东省 深圳市 南山区', address: '科苑南路' }
+  const good = {
+    ...emptyAddressForm(),
+    consignee: '林晓雯',
+    mobile: '13800138000',
+    area: '广东省 深圳市 南山区',
+    address: '科苑南路',
+  }
   it.each([
     ['all filled', good, ''],
     ['blank consignee first, even with everything else wrong', { ...emptyAddressForm(), consignee: '  ' }, '请填写收货人'],
@@ -72,7 +106,10 @@ describe('the map place search', () => {
       const location = await import('@/platform/location')
       await import('@/common/order/address')
       expect(location.placeSearch()).toBeNull()
-      await expect(location.chooseLocation()).rejects.toEqual({ errMsg: 'chooseLocation:fail 需要在手机应用中打开', appOnly: true })
+      await expect(location.chooseLocation()).rejects.toEqual({
+        errMsg: 'chooseLocation:fail 需要在手机应用中打开',
+        appOnly: true,
+      })
     } finally {
       vi.unstubAllGlobals()
       vi.resetModules()

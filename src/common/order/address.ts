@@ -181,17 +181,20 @@ export async function loadAddressDetail(addressId: string): Promise<AddressForm 
 }
 
 export async function saveAddress(addressId: string, f: AddressForm): Promise<AddressOutcome> {
-  const reply = await addressSave.send({
-    addressId,
-    consignee: trim(f.consignee),
-    mobile: f.mobile,
-    area: f.area,
-    areaCode: f.areaCode,
-    address: f.address,
-    isDefault: f.isDefault ? '1' : '0',
-    userId: userId(),
-    label: f.label,
-  }, { loading: '保存中', quiet: true })
+  const reply = await addressSave.send(
+    {
+      addressId,
+      consignee: trim(f.consignee),
+      mobile: f.mobile,
+      area: f.area,
+      areaCode: f.areaCode,
+      address: f.address,
+      isDefault: f.isDefault ? '1' : '0',
+      userId: userId(),
+      label: f.label,
+    },
+    { loading: '保存中', quiet: true },
+  )
   return commandOutcome(reply, '保存成功')
 }
 

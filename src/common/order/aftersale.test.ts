@@ -11,17 +11,59 @@ import {
   type AfterSaleForm,
 } from './aftersale'
 
-const base = { actualpay: '141.6', order_pay_way: '微信支付', consignee: '林晓雯', consigneetel: '13800138000', consigneeaddress: '深圳市南山区科苑南路 2666 号' }
+const base = {
+  actualpay: '141.6',
+  order_pay_way: '微信支付',
+  consignee: '林晓雯',
+  consigneetel: '13800138000',
+  consigneeaddress: '深圳市南山区科苑南路 2666 号',
+}
 const goods = [
-  { subid: 'a', stockcode: '1008', stockname: '收纳盒', standard: '', stocknum: '2', subtotal: '', standardprice: '49.9', fileid: '61' },
-  { subid: 'b', stockcode: '1007', stockname: '挂钩', standard: '白色', stocknum: '1', subtotal: '36.80', standardprice: '36.8', fileid: '62' },
+  {
+    subid: 'a',
+    stockcode: '1008',
+    stockname: '收纳盒',
+    standard: '',
+    stocknum: '2',
+    subtotal: '',
+    standardprice: '49.9',
+    fileid: '61',
+  },
+  {
+    subid: 'b',
+    stockcode: '1007',
+    stockname: '挂钩',
+    standard: '白色',
+    stocknum: '1',
+    subtotal: '36.80',
+    standardprice: '36.8',
+    fileid: '62',
+  },
 ]
 
 describe('after-sale kinds', () => {
   it.each([
-    ['1', '退款', true, ['未发货不要了', '拍错了，重新下单', '换一家，重新购买', '其他'], { goodsState: true, returnWay: false, refund: true, exchangeAddress: false }],
-    ['2', '退货', true, ['7天无理由', '商品质量/故障问题', '商品破损/包装问题', '少件/发错货/未收到货', '实物与商品描述不相符', '其他'], { goodsState: false, returnWay: true, refund: true, exchangeAddress: false }],
-    ['3', '换货', true, ['商品质量/故障问题', '商品破损/包装问题', '少件/发错货/未收到货', '实物与商品描述不相符', '其他'], { goodsState: false, returnWay: true, refund: false, exchangeAddress: true }],
+    [
+      '1',
+      '退款',
+      true,
+      ['未发货不要了', '拍错了，重新下单', '换一家，重新购买', '其他'],
+      { goodsState: true, returnWay: false, refund: true, exchangeAddress: false },
+    ],
+    [
+      '2',
+      '退货',
+      true,
+      ['7天无理由', '商品质量/故障问题', '商品破损/包装问题', '少件/发错货/未收到货', '实物与商品描述不相符', '其他'],
+      { goodsState: false, returnWay: true, refund: true, exchangeAddress: false },
+    ],
+    [
+      '3',
+      '换货',
+      true,
+      ['商品质量/故障问题', '商品破损/包装问题', '少件/发错货/未收到货', '实物与商品描述不相符', '其他'],
+      { goodsState: false, returnWay: true, refund: false, exchangeAddress: true },
+    ],
     ['7', '售后', false, [], { goodsState: false, returnWay: false, refund: false, exchangeAddress: false }],
     [undefined, '售后', false, [], { goodsState: false, returnWay: false, refund: false, exchangeAddress: false }],
   ])('type %s is %s', (type, text, known, reasons, rows) => {
@@ -39,12 +81,28 @@ describe('the order as the request page reads it', () => {
   })
 
   it('the exchange address carries the delivery address in addr, not the name', () => {
-    expect(afterSaleOrder({ base, goods, bill: [] }).exchange).toEqual({ consignee: '林晓雯', mobile: '13800138000', addr: '深圳市南山区科苑南路 2666 号', addr_detail: '' })
-    expect(exchangeFromChoice({ consignee: '王', mobile: '139', address: '广州' })).toEqual({ consignee: '王', mobile: '139', addr: '广州', addr_detail: '' })
+    expect(afterSaleOrder({ base, goods, bill: [] }).exchange).toEqual({
+      consignee: '林晓雯',
+      mobile: '13800138000',
+      addr: '深圳市南山区科苑南路 2666 号',
+      addr_detail: '',
+    })
+    expect(exchangeFromChoice({ consignee: '王', mobile: '139', address: '广州' })).toEqual({
+      consignee: '王',
+      mobile: '139',
+      addr: '广州',
+      addr_detail: '',
+    })
   })
 
   it('no base row: amount 0, no goods, no exchange address', () => {
-    expect(afterSaleOrder({ base: null, goods, bill: [] })).toMatchObject({ refund_amount: '0', goods: [], total: 1, stockIds: '', exchange: { addr: '' } })
+    expect(afterSaleOrder({ base: null, goods, bill: [] })).toMatchObject({
+      refund_amount: '0',
+      goods: [],
+      total: 1,
+      stockIds: '',
+      exchange: { addr: '' },
+    })
   })
 
   it.each([
@@ -70,6 +128,8 @@ describe('checks before a request, in their order', () => {
 })
 
 it('pictures join their paths by "#", none gives ""', () => {
-  expect(afterSaleFiles([{ path: '/upload/aftersale/a.jpg' }, { path: '/upload/aftersale/b.jpg' }])).toBe('/upload/aftersale/a.jpg#/upload/aftersale/b.jpg')
+  expect(afterSaleFiles([{ path: '/upload/aftersale/a.jpg' }, { path: '/upload/aftersale/b.jpg' }])).toBe(
+    '/upload/aftersale/a.jpg#/upload/aftersale/b.jpg',
+  )
   expect(afterSaleFiles([])).toBe('')
 })

@@ -38,8 +38,20 @@ export interface AfterSaleService {
 }
 
 export const SERVICES: readonly AfterSaleService[] = [
-  { id: 'REFUND_MONEY', title: '申请退款（无需退货）', note: '没收到货，或与商家协商同意不用退货只退款', pageTitle: '申请退款', goods_type: '申请退款' },
-  { id: 'REFUND_GOODS', title: '退货退款', note: '已收到货，需要退还收到的商品', pageTitle: '申请退货退款', goods_type: '申请退货退款' },
+  {
+    id: 'REFUND_MONEY',
+    title: '申请退款（无需退货）',
+    note: '没收到货，或与商家协商同意不用退货只退款',
+    pageTitle: '申请退款',
+    goods_type: '申请退款',
+  },
+  {
+    id: 'REFUND_GOODS',
+    title: '退货退款',
+    note: '已收到货，需要退还收到的商品',
+    pageTitle: '申请退货退款',
+    goods_type: '申请退货退款',
+  },
 ]
 
 export const GOODS_STATES = ['已收到货', '未收到货'] as const

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { calcTotals, discountRows, nextStep, outOfDeliveryRange } from './checkout'
 import { orderLineFromPresale } from './pre-order'
 
-const lines = (...totals: string[]) => totals.map((t, i) => orderLineFromPresale({ stockcode: String(i), original_total: t, stocknum: '1' }))
+const lines = (...totals: string[]) =>
+  totals.map((t, i) => orderLineFromPresale({ stockcode: String(i), original_total: t, stocknum: '1' }))
 
 describe('checkout totals', () => {
   it.each([
@@ -52,8 +53,18 @@ describe('after a submit', () => {
   })
 
   it.each([
-    ['25.00 when the page showed 0 goes to the cashier with 25.00', { salecode: 'SO2', money: '25.00' }, notDeposit, { kind: 'cashier', order_id: 'SO2', money: '25.00' }],
-    ['deposit mode hands the cashier the deposit', { salecode: 'SO3', money: '500.00' }, { preSale: true, pay_deposit: '500.00' }, { kind: 'cashier', order_id: 'SO3', money: '500.00' }],
+    [
+      '25.00 when the page showed 0 goes to the cashier with 25.00',
+      { salecode: 'SO2', money: '25.00' },
+      notDeposit,
+      { kind: 'cashier', order_id: 'SO2', money: '25.00' },
+    ],
+    [
+      'deposit mode hands the cashier the deposit',
+      { salecode: 'SO3', money: '500.00' },
+      { preSale: true, pay_deposit: '500.00' },
+      { kind: 'cashier', order_id: 'SO3', money: '500.00' },
+    ],
   ])('%s', (_n, slip, deposit, out) => {
     expect(nextStep(slip, deposit)).toEqual(out)
   })

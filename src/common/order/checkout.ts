@@ -51,10 +51,8 @@ export function outOfDeliveryRange(area: unknown, regions: readonly string[] = c
   return !!text && regions.some((r) => text.includes(r))
 }
 
-
 export type NextStep =
-  | { kind: 'free'; report: PaidReport; resultUrl: NavTarget }
-  | { kind: 'cashier'; order_id: string; money: string }
+  { kind: 'free'; report: PaidReport; resultUrl: NavTarget } | { kind: 'cashier'; order_id: string; money: string }
 
 /**
  * Where a created order goes: nothing to pay (the backend's `money` is 0.00) is
@@ -62,7 +60,10 @@ export type NextStep =
  * mode the cashier takes the deposit. An unreadable `money` gives null: the phone
  * does not guess what is owed.
  */
-export function nextStep(slip: { salecode: string; money: string }, deposit: { preSale: boolean; pay_deposit: string }): NextStep | null {
+export function nextStep(
+  slip: { salecode: string; money: string },
+  deposit: { preSale: boolean; pay_deposit: string },
+): NextStep | null {
   const owed = toCents(slip.money)
   if (owed === null) return null
   if (owed <= 0) {
@@ -70,7 +71,13 @@ export function nextStep(slip: { salecode: string; money: string }, deposit: { p
     return {
       kind: 'free',
       report: { out_trade_no: slip.salecode, trade_no: '', total_amount: payable, pay_type: 0, trade_status: 0 },
-      resultUrl: payResultUrl({ order_id: slip.salecode, pay_money: payable, pay_type: payable, tradeno: slip.salecode, trade_status: payable }),
+      resultUrl: payResultUrl({
+        order_id: slip.salecode,
+        pay_money: payable,
+        pay_type: payable,
+        tradeno: slip.salecode,
+        trade_status: payable,
+      }),
     }
   }
   return { kind: 'cashier', order_id: slip.salecode, money: deposit.preSale ? deposit.pay_deposit : slip.money }

@@ -5,7 +5,9 @@ const ok = (data: unknown) => ({ statusCode: 200, data, header: {} }) as never
 
 describe('readExpress', () => {
   it('takes the record from json', () => {
-    const r = readExpress(ok({ json: { returnCode: 200, company: '顺丰速运', nu: 'SF1', data: [{ context: '已签收', time: 't1' }, 'x'] } }))
+    const r = readExpress(
+      ok({ json: { returnCode: 200, company: '顺丰速运', nu: 'SF1', data: [{ context: '已签收', time: 't1' }, 'x'] } }),
+    )
     expect(r).toEqual({ kind: 'found', record: { company: '顺丰速运', nu: 'SF1', data: [{ context: '已签收', time: 't1' }] } })
   })
 

@@ -45,7 +45,17 @@ export function emptyChoice(): InvoiceChoice {
 }
 
 export function emptyForm(): InvoiceForm {
-  return { header: '', dutyParagraph: '', reg_address: '', comTel: '', bank: '', bankCode: '', name: '', user_email: '', user_address: '' }
+  return {
+    header: '',
+    dutyParagraph: '',
+    reg_address: '',
+    comTel: '',
+    bank: '',
+    bankCode: '',
+    name: '',
+    user_email: '',
+    user_address: '',
+  }
 }
 
 /** A person's name keeps no blanks. */
@@ -107,18 +117,21 @@ export function readInvoiceSave(reply: Reply<any> | null, choice: InvoiceChoice,
 
 /** Saves the form as the title of the ticked kind, empty fields included. */
 export async function saveInvoiceTitle(choice: InvoiceChoice, form: InvoiceForm): Promise<InvoiceSaved> {
-  const reply = await invoiceTitleSave.send({
-    type: choice.header,
-    userId: userId(),
-    header: form.header,
-    dutyParagraph: form.dutyParagraph,
-    bank: form.bank,
-    bankCode: form.bankCode,
-    comTel: form.comTel,
-    comAddress: form.reg_address,
-    name: form.name,
-    email: form.user_email,
-    address: form.user_address,
-  }, { loading: ' ', quiet: true })
+  const reply = await invoiceTitleSave.send(
+    {
+      type: choice.header,
+      userId: userId(),
+      header: form.header,
+      dutyParagraph: form.dutyParagraph,
+      bank: form.bank,
+      bankCode: form.bankCode,
+      comTel: form.comTel,
+      comAddress: form.reg_address,
+      name: form.name,
+      email: form.user_email,
+      address: form.user_address,
+    },
+    { loading: ' ', quiet: true },
+  )
   return readInvoiceSave(reply, choice, form)
 }

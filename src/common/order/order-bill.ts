@@ -93,11 +93,7 @@ export function billLines(goods: readonly Record<string, any>[]): InvoiceLine[] 
  * without a usable result.
  */
 export type InvoiceAnswer =
-  | { kind: 'issued'; previewUrl: string }
-  | { kind: 'none' }
-  | { kind: 'unknown' }
-  | { kind: 'error' }
-  | { kind: 'no-reply' }
+  { kind: 'issued'; previewUrl: string } | { kind: 'none' } | { kind: 'unknown' } | { kind: 'error' } | { kind: 'no-reply' }
 
 export function readInvoiceAnswer(reply: Reply<any> | null): InvoiceAnswer {
   if (!reply) return { kind: 'no-reply' }
@@ -142,8 +138,18 @@ export function buyerFrom(result: InvoiceResult): { buyer: Buyer; missing: strin
   const inv = result.invoice
   if (!inv) return null
   if (!('header' in inv)) return { buyer: { buyerEmail: '', buyerName: '', buyerAddress: '' }, missing: '请选择发票内容' }
-  const buyer = { buyerName: text(inv.header).trim(), buyerEmail: text(inv.user_email).trim(), buyerAddress: text(inv.user_address).trim() }
-  const missing = !buyer.buyerName ? '请填写抬头名称' : !buyer.buyerEmail ? '请填写收票人邮箱' : !buyer.buyerAddress ? '请填写收票地址' : ''
+  const buyer = {
+    buyerName: text(inv.header).trim(),
+    buyerEmail: text(inv.user_email).trim(),
+    buyerAddress: text(inv.user_address).trim(),
+  }
+  const missing = !buyer.buyerName
+    ? '请填写抬头名称'
+    : !buyer.buyerEmail
+      ? '请填写收票人邮箱'
+      : !buyer.buyerAddress
+        ? '请填写收票地址'
+        : ''
   return { buyer, missing }
 }
 

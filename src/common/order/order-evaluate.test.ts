@@ -27,9 +27,12 @@ describe('evaluation rules', () => {
     const goods = evaluateGoods([{ stockcode: '1004', fileid: '7' }, { stockcode: '1002' }])
     expect(stockIdOf(goods)).toBe('1004|1002')
     expect(goods[0].picture).toContain('height=125')
-    expect(evaluateFiles([{ fileId: '11', path: '/upload/evaluate/a.jpg', name: 'a.jpg' }, { fileId: '12', path: '/upload/evaluate/b.jpg', name: 'b.jpg' }])).toBe(
-      '11|/upload/evaluate/a.jpg|a.jpg#12|/upload/evaluate/b.jpg|b.jpg',
-    )
+    expect(
+      evaluateFiles([
+        { fileId: '11', path: '/upload/evaluate/a.jpg', name: 'a.jpg' },
+        { fileId: '12', path: '/upload/evaluate/b.jpg', name: 'b.jpg' },
+      ]),
+    ).toBe('11|/upload/evaluate/a.jpg|a.jpg#12|/upload/evaluate/b.jpg|b.jpg')
     expect(evaluateFiles([])).toBe('')
   })
 })

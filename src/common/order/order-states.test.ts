@@ -25,14 +25,38 @@ afterEach(() => closeAllFeedback())
 
 describe('fomtOrderDatas', () => {
   const list = [
-    { mainid: 'M1', ordercode: 'SO1', orderstatus: '13', tips: '待付尾款', freight: '0.00', total: '100.00', payableamount: '30.00' },
+    {
+      mainid: 'M1',
+      ordercode: 'SO1',
+      orderstatus: '13',
+      tips: '待付尾款',
+      freight: '0.00',
+      total: '100.00',
+      payableamount: '30.00',
+    },
     { mainid: 'M2', ordercode: 'SO2', orderstatus: '4', tips: '待评价', freight: '5', total: '41.8', payableamount: '41.8' },
   ]
   const goods = [
     { mainid: 'M2', title: '收纳筐', standard: '大号', stocknum: '2', standardprice: '39.90', link: '', fileid: '6101' },
     { mainid: 'M9', title: '无主商品', standard: '', stocknum: '1', standardprice: '1', link: '', fileid: '1' },
-    { mainid: 'M1', title: '课程', standard: '', stocknum: '1', standardprice: '1980.00', link: 'https://static.test/a.jpg', fileid: '6201' },
-    { mainid: 'M2', title: '衣架', standard: '', stocknum: '1', standardprice: '9.90', link: 'https://static.test/b.jpg', fileid: '' },
+    {
+      mainid: 'M1',
+      title: '课程',
+      standard: '',
+      stocknum: '1',
+      standardprice: '1980.00',
+      link: 'https://static.test/a.jpg',
+      fileid: '6201',
+    },
+    {
+      mainid: 'M2',
+      title: '衣架',
+      standard: '',
+      stocknum: '1',
+      standardprice: '9.90',
+      link: 'https://static.test/b.jpg',
+      fileid: '',
+    },
   ]
 
   it('one card per row, lines by mainid in goods order, the stray line dropped', () => {
@@ -42,7 +66,14 @@ describe('fomtOrderDatas', () => {
       ['SO2', ['收纳筐', '衣架']],
     ])
     expect(cards[1]).toMatchObject({ shop: 'Corvessa', _id: 'M2', state: '4', status: '待评价', order_pay_state: '待评价' })
-    expect(cards[0].order).toEqual({ order_id: 'M1', orderNo: 'SO1', state: '13', status: '待付尾款', order_pay_state: '待付尾款', order_actural_paid: '30.00' })
+    expect(cards[0].order).toEqual({
+      order_id: 'M1',
+      orderNo: 'SO1',
+      state: '13',
+      status: '待付尾款',
+      order_pay_state: '待付尾款',
+      order_actural_paid: '30.00',
+    })
   })
 
   it('a line picture is its link, else the small picture of its fileid at height 65', () => {
@@ -159,7 +190,9 @@ describe('order record of the detail', () => {
   })
 
   it('keeps fractions of a second', () => {
-    expect(secondsToPay({ state: '待付款', order_pay_status: '1', expirationtime: '2027-01-01 12:10:00' }, NOW + 250)).toBe(599.75)
+    expect(secondsToPay({ state: '待付款', order_pay_status: '1', expirationtime: '2027-01-01 12:10:00' }, NOW + 250)).toBe(
+      599.75,
+    )
   })
 })
 
@@ -186,7 +219,9 @@ describe('tabs, carriers, share', () => {
   })
 
   it('the tracking link carries the number, code and waybill encoded', () => {
-    expect(expressUrl('SO 1&2', '顺丰速运', 'SF#1')).toBe('/sub-user/pages/order/order-express?order_id=SO%201%262&type=1&coding=shunfeng&trackcode=SF%231')
+    expect(expressUrl('SO 1&2', '顺丰速运', 'SF#1')).toBe(
+      '/sub-user/pages/order/order-express?order_id=SO%201%262&type=1&coding=shunfeng&trackcode=SF%231',
+    )
   })
 
   it.each([
@@ -232,7 +267,11 @@ describe('order commands', () => {
     const p = orderCommand('confirm', 'SO27010005')
     await confirmDialog()
     expect(await p).toBe('done')
-    expect(backend.last('WX_ConfirmReceiptOrder')).toEqual({ oper: 'WX_ConfirmReceiptOrder', orderNo: 'SO27010005', userId: '20001' })
+    expect(backend.last('WX_ConfirmReceiptOrder')).toEqual({
+      oper: 'WX_ConfirmReceiptOrder',
+      orderNo: 'SO27010005',
+      userId: '20001',
+    })
     expect(toastText()).toBe('确认收货成功')
   })
 

@@ -392,7 +392,9 @@ export function detailHeader(o: Pick<OrderData, 'state' | 'order_pay_status' | '
 const EXPRESS_TEXTS = ['待收货', '待评价', '已完成']
 
 /** The buttons of the detail's action bar, in their order. */
-export function detailButtons(o: Pick<OrderData, 'state' | 'order_pay_status' | 'express_company' | 'express_no'>): OrderButton[] {
+export function detailButtons(
+  o: Pick<OrderData, 'state' | 'order_pay_status' | 'express_company' | 'express_no'>,
+): OrderButton[] {
   const c = o.order_pay_status
   const t = o.state
   const rules: Rule[] = [
@@ -447,7 +449,11 @@ export function expressUrl(orderNo: string, company: string, waybill: string): N
 // ---- actions ----
 
 /** What the list and the detail share: "分享" answers the runtime and "邀请好友". */
-export function orderShareContent(member: Record<string, unknown> | null | undefined): { title: string; path: string; imageUrl: string } {
+export function orderShareContent(member: Record<string, unknown> | null | undefined): {
+  title: string
+  path: string
+  imageUrl: string
+} {
   const mid = member && member._id !== undefined && member._id !== null && member._id !== '' ? String(member._id) : '0'
   return { title: config.appname || 'Tamsu整理电商', path: `/pages/tabbar/home?mid=${mid}`, imageUrl: '' }
 }
@@ -466,7 +472,10 @@ export function payOrder(orderNo: string, stateText: string, amount: string): Pr
 
 export type OrderCommandKind = 'cancel' | 'delete' | 'confirm'
 
-const COMMANDS: Record<OrderCommandKind, { operation: OperationCall<'WX_CancelOrder' | 'WX_DeleteOrder' | 'WX_ConfirmReceiptOrder'>; message: string }> = {
+const COMMANDS: Record<
+  OrderCommandKind,
+  { operation: OperationCall<'WX_CancelOrder' | 'WX_DeleteOrder' | 'WX_ConfirmReceiptOrder'>; message: string }
+> = {
   cancel: { operation: cancelOrder, message: '取消订单' },
   delete: { operation: deleteOrder, message: '删除订单' },
   confirm: { operation: confirmReceipt, message: '确认收货' },
@@ -483,7 +492,11 @@ const underWay = new Set<string>()
  * reply shows its `msg`; the caller reloads on 'done'. One command per order at a
  * time: a tap meanwhile opens nothing.
  */
-export async function orderCommand(kind: OrderCommandKind, orderNo: string, opts: { message?: string } = {}): Promise<OrderCommandResult> {
+export async function orderCommand(
+  kind: OrderCommandKind,
+  orderNo: string,
+  opts: { message?: string } = {},
+): Promise<OrderCommandResult> {
   if (underWay.has(orderNo)) return 'busy'
   underWay.add(orderNo)
   try {

@@ -63,9 +63,9 @@ describe('stockData codec', () => {
   })
 
   it('goods detail: the SKU id wins; the discount price sets the amount, the price the original', () => {
-    expect(detailStockLine({ goodsId: '1001', skuId: '1001-2', price: '19.90', disPrice: '15', quantity: 2, referrerId: '20002' })).toBe(
-      '1001-2|19.90|2|30|||39.8|20002',
-    )
+    expect(
+      detailStockLine({ goodsId: '1001', skuId: '1001-2', price: '19.90', disPrice: '15', quantity: 2, referrerId: '20002' }),
+    ).toBe('1001-2|19.90|2|30|||39.8|20002')
     expect(detailStockLine({ goodsId: '1001', price: '19.90', quantity: 1 })).toBe('1001|19.90|1|19.9|||19.9|')
     // amounts are made in cents, not floating point (3 × 19.9 is not 59.699999999999996)
     expect(detailStockLine({ goodsId: '1001', price: '29.9', disPrice: '19.9', quantity: 3 })).toBe('1001|29.9|3|59.7|||89.7|')
@@ -120,7 +120,10 @@ describe('reading replies', () => {
   })
 
   it.each([
-    [reply({ result: [{ states: '1', tips: '订单提交成功', salecode: 'SO1', money: '25.00' }] }), { kind: 'created', tips: '订单提交成功', salecode: 'SO1', money: '25.00' }],
+    [
+      reply({ result: [{ states: '1', tips: '订单提交成功', salecode: 'SO1', money: '25.00' }] }),
+      { kind: 'created', tips: '订单提交成功', salecode: 'SO1', money: '25.00' },
+    ],
     [reply({ result: [{ states: '0', tips: '库存不足' }] }), { kind: 'refused', tips: '库存不足' }],
     // answered without a readable row: an order may have been made
     [reply({ result: [] }), { kind: 'unread', tips: '' }],

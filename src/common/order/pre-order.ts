@@ -53,7 +53,10 @@ export function asNumber(v: unknown): number {
 }
 
 function ids(list: readonly string[] | undefined): string {
-  return (list ?? []).map((id) => field(id)).filter(Boolean).join(ID_SEPARATOR)
+  return (list ?? [])
+    .map((id) => field(id))
+    .filter(Boolean)
+    .join(ID_SEPARATOR)
 }
 
 /** One line as text: always eight fields, so a line has exactly seven "|". */
@@ -321,13 +324,16 @@ export type PresaleCreated =
 
 /** Creates a pre-order for the session member. */
 export async function createShopPresale(p: CreatePresaleParams, opts: { loading?: string } = {}): Promise<PresaleCreated> {
-  const reply = await newPresale.send({
-    userId: userId(),
-    stockData: p.stockData,
-    amount: p.amount,
-    couponIds: p.couponIds,
-    preSale: p.preSale,
-  }, { ...opts, quiet: true })
+  const reply = await newPresale.send(
+    {
+      userId: userId(),
+      stockData: p.stockData,
+      amount: p.amount,
+      couponIds: p.couponIds,
+      preSale: p.preSale,
+    },
+    { ...opts, quiet: true },
+  )
   return readPresaleCreated(reply)
 }
 
@@ -366,19 +372,22 @@ export type SalesSlip =
 
 /** Submits a pre-order as an order. */
 export async function createShopSalesSlip(p: SalesSlipParams): Promise<SalesSlip> {
-  const reply = await newSalesSlip.send({
-    userId: userId(),
-    addressId: p.addressId,
-    invoiceType: p.invoiceType,
-    presaleId: p.presaleId,
-    payType: '',
-    stockData: p.stockData,
-    payAmount: p.payAmount,
-    totalAmount: p.totalAmount,
-    freight: p.freight,
-    remarks: p.remarks,
-    discount: p.discount,
-  }, { quiet: true })
+  const reply = await newSalesSlip.send(
+    {
+      userId: userId(),
+      addressId: p.addressId,
+      invoiceType: p.invoiceType,
+      presaleId: p.presaleId,
+      payType: '',
+      stockData: p.stockData,
+      payAmount: p.payAmount,
+      totalAmount: p.totalAmount,
+      freight: p.freight,
+      remarks: p.remarks,
+      discount: p.discount,
+    },
+    { quiet: true },
+  )
   return readSalesSlip(reply)
 }
 

@@ -40,7 +40,11 @@ export function useOrderDetail() {
   // a new count-down for every loaded deadline
   const countKey = ref(0)
 
-  const { status, data: loaded, run } = useLoad<Loaded>(
+  const {
+    status,
+    data: loaded,
+    run,
+  } = useLoad<Loaded>(
     async () => {
       const read = await getOrderDetail(order_id.value, { loading: '加载中' })
       if (!read) return null

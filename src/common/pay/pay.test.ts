@@ -114,15 +114,38 @@ describe('reading the status reply', () => {
 
 describe('the platform answer', () => {
   const ali = (resultStatus: string) =>
-    JSON.stringify({ resultStatus, result: JSON.stringify({ alipay_trade_app_pay_response: { trade_no: 'T1', msg: 'Success' } }) })
+    JSON.stringify({
+      resultStatus,
+      result: JSON.stringify({ alipay_trade_app_pay_response: { trade_no: 'T1', msg: 'Success' } }),
+    })
   it.each<[string, string, PaymentAnswer, unknown]>([
-    ['Alipay 9000', '支付宝', { ok: true, rawdata: ali('9000') }, { kind: 'paid', payType: 'alipay', tradeno: 'T1', tradeStatus: 'Success' }],
+    [
+      'Alipay 9000',
+      '支付宝',
+      { ok: true, rawdata: ali('9000') },
+      { kind: 'paid', payType: 'alipay', tradeno: 'T1', tradeStatus: 'Success' },
+    ],
     ['Alipay 6001', '支付宝', { ok: true, rawdata: ali('6001') }, { kind: 'failed' }],
-    ['WeChat', '微信支付', { ok: true, rawdata: '{"_wxapi_payresp_prepayid":"wx9"}' }, { kind: 'paid', payType: 'wxpay', tradeno: 'wx9', tradeStatus: '' }],
+    [
+      'WeChat',
+      '微信支付',
+      { ok: true, rawdata: '{"_wxapi_payresp_prepayid":"wx9"}' },
+      { kind: 'paid', payType: 'wxpay', tradeno: 'wx9', tradeStatus: '' },
+    ],
     ['no raw data', '微信支付', { ok: true }, { kind: 'failed' }],
     ['raw data not JSON', '支付宝', { ok: true, rawdata: 'oops' }, { kind: 'failed' }],
-    ['-100 with "-2"', '微信支付', { ok: false, errCode: -100, errMsg: '[payment微信:-2]User canceled' }, { kind: 'cancelled', byUser: true }],
-    ['-100 without', '微信支付', { ok: false, errCode: -100, errMsg: '[payment微信:-1]General errors' }, { kind: 'cancelled', byUser: false }],
+    [
+      '-100 with "-2"',
+      '微信支付',
+      { ok: false, errCode: -100, errMsg: '[payment微信:-2]User canceled' },
+      { kind: 'cancelled', byUser: true },
+    ],
+    [
+      '-100 without',
+      '微信支付',
+      { ok: false, errCode: -100, errMsg: '[payment微信:-1]General errors' },
+      { kind: 'cancelled', byUser: false },
+    ],
     ['another code', '支付宝', { ok: false, errCode: 62001, errMsg: '支付请求失败' }, { kind: 'error', errMsg: '支付请求失败' }],
   ])('%s', (_name, label, answer, expected) => {
     expect(readPayOutcome(label, answer)).toEqual(expected)
@@ -143,7 +166,14 @@ describe('payment information', () => {
     const [wx] = backend.sent('weixinAppApiPay')
     const [ali] = backend.sent('payAli')
     expect(Object.keys(wx.query)).toEqual(['provider', 'mpkey', 'nickname', 'openid', 'outTradeNo', 'totalFee', 'platform'])
-    expect(wx.query).toMatchObject({ provider: '微信支付', mpkey: settings.appId, nickname: '小林', openid: '', totalFee: '116.6', platform: 'app-plus' })
+    expect(wx.query).toMatchObject({
+      provider: '微信支付',
+      mpkey: settings.appId,
+      nickname: '小林',
+      openid: '',
+      totalFee: '116.6',
+      platform: 'app-plus',
+    })
     expect(Object.keys(ali.query)).toEqual(['v', 'provider', 'openid', 'outTradeNo', 'totalFee', 'platform'])
   })
 
@@ -227,8 +257,20 @@ describe('Apple purchase', () => {
 
 describe('invoice lines and test numbers', () => {
   it('one line per goods line, priced without tax by the line rate and mark', () => {
-    const lines = invoiceLinesOf([{ stockcode: '1004', stockunit: '个', stockname: '收纳盒', stocknum: '2', standardprice: '113.00', taxrate: '0.13', taxmark: '1' }])
-    expect(lines).toEqual([{ goodsCode: '1004', goodsUnit: '个', name: '收纳盒', num: '2', price: 100, goodsTaxRate: '0.13', priceTaxMark: '1' }])
+    const lines = invoiceLinesOf([
+      {
+        stockcode: '1004',
+        stockunit: '个',
+        stockname: '收纳盒',
+        stocknum: '2',
+        standardprice: '113.00',
+        taxrate: '0.13',
+        taxmark: '1',
+      },
+    ])
+    expect(lines).toEqual([
+      { goodsCode: '1004', goodsUnit: '个', name: '收纳盒', num: '2', price: 100, goodsTaxRate: '0.13', priceTaxMark: '1' },
+    ])
     expect(invoiceLinesOf([])).toEqual([])
   })
 

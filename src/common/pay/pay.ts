@@ -34,8 +34,20 @@ export interface PayChannel {
 export const PAY_TRADE_TYPE = 'APP'
 
 export const PAY_CHANNELS: Readonly<Record<PayLabel, PayChannel>> = Object.freeze({
-  微信支付: { label: '微信支付', title: '微信支付', provider: 'wxpay', endpoint: '/api/payment/weixinAppApiPay.aspx', payType: 'wxpay' },
-  支付宝: { label: '支付宝', title: '支付宝支付', provider: 'alipay', endpoint: '/api/payment/payAli.aspx?v=1.0.0', payType: 'alipay' },
+  微信支付: {
+    label: '微信支付',
+    title: '微信支付',
+    provider: 'wxpay',
+    endpoint: '/api/payment/weixinAppApiPay.aspx',
+    payType: 'wxpay',
+  },
+  支付宝: {
+    label: '支付宝',
+    title: '支付宝支付',
+    provider: 'alipay',
+    endpoint: '/api/payment/payAli.aspx?v=1.0.0',
+    payType: 'alipay',
+  },
   苹果支付: { label: '苹果支付', title: 'Apple Pay', payType: '' },
   零钱支付: { label: '零钱支付', title: '零钱支付', payType: '' },
 })
@@ -102,7 +114,15 @@ export async function getOrderPayInfo(label: string, p: PayInfoRequest): Promise
   const totalFee = Number(p.amount) || 0
   const data: Record<string, unknown> = p.sheet
     ? { provider: label, openid: '', outTradeNo: p.orderNo, totalFee, platform: 'app-plus' }
-    : { provider: label, mpkey: config.appId, nickname: p.nickname ?? '', openid: '', outTradeNo: p.orderNo, totalFee, platform: 'app-plus' }
+    : {
+        provider: label,
+        mpkey: config.appId,
+        nickname: p.nickname ?? '',
+        openid: '',
+        outTradeNo: p.orderNo,
+        totalFee,
+        platform: 'app-plus',
+      }
   return fetchPayInfo(config.baseUrl + channel.endpoint, data, 'msg')
 }
 
@@ -203,9 +223,15 @@ export function readPayOutcome(label: string, answer: PaymentAnswer): PayOutcome
   if (label === '支付宝') {
     if (String(raw.resultStatus ?? '') !== '9000') return { kind: 'failed' }
     const response = json(raw.result)?.alipay_trade_app_pay_response
-    return { kind: 'paid', payType: 'alipay', tradeno: String(response?.trade_no ?? ''), tradeStatus: String(response?.msg ?? '') }
+    return {
+      kind: 'paid',
+      payType: 'alipay',
+      tradeno: String(response?.trade_no ?? ''),
+      tradeStatus: String(response?.msg ?? ''),
+    }
   }
-  if (label === '微信支付') return { kind: 'paid', payType: 'wxpay', tradeno: String(raw._wxapi_payresp_prepayid ?? ''), tradeStatus: '' }
+  if (label === '微信支付')
+    return { kind: 'paid', payType: 'wxpay', tradeno: String(raw._wxapi_payresp_prepayid ?? ''), tradeStatus: '' }
   return { kind: 'failed' }
 }
 
@@ -259,7 +285,10 @@ export async function applePay(productId: string): Promise<ApplePurchase> {
     } catch (e) {
       hideLoading()
       const message = isRecord(e) ? e.message : undefined
-      void showModal({ content: `向IAP服务器请求支付订单失败，请截图联系管理员反馈问题，谢谢。${JSON.stringify(message ?? '')}`, showCancel: true })
+      void showModal({
+        content: `向IAP服务器请求支付订单失败，请截图联系管理员反馈问题，谢谢。${JSON.stringify(message ?? '')}`,
+        showCancel: true,
+      })
       return none
     }
     hideLoading()
@@ -422,7 +451,11 @@ export interface InvoiceBuyer {
 }
 
 /** Asks for the order's electronic invoice; the backend decides whether one is due. */
-export async function generateInvoice(orderNo: string, lines: readonly InvoiceLine[], buyer: InvoiceBuyer = { buyerEmail: '', buyerName: '', buyerAddress: '' }): Promise<Reply<any> | null> {
+export async function generateInvoice(
+  orderNo: string,
+  lines: readonly InvoiceLine[],
+  buyer: InvoiceBuyer = { buyerEmail: '', buyerName: '', buyerAddress: '' },
+): Promise<Reply<any> | null> {
   try {
     return await op.generateInvoice.ask({ outOrderNo: orderNo, ...buyer, products: JSON.stringify(lines) })
   } catch {
@@ -447,6 +480,12 @@ export const TEST_PAY_AMOUNT = 0.01
 
 /** Alipay order information for a test payment, from the payment test server; no order of ours is named. */
 export async function getTestOrderInfo(): Promise<PayInfo> {
-  const data = { provider: 'alipay', openid: '', ordernum: testOrderCode(), totalFee: Math.round(TEST_PAY_AMOUNT * 100), platform: 'app-plus' }
+  const data = {
+    provider: 'alipay',
+    openid: '',
+    ordernum: testOrderCode(),
+    totalFee: Math.round(TEST_PAY_AMOUNT * 100),
+    platform: 'app-plus',
+  }
   return fetchPayInfo(`${settings.payTestHost}/payAli.aspx?v=1.0`, data, 'errMsg')
 }

@@ -64,5 +64,19 @@ export function useCashier() {
     await reload()
   }
 
-  return { scope, alive, onTop, order_id, order_state, isubmit, pay_way, pay_tip, time_remaining, timedOut, toDetail, toResult, expire }
+  return {
+    scope,
+    alive,
+    onTop,
+    order_id,
+    order_state,
+    isubmit,
+    pay_way,
+    pay_tip,
+    time_remaining,
+    timedOut,
+    toDetail,
+    toResult,
+    expire,
+  }
 }

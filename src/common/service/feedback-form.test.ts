@@ -5,7 +5,12 @@ describe('feedback files', () => {
   it('sends each picture as name "|" path, joined by "#"; none gives empty', () => {
     expect(feedbackFiles([])).toBe('')
     expect(feedbackFiles([{ name: 'n1', path: 'p1' }])).toBe('n1|p1')
-    expect(feedbackFiles([{ name: 'n1', path: 'p1' }, { name: 'n2', path: 'p2' }])).toBe('n1|p1#n2|p2')
+    expect(
+      feedbackFiles([
+        { name: 'n1', path: 'p1' },
+        { name: 'n2', path: 'p2' },
+      ]),
+    ).toBe('n1|p1#n2|p2')
   })
 })
 
@@ -14,7 +19,7 @@ describe('the order of checks', () => {
   it.each([
     [{ title: '', content: '', contact_way: '' }, '请填写标题'],
     [{ ...full, title: '   ', content: '' }, '请填写标题'],
-    [{ ...full, content: '' , contact_way: '' }, '请填写反馈内容'],
+    [{ ...full, content: '', contact_way: '' }, '请填写反馈内容'],
     [{ ...full, content: ' \n ' }, '请填写反馈内容'],
     [{ ...full, contact_way: '  ' }, '请填写联系方式'],
     [{ ...full, content: '字'.repeat(FEEDBACK_CONTENT_MAX + 1) }, `反馈内容不能超过${FEEDBACK_CONTENT_MAX}字`],

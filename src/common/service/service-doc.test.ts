@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { sampleHeader } from '@/sub-service/samples'
-import { goodsNotice, goodsPrices, goodsSpec, goodsTitle, headerRows, quantityBox, type OrderHeader, type ServiceGoodsRow } from './service-doc'
+import {
+  goodsNotice,
+  goodsPrices,
+  goodsSpec,
+  goodsTitle,
+  headerRows,
+  quantityBox,
+  type OrderHeader,
+  type ServiceGoodsRow,
+} from './service-doc'
 
 const row = (over: Partial<ServiceGoodsRow> = {}): ServiceGoodsRow => ({
   id: '',
@@ -28,7 +37,11 @@ describe('goods row of the service documents', () => {
 
   it.each([
     ['vip with a list price', { vip: true, price: 30, market_price: 59 }, { price: 30, original: { label: '原价', value: 59 } }],
-    ['vip with no list price still says 原价', { vip: true, price: 30, market_price: 0 }, { price: 30, original: { label: '原价', value: 0 } }],
+    [
+      'vip with no list price still says 原价',
+      { vip: true, price: 30, market_price: 0 },
+      { price: 30, original: { label: '原价', value: 0 } },
+    ],
     ['no vip, list price above 0', { price: 39.9, market_price: 59 }, { price: 39.9, original: { label: '', value: 59 } }],
     ['no vip, list price 0: the price alone', { price: 39.9, market_price: 0 }, { price: 39.9, original: null }],
     ['no price at all shows 0', { price: undefined, market_price: undefined }, { price: 0, original: null }],
@@ -45,9 +58,17 @@ describe('goods row of the service documents', () => {
 
   it.each([
     ['stock 9, quantity 7', { stock_num: 9, goods_num: 7 }, { max: 9, value: 7, isMax: false, isMin: false, disabled: false }],
-    ['quantity equals the stock', { stock_num: 9, goods_num: 9 }, { max: 9, value: 9, isMax: true, isMin: false, disabled: true }],
+    [
+      'quantity equals the stock',
+      { stock_num: 9, goods_num: 9 },
+      { max: 9, value: 9, isMax: true, isMin: false, disabled: true },
+    ],
     ['quantity above the stock', { stock_num: 3, goods_num: 5 }, { max: 3, value: 5, isMax: true, disabled: true }],
-    ['stock 0 gives a maximum of 1', { stock_num: 0, goods_num: 1 }, { max: 1, value: 1, isMax: true, isMin: true, disabled: true }],
+    [
+      'stock 0 gives a maximum of 1',
+      { stock_num: 0, goods_num: 1 },
+      { max: 1, value: 1, isMax: true, isMin: true, disabled: true },
+    ],
     ['quantity 1 is at the minimum', { stock_num: 9, goods_num: 1 }, { max: 9, isMin: true, disabled: false }],
   ])('quantity box: %s', (_, over, box) => {
     expect(quantityBox(row(over), 2)).toMatchObject({ min: 1, index: 2, ...box })

@@ -21,12 +21,22 @@ describe('uploadPicture', () => {
       http.post(ENDPOINT, async ({ request }) => {
         raw = await request.clone().text()
         form = await request.formData()
-        const body = { code: '1', msg: '上传成功', fileId: '77', path: '/upload/feedback/20240501/x.jpg', name: 'x.jpg', url: 'https://elsewhere.test/x.jpg' }
+        const body = {
+          code: '1',
+          msg: '上传成功',
+          fileId: '77',
+          path: '/upload/feedback/20240501/x.jpg',
+          name: 'x.jpg',
+          url: 'https://elsewhere.test/x.jpg',
+        }
         return HttpResponse.text(JSON.stringify(body))
       }),
     )
     const progress: number[] = []
-    const r = await uploadPicture({ file: jpg(), type: 'image/jpeg', size: 4, name: 'a.jpg' }, { fpath: 'feedback', onProgress: (p) => progress.push(p) })
+    const r = await uploadPicture(
+      { file: jpg(), type: 'image/jpeg', size: 4, name: 'a.jpg' },
+      { fpath: 'feedback', onProgress: (p) => progress.push(p) },
+    )
     expect(uploadUrl()).toBe(ENDPOINT)
     expect((form!.get('file') as File).name).toBe('a.jpg')
     expect(form!.get('date')).toBe(formatDate())

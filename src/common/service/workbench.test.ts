@@ -50,9 +50,18 @@ describe('the workbench rules', () => {
   })
 
   it.each([
-    [{ member_name: '林小满', member_nickname: '小满', slogan: '整理让家更好', member_city: '北京市' }, { name: '林小满', sub: '整理让家更好' }],
-    [{ member_nickname: '小满', member_city: '北京市' }, { name: '小满', sub: '北京市' }],
-    [{ member_name: '  ', slogan: '' }, { name: 'Tamsu', sub: '' }],
+    [
+      { member_name: '林小满', member_nickname: '小满', slogan: '整理让家更好', member_city: '北京市' },
+      { name: '林小满', sub: '整理让家更好' },
+    ],
+    [
+      { member_nickname: '小满', member_city: '北京市' },
+      { name: '小满', sub: '北京市' },
+    ],
+    [
+      { member_name: '  ', slogan: '' },
+      { name: 'Tamsu', sub: '' },
+    ],
     [{}, { name: 'Tamsu', sub: '' }],
   ])('header of %o', (member, lines) => expect(headerLines(member, 'Tamsu')).toEqual(lines))
 })

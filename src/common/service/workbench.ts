@@ -23,7 +23,12 @@ const two = (n: number) => String(n).padStart(2, '0')
  * over months and years. An unreadable date is taken as now.
  */
 export function offsetDate(date?: string | Date | null, days = 0): OffsetDay {
-  let d = date instanceof Date ? new Date(date.getTime()) : typeof date === 'string' && date ? new Date(date.replace(/-/g, '/')) : new Date()
+  let d =
+    date instanceof Date
+      ? new Date(date.getTime())
+      : typeof date === 'string' && date
+        ? new Date(date.replace(/-/g, '/'))
+        : new Date()
   if (Number.isNaN(d.getTime())) d = new Date()
   d.setDate(d.getDate() + (Number(days) || 0))
   const year = d.getFullYear()

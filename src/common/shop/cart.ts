@@ -223,7 +223,10 @@ const replyMsg = (reply: Reply<any>) => (isRecord(reply.data) && typeof reply.da
 
 /** A tick, select-all or quantity change; the cart sends no referrer. */
 export async function shopCartChange(c: CartChange): Promise<ChangeResult> {
-  const reply = await op.shopCartChange.send({ stockId: c.stockId, userId: userId(), num: c.num, ischecked: c.ischecked }, { quiet: true })
+  const reply = await op.shopCartChange.send(
+    { stockId: c.stockId, userId: userId(), num: c.num, ischecked: c.ischecked },
+    { quiet: true },
+  )
   if (!reply || reply.statusCode !== 200) return { kind: 'failed' }
   const d = isRecord(reply.data) ? reply.data : {}
   if (text(d.code) === '1' && text(d.states) === '1') return { kind: 'done' }
@@ -251,13 +254,16 @@ export type CartPresale = PresaleCreated | { kind: 'failed'; msg: string }
  * another HTTP status is 'failed' with its text.
  */
 export async function createCartPresale(lines: readonly CartLine[], amount: string): Promise<CartPresale> {
-  const reply = await orderOp.newPresale.send({
-    userId: userId(),
-    stockData: cartStockData(lines),
-    amount,
-    couponIds: 'cart',
-    preSale: 0,
-  }, { quiet: true })
+  const reply = await orderOp.newPresale.send(
+    {
+      userId: userId(),
+      stockData: cartStockData(lines),
+      amount,
+      couponIds: 'cart',
+      preSale: 0,
+    },
+    { quiet: true },
+  )
   if (!reply) return { kind: 'failed', msg: NO_REPLY }
   if (reply.statusCode !== 200) return { kind: 'failed', msg: SYSTEM_ERROR }
   return readPresaleCreated(reply)

@@ -29,8 +29,14 @@ describe('category demo data', () => {
   })
 
   it.each([
-    [{ is_vip: '是', vip_price: 3590, price: 3990, market_price: 5900 }, { price: '35.90', former: '39.90' }],
-    [{ is_vip: '否', vip_price: 3590, price: 3990, market_price: 5900 }, { price: '39.90', former: '59.00' }],
+    [
+      { is_vip: '是', vip_price: 3590, price: 3990, market_price: 5900 },
+      { price: '35.90', former: '39.90' },
+    ],
+    [
+      { is_vip: '否', vip_price: 3590, price: 3990, market_price: 5900 },
+      { price: '39.90', former: '59.00' },
+    ],
   ])('prices of %j', (p, shown) => {
     expect(productPrices({ _id: '', name: '', name_pw: '', stock: 0, sales: 0, ...p })).toEqual(shown)
   })

@@ -31,7 +31,21 @@ export interface DemoProduct {
 }
 
 const first = ['收纳用品', '整理工具', '衣物收纳', '厨房收纳', '浴室收纳', '儿童收纳', '办公收纳']
-const second = ['收纳盒', '收纳筐', '抽屉分隔', '衣架', '真空袋', '鞋盒', '调料架', '保鲜盒', '置物架', '毛巾架', '玩具箱', '绘本架', '文件盒']
+const second = [
+  '收纳盒',
+  '收纳筐',
+  '抽屉分隔',
+  '衣架',
+  '真空袋',
+  '鞋盒',
+  '调料架',
+  '保鲜盒',
+  '置物架',
+  '毛巾架',
+  '玩具箱',
+  '绘本架',
+  '文件盒',
+]
 
 /** 7 first-level records and 13 second-level ones, whose parents are records nobody has. */
 export const DEMO_CATEGORIES: readonly DemoCategory[] = [
@@ -40,7 +54,17 @@ export const DEMO_CATEGORIES: readonly DemoCategory[] = [
 ]
 
 export const DEMO_PRODUCTS: readonly DemoProduct[] = [
-  { _id: 'g1', name: '北欧风棉麻收纳筐', name_pw: '大号 可折叠', is_vip: '是', vip_price: 3590, price: 3990, market_price: 5900, stock: 100, sales: 36 },
+  {
+    _id: 'g1',
+    name: '北欧风棉麻收纳筐',
+    name_pw: '大号 可折叠',
+    is_vip: '是',
+    vip_price: 3590,
+    price: 3990,
+    market_price: 5900,
+    stock: 100,
+    sales: 36,
+  },
 ]
 
 export function storedMode(): CategoryMode {
@@ -62,5 +86,7 @@ export function childrenOf(categoryDatas: readonly DemoCategory[], cid: string):
 
 /** The price shown and the former price beside it, in yuan. */
 export function productPrices(p: DemoProduct): { price: string; former: string } {
-  return p.is_vip === '是' ? { price: centsText(p.vip_price), former: centsText(p.price) } : { price: centsText(p.price), former: centsText(p.market_price) }
+  return p.is_vip === '是'
+    ? { price: centsText(p.vip_price), former: centsText(p.price) }
+    : { price: centsText(p.price), former: centsText(p.market_price) }
 }

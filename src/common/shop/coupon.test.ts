@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { couponSearchQuery, couponValue, courseCoupon, discountTenths, emptyCoupon, promotionItem, thresholdLine, type CouponItem } from './coupon'
+import {
+  couponSearchQuery,
+  couponValue,
+  courseCoupon,
+  discountTenths,
+  emptyCoupon,
+  promotionItem,
+  thresholdLine,
+  type CouponItem,
+} from './coupon'
 
 const coupon = (over: Partial<CouponItem>): CouponItem => ({ ...emptyCoupon(), _id: 'C1', name: '券', ...over })
 
@@ -59,9 +68,24 @@ describe('coupon search query', () => {
 
 describe('offers of the course detail', () => {
   it('a coupon row keeps the cents of its amount and drops the midnight of its end', () => {
-    const c = courseCoupon({ couponid: 'C1', couponname: 'n', receiveendtime: '2027-06-30 00:00:00', type: '满减券', amount: '12.50', threshold: '99.00', isreveice: '1' })
+    const c = courseCoupon({
+      couponid: 'C1',
+      couponname: 'n',
+      receiveendtime: '2027-06-30 00:00:00',
+      type: '满减券',
+      amount: '12.50',
+      threshold: '99.00',
+      isreveice: '1',
+    })
     expect(c).toMatchObject({ _id: 'C1', price: '12.50', end_time: '2027-06-30', order_amount: '99.00', isreveice: true })
-    expect(couponSearchQuery(c)).toMatchObject({ couponId: 'C1', type: 'coupon', text: '满减券', threshold: '99.00', amount: '12.50', discount: '' })
+    expect(couponSearchQuery(c)).toMatchObject({
+      couponId: 'C1',
+      type: 'coupon',
+      text: '满减券',
+      threshold: '99.00',
+      amount: '12.50',
+      discount: '',
+    })
     expect(courseCoupon({ isreveice: 0, amount: 'x' })).toMatchObject({ isreveice: false, price: '' })
   })
 
@@ -71,6 +95,12 @@ describe('offers of the course detail', () => {
     ['1', true],
     [undefined, true],
   ])('a promotion with isreveice %j is held: %s', (v, held) => {
-    expect(promotionItem({ theme: '满两门减50', amount: '50', nums: '2', isreveice: v })).toMatchObject({ title: '满两门减50', price: '50', order_amount: '2', isreveice: held, threshold: '10.00' })
+    expect(promotionItem({ theme: '满两门减50', amount: '50', nums: '2', isreveice: v })).toMatchObject({
+      title: '满两门减50',
+      price: '50',
+      order_amount: '2',
+      isreveice: held,
+      threshold: '10.00',
+    })
   })
 })

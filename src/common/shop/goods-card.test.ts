@@ -146,7 +146,11 @@ describe('card variants', () => {
   })
 
   it('benefit-card goods: the first 99 rows, the own link or the local picture', () => {
-    const rows = Array.from({ length: 120 }, (_, i) => ({ ...goodsRow, id: String(i), link: i === 0 ? 'https://x.test/0.jpg' : '' }))
+    const rows = Array.from({ length: 120 }, (_, i) => ({
+      ...goodsRow,
+      id: String(i),
+      link: i === 0 ? 'https://x.test/0.jpg' : '',
+    }))
     const cards = benefitGoodsCards(rows)
     expect(cards).toHaveLength(99)
     expect(cards[0].thumb).toBe('https://x.test/0.jpg')
@@ -154,7 +158,16 @@ describe('card variants', () => {
   })
 
   it('a featured card opens the stock code and adds "%" to the rate', () => {
-    const card = featuredCard({ id: '77', stockcode: '1001', fileid: '5', link: '', title: '收纳筐', price: '39.90', evaluatenum: '12', praiserate: '98' })
+    const card = featuredCard({
+      id: '77',
+      stockcode: '1001',
+      fileid: '5',
+      link: '',
+      title: '收纳筐',
+      price: '39.90',
+      evaluatenum: '12',
+      praiserate: '98',
+    })
     expect(card).toMatchObject({ subId: '77', id: '1001', rate: '98%', comment: '12', thumb: imageUrl('5', 365), mode: '0' })
   })
 })

@@ -23,7 +23,9 @@ describe('query values', () => {
   })
 
   it('the goods list reads id, keyword, and title with type only together', () => {
-    expect(readGoodsListQuery({ id: '13', keyword: '%E6%94%B6%E7%BA%B3', title: '%E7%B2%BE%E5%93%81%E8%AF%BE%E7%A8%8B', text: '' })).toEqual({
+    expect(
+      readGoodsListQuery({ id: '13', keyword: '%E6%94%B6%E7%BA%B3', title: '%E7%B2%BE%E5%93%81%E8%AF%BE%E7%A8%8B', text: '' }),
+    ).toEqual({
       typeId: '13',
       subText: '收纳',
       title: '',
@@ -79,7 +81,8 @@ describe('sort bar', () => {
 
 describe('price range', () => {
   const prices = ['99.99', '100', '100.00', '150', '200.01', '面议', '']
-  const shown = (min: string, max: string) => prices.filter((price) => inPriceRange({ min_pirce: min, max_pirce: max })({ price }))
+  const shown = (min: string, max: string) =>
+    prices.filter((price) => inPriceRange({ min_pirce: min, max_pirce: max })({ price }))
 
   it.each([
     ['no bounds', '', '', prices],

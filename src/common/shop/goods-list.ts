@@ -105,7 +105,11 @@ export function readGoodsListQuery(query: Query | null | undefined, opts: { less
  * On iOS a list whose title holds "课" keeps only the goods sold through Apple
  * in-app purchase; null when every card is kept.
  */
-export function iosCourseRule(hasApple: boolean, title: string, inAppGoodIds: readonly string[]): ((card: Pick<GoodsCard, 'id'>) => boolean) | null {
+export function iosCourseRule(
+  hasApple: boolean,
+  title: string,
+  inAppGoodIds: readonly string[],
+): ((card: Pick<GoodsCard, 'id'>) => boolean) | null {
   if (!hasApple || !title.includes('课')) return null
   const ids = new Set(inAppGoodIds.map(String))
   return (card) => ids.has(String(card.id))
@@ -201,7 +205,12 @@ const choices = (texts: string[]) => texts.map((text) => ({ text, value: text ==
 
 /** The course list's filter menu; a choice changes nothing on the list. */
 export const COURSE_MENUS: readonly FilterMenu[] = [
-  { title: '城市', detailTitle: '请选择城市', key: 'city', options: choices(['不限', '北京', '上海', '杭州', '郑州', '成都', '宁波', '瑞安']) },
+  {
+    title: '城市',
+    detailTitle: '请选择城市',
+    key: 'city',
+    options: choices(['不限', '北京', '上海', '杭州', '郑州', '成都', '宁波', '瑞安']),
+  },
   { title: '课程种类', key: 'type', options: choices(['不限', '职业课', '兴趣课', '亲子课', '沙龙课']) },
   { title: '培训方式', key: 'sort', isSort: true, options: choices(['不限', '线上', '线下']) },
 ]

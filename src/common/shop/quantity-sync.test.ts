@@ -56,7 +56,10 @@ describe('quick taps on one line', () => {
     await pass()
     expect(sent).toEqual([['1003', 3]])
     await answer('ok')
-    expect(sent).toEqual([['1003', 3], ['1003', 6]])
+    expect(sent).toEqual([
+      ['1003', 3],
+      ['1003', 6],
+    ])
     expect(settled).toEqual([])
     await answer('ok')
     expect(settled).toEqual([['1003', 6, 'ok']])
@@ -80,9 +83,15 @@ describe('quick taps on one line', () => {
     await pass()
     sync.set('1003', 5, 4)
     await answer('no')
-    expect(settled).toEqual([['1003', 3, 'ok'], ['1003', 3, 'no']])
+    expect(settled).toEqual([
+      ['1003', 3, 'ok'],
+      ['1003', 3, 'no'],
+    ])
     await pass()
-    expect(sent).toEqual([['1003', 3], ['1003', 4]])
+    expect(sent).toEqual([
+      ['1003', 3],
+      ['1003', 4],
+    ])
     expect(sync.busy()).toBe(false)
   })
 })
@@ -93,7 +102,10 @@ describe('several lines, checkout and leaving', () => {
     sync.set('A', 2, 1)
     sync.set('B', 3, 1)
     const flushed = sync.flush()
-    expect(sent).toEqual([['A', 2], ['B', 3]])
+    expect(sent).toEqual([
+      ['A', 2],
+      ['B', 3],
+    ])
     await answer('ok')
     await answer('no')
     await expect(flushed).resolves.toBe(false)
@@ -114,7 +126,11 @@ describe('several lines, checkout and leaving', () => {
 
   it('a sender that throws counts as not taken and frees the line', async () => {
     const settled: unknown[] = []
-    const sync = createQuantitySync<string>({ send: () => Promise.reject(new Error('x')), taken: () => true, settled: (...a) => settled.push(a) })
+    const sync = createQuantitySync<string>({
+      send: () => Promise.reject(new Error('x')),
+      taken: () => true,
+      settled: (...a) => settled.push(a),
+    })
     sync.set('A', 2, 1)
     const flushed = sync.flush()
     await expect(flushed).resolves.toBe(false)

@@ -11,7 +11,12 @@ export interface SearchWord {
 export const KEYWORD_MAX = 20
 
 const words = (rows: unknown): SearchWord[] =>
-  Array.isArray(rows) ? rows.filter(isRecord).map((r) => ({ keyword: String(r.operarecord ?? '') })).filter((w) => w.keyword !== '') : []
+  Array.isArray(rows)
+    ? rows
+        .filter(isRecord)
+        .map((r) => ({ keyword: String(r.operarecord ?? '') }))
+        .filter((w) => w.keyword !== '')
+    : []
 
 export interface SearchRecords {
   hots: SearchWord[]

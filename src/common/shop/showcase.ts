@@ -64,7 +64,10 @@ export function showcaseSamples(): ShowcaseContent {
     trendsDatas: [1, 2].map((n) => ({
       title: '职业课',
       thumb: pic(`trend-${n}`),
-      desc: n === 1 ? 'Tamsu整理第十二期职业整理师培训圆满结业，42位学员获得结业证书。' : 'Tamsu整理徐汇体验店开业，周末开放家庭收纳体验课。',
+      desc:
+        n === 1
+          ? 'Tamsu整理第十二期职业整理师培训圆满结业，42位学员获得结业证书。'
+          : 'Tamsu整理徐汇体验店开业，周末开放家庭收纳体验课。',
       browse: 500,
       date: '2022年5月18日',
     })),

@@ -67,10 +67,23 @@ afterEach(() => {
 
 describe('building rows and SKUs', () => {
   it('reads the first specs element in key order, skips "no", splits at the full-width comma only', () => {
-    const { specs, skus } = fomtSkusData([{ no: '1', 颜色: '红,蓝，白', 尺寸: 'S' }, { 其他: 'x' }], [{ stockid: 9, standard: '颜色:红,蓝;尺寸:S', price: '5' }], COURSE_SKU)
+    const { specs, skus } = fomtSkusData(
+      [{ no: '1', 颜色: '红,蓝，白', 尺寸: 'S' }, { 其他: 'x' }],
+      [{ stockid: 9, standard: '颜色:红,蓝;尺寸:S', price: '5' }],
+      COURSE_SKU,
+    )
     expect(specs.map((r) => r.name)).toEqual(['颜色', '尺寸'])
     expect(specs[0].value).toEqual(['红,蓝', '白'])
-    expect(skus[0]).toMatchObject({ id: '9', inventory: 10, price: '5', vip_price: '0.00', specs: [{ name: '颜色', valueName: '红,蓝' }, { name: '尺寸', valueName: 'S' }] })
+    expect(skus[0]).toMatchObject({
+      id: '9',
+      inventory: 10,
+      price: '5',
+      vip_price: '0.00',
+      specs: [
+        { name: '颜色', valueName: '红,蓝' },
+        { name: '尺寸', valueName: 'S' },
+      ],
+    })
   })
 
   it.each([
@@ -82,7 +95,10 @@ describe('building rows and SKUs', () => {
   })
 
   it('splits a standard at the first ":" only; an empty standard gives no pairs', () => {
-    expect(fomtSpecs('时间:9:00;城市:上海')).toEqual([{ name: '时间', valueName: '9:00' }, { name: '城市', valueName: '上海' }])
+    expect(fomtSpecs('时间:9:00;城市:上海')).toEqual([
+      { name: '时间', valueName: '9:00' },
+      { name: '城市', valueName: '上海' },
+    ])
     expect(fomtSpecs('')).toEqual([])
     expect(fomtSpecs(undefined)).toEqual([])
   })
@@ -100,7 +116,10 @@ describe('building rows and SKUs', () => {
 describe('the selector on a detail page', () => {
   it('goods: starts on the cheapest SKU, the other values disabled, "已选" joined by "，"', () => {
     const { sel, onSku } = selector(GOODS_SKU, 's2', twoRows)
-    expect(flags(sel.specs)).toEqual([['a1:+', 'a2:-'], ['b1:+', 'b2:-']])
+    expect(flags(sel.specs)).toEqual([
+      ['a1:+', 'a2:-'],
+      ['b1:+', 'b2:-'],
+    ])
     expect(sel.spec).toBe('a1，b1')
     expect(sel.sku.id).toBe('s1')
     expect(onSku).toHaveBeenLastCalledWith(expect.objectContaining({ id: 's1', price: '10' }))
@@ -110,7 +129,10 @@ describe('the selector on a detail page', () => {
     vi.useFakeTimers()
     const { sel, id, reload } = selector(GOODS_SKU, 's1', twoRows)
     sel.specSelected(...at(sel.specs, 'a2'))
-    expect(flags(sel.specs)).toEqual([['a1:-', 'a2:+'], ['b1:-', 'b2:+']])
+    expect(flags(sel.specs)).toEqual([
+      ['a1:-', 'a2:+'],
+      ['b1:-', 'b2:+'],
+    ])
     expect(sel.sku.id).toBe('s2')
     expect(id.value).toBe('s2')
     vi.advanceTimersByTime(159)
@@ -123,7 +145,10 @@ describe('the selector on a detail page', () => {
     vi.useFakeTimers()
     const { sel, id, reload } = selector(GOODS_SKU, 's1', twoRows)
     sel.specSelected(...at(sel.specs, 'b1'))
-    expect(flags(sel.specs)).toEqual([['a1:+', 'a2'], ['b1', 'b2:-']])
+    expect(flags(sel.specs)).toEqual([
+      ['a1:+', 'a2'],
+      ['b1', 'b2:-'],
+    ])
     expect(sel.spec).toBe('a1')
     vi.runAllTimers()
     expect(id.value).toBe('s1')
@@ -133,7 +158,10 @@ describe('the selector on a detail page', () => {
   it('course: opened on the second SKU it starts with that SKU chosen; 560 ms after a switch only the record reloads', () => {
     vi.useFakeTimers()
     const { sel, id, reload } = selector(COURSE_SKU, 's2', twoRows)
-    expect(flags(sel.specs)).toEqual([['a1:-', 'a2:+'], ['b1:-', 'b2:+']])
+    expect(flags(sel.specs)).toEqual([
+      ['a1:-', 'a2:+'],
+      ['b1:-', 'b2:+'],
+    ])
     expect(sel.sku.id).toBe('s2')
     sel.specSelected(...at(sel.specs, 'a1'))
     expect(id.value).toBe('s1')
@@ -147,7 +175,10 @@ describe('the selector on a detail page', () => {
     const { sel } = selector(COURSE_SKU, 'other', twoRows)
     expect(sel.sku.id).toBe('s1')
     expect(sel.spec).toBe('')
-    expect(flags(sel.specs)).toEqual([['a1', 'a2'], ['b1', 'b2']])
+    expect(flags(sel.specs)).toEqual([
+      ['a1', 'a2'],
+      ['b1', 'b2'],
+    ])
   })
 
   it('quick taps reload once, for the last choice', () => {
@@ -174,8 +205,24 @@ describe('the selector on a detail page', () => {
   })
 
   it.each([
-    [1, 'the city and the area', [['周末班:+', '全日班'], ['上海', '杭州:-'], ['浦东', '徐汇', '西湖:-']]],
-    [0, 'only itself', [['周末班', '全日班:-'], ['上海:+', '杭州:-'], ['浦东:+', '徐汇', '西湖:-']]],
+    [
+      1,
+      'the city and the area',
+      [
+        ['周末班:+', '全日班'],
+        ['上海', '杭州:-'],
+        ['浦东', '徐汇', '西湖:-'],
+      ],
+    ],
+    [
+      0,
+      'only itself',
+      [
+        ['周末班', '全日班:-'],
+        ['上海:+', '杭州:-'],
+        ['浦东:+', '徐汇', '西湖:-'],
+      ],
+    ],
   ])('three rows: deselecting row %i clears %s', (row, _, expected) => {
     const { sel } = selector(COURSE_SKU, 'x1', threeRows)
     const chosen = sel.specs[row].values.findIndex((v) => v.selected)
@@ -203,7 +250,10 @@ describe('the selector on a detail page', () => {
     const { sel, id, reload } = selector(COURSE_SKU, 's1', { ...twoRows, specs: [{ A: 'a1，a2，a3', B: 'b1，b2' }] })
     expect(flags(sel.specs)[0]).toEqual(['a1:+', 'a2:-', 'a3:-'])
     sel.specSelected(...at(sel.specs, 'a3'))
-    expect(flags(sel.specs)).toEqual([['a1', 'a2', 'a3:+'], ['b1:-', 'b2:-']])
+    expect(flags(sel.specs)).toEqual([
+      ['a1', 'a2', 'a3:+'],
+      ['b1:-', 'b2:-'],
+    ])
     vi.runAllTimers()
     expect(id.value).toBe('s1')
     expect(reload).not.toHaveBeenCalled()
@@ -253,9 +303,17 @@ describe('loading the specifications', () => {
     session().login({ member: { member_id: '20001' } })
     session().putMemberCity({ city: '上海' })
     backend.reply('WX_GetStockDetailSpecs', twoRows, { once: true })
-    const { sel } = selector(goodsSkuSettings(() => String(session().curCity.city ?? '')), 's1')
+    const { sel } = selector(
+      goodsSkuSettings(() => String(session().curCity.city ?? '')),
+      's1',
+    )
     await sel.loadDataSpecs()
-    expect(backend.last('WX_GetStockDetailSpecs')).toEqual({ oper: 'WX_GetStockDetailSpecs', userId: '20001', stockId: 's1', area: '上海' })
+    expect(backend.last('WX_GetStockDetailSpecs')).toEqual({
+      oper: 'WX_GetStockDetailSpecs',
+      userId: '20001',
+      stockId: 's1',
+      area: '上海',
+    })
     expect(sel.spec).toBe('a1，b1')
     for (const reply of ['network-error', { status: 500 }] as const) {
       backend.reply('WX_GetStockDetailSpecs', reply, { once: true })
@@ -277,7 +335,19 @@ describe('the developer demo rules', () => {
     ['4', '黑色', '日本', '20cm', 80],
     ['5', '蓝色', '日本', '20cm', 0],
   ] as const
-  const skus = stock.map(([id, c, o, s, n]) => ({ id, thumb: '', inventory: n, price: '1', vip_price: '0.00', skuCode: '', specs: [{ name: '颜色', valueName: c }, { name: '产地', valueName: o }, { name: '尺寸', valueName: s }] }))
+  const skus = stock.map(([id, c, o, s, n]) => ({
+    id,
+    thumb: '',
+    inventory: n,
+    price: '1',
+    vip_price: '0.00',
+    skuCode: '',
+    specs: [
+      { name: '颜色', valueName: c },
+      { name: '产地', valueName: o },
+      { name: '尺寸', valueName: s },
+    ],
+  }))
 
   it('after 蓝色 only 中国 and 10cm stay enabled; SKUs without stock take no part', () => {
     const map = getPathMap(skus, '★')
@@ -286,9 +356,17 @@ describe('the developer demo rules', () => {
     const specs = rows()
     specs[0].values[1].selected = true
     updateDisabledStatus(map, specs, '★')
-    expect(flags(specs)).toEqual([['黑色', '蓝色:+'], ['中国', '日本:-'], ['30cm:-', '20cm:-', '10cm']])
+    expect(flags(specs)).toEqual([
+      ['黑色', '蓝色:+'],
+      ['中国', '日本:-'],
+      ['30cm:-', '20cm:-', '10cm'],
+    ])
     expect(demoSelected(specs, map, 1, 1, '★')).toEqual({ disabledPick: true })
-    expect(flags(specs)).toEqual([['黑色', '蓝色:-'], ['中国', '日本:+'], ['30cm', '20cm', '10cm:-']])
+    expect(flags(specs)).toEqual([
+      ['黑色', '蓝色:-'],
+      ['中国', '日本:+'],
+      ['30cm', '20cm', '10cm:-'],
+    ])
     expect(demoSelected(specs, map, 2, 1, '★')).toEqual({ disabledPick: false })
     expect(demoSelected(specs, map, 0, 0, '★')).toEqual({ disabledPick: false, skuId: '4' })
     // a chosen value toggles off

@@ -216,7 +216,12 @@ export function selectAlone(specs: SpecRow[], r: number, k: number): void {
 }
 
 /** A full choice: the first (cheapest) SKU of its key; none while a row lacks a choice. */
-export function skuOfChoice(specs: readonly SpecRow[], skus: readonly SkuRecord[], pathMap: PathMap, spliter = SPLITER): SkuRecord | undefined {
+export function skuOfChoice(
+  specs: readonly SpecRow[],
+  skus: readonly SkuRecord[],
+  pathMap: PathMap,
+  spliter = SPLITER,
+): SkuRecord | undefined {
   const chosen = getSelectedArr(specs)
   if (!specs.length || chosen.some((n) => n === undefined)) return undefined
   const id = pathMap.get(keyOf(chosen, spliter))?.[0]
@@ -228,7 +233,14 @@ export function skuOfChoice(specs: readonly SpecRow[], skus: readonly SkuRecord[
  * starts a new choice: the cheapest SKU carrying it. A value that no SKU carries
  * stays chosen alone, with nothing switched.
  */
-export function specSelected(specs: SpecRow[], skus: readonly SkuRecord[], pathMap: PathMap, r: number, k: number, spliter = SPLITER): string {
+export function specSelected(
+  specs: SpecRow[],
+  skus: readonly SkuRecord[],
+  pathMap: PathMap,
+  r: number,
+  k: number,
+  spliter = SPLITER,
+): string {
   const row = specs[r]
   const v = row?.values[k]
   if (!row || !v) return keyOf(getSelectedArr(specs), spliter)

@@ -86,7 +86,9 @@ export function useCart() {
   )
 
   /** the first read of the cart: until it comes the body shows the loading block */
-  const bodyStatus = computed<LoadStatus>(() => (cart.status.value === 'loaded' ? (empty.value ? 'empty' : 'loaded') : cart.status.value))
+  const bodyStatus = computed<LoadStatus>(() =>
+    cart.status.value === 'loaded' ? (empty.value ? 'empty' : 'loaded') : cart.status.value,
+  )
 
   /** Reads the cart; only the newest read decides the screen, then runs `follow`. */
   function loadData(follow?: () => void): Promise<void> {
@@ -171,7 +173,9 @@ export function useCart() {
     cartDatas.value.forEach((l) => (l.checked = next))
     allChecked.value = next
     calcTotals()
-    await change({ stockId: '', num: '', ischecked: next ? 1 : 0 }, () => cartDatas.value.forEach((l, i) => (l.checked = before[i] ?? l.checked)))
+    await change({ stockId: '', num: '', ischecked: next ? 1 : 0 }, () =>
+      cartDatas.value.forEach((l, i) => (l.checked = before[i] ?? l.checked)),
+    )
   })
 
   // A quantity change also ticks its line. The count shows at once; the backend

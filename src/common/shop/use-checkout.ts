@@ -130,7 +130,10 @@ export function useCheckout() {
   }
 
   function calcTotalMoney() {
-    const rows = discountRows(discount_type.value, coupon_money.value, { coupon: total_coupon_money.value, card: total_card_money.value })
+    const rows = discountRows(discount_type.value, coupon_money.value, {
+      coupon: total_coupon_money.value,
+      card: total_card_money.value,
+    })
     total_coupon_money.value = rows.coupon
     total_card_money.value = rows.card
     const t = calcTotals({

@@ -40,7 +40,16 @@ import { session } from '@/store'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import { previewImage } from '@/platform/media'
 import { getStorageSync } from '@/platform/storage'
-import { measureAll, navigateTo, onLoad, onPageScroll, onShareAppMessage, onShow, onUnload, pageScrollTo } from '@/platform/runtime'
+import {
+  measureAll,
+  navigateTo,
+  onLoad,
+  onPageScroll,
+  onShareAppMessage,
+  onShow,
+  onUnload,
+  pageScrollTo,
+} from '@/platform/runtime'
 
 const LONG_PRESS = { itemList: ['发送给朋友', '保存图片', '收藏'] }
 
@@ -228,7 +237,11 @@ export function useGoodsDetail() {
   const buyNow = oneAtATime(async () => {
     indicator(true)
     const { line, amount } = buyNowLine({
-      goods: { id: String(goodsInfo.value.id ?? stockId.value), price: goodsInfo.value.price ?? '', dis_price: goodsInfo.value.dis_price ?? '' },
+      goods: {
+        id: String(goodsInfo.value.id ?? stockId.value),
+        price: goodsInfo.value.price ?? '',
+        dis_price: goodsInfo.value.dis_price ?? '',
+      },
       skuId: sku.isSkus ? sku.sku.id : undefined,
       quantity: goods_num.value,
       referrerId: referrerId.value,
@@ -241,7 +254,9 @@ export function useGoodsDetail() {
       await scope.wait(750)
       // the member has moved on: the checkout would land on another page
       if (!scope.onTop) return
-      await navigateTo(`${CHECKOUT_ROUTE}?id=${encodeURIComponent(made.orderId)}&icard=${encodeURIComponent(String(iCard.value))}`).catch(() => undefined)
+      await navigateTo(
+        `${CHECKOUT_ROUTE}?id=${encodeURIComponent(made.orderId)}&icard=${encodeURIComponent(String(iCard.value))}`,
+      ).catch(() => undefined)
       return
     }
     // an ended session has its own message and the login page already
@@ -261,7 +276,12 @@ export function useGoodsDetail() {
     if (!loginCheck()) return
     const now = !favorite.value
     favorite.value = now
-    const reply = await getStockToFavorite.send({ userId: userId(), type: FAVORITE_KIND.goods, stockId: stockId.value, state: now ? '1' : '0' })
+    const reply = await getStockToFavorite.send({
+      userId: userId(),
+      type: FAVORITE_KIND.goods,
+      stockId: stockId.value,
+      state: now ? '1' : '0',
+    })
     if (reply && codeOk(reply)) return msg(now ? '收藏成功' : '取消成功')
     // the switch shows what the backend holds
     if (favorite.value === now) favorite.value = !now

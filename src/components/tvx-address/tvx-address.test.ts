@@ -22,7 +22,13 @@ describe('regionPick', () => {
   })
 
   it.each([
-    ['no third column entry', [{ text: '广东省', value: '440000' }, { text: '东莞市', value: '441900' }]],
+    [
+      'no third column entry',
+      [
+        { text: '广东省', value: '440000' },
+        { text: '东莞市', value: '441900' },
+      ],
+    ],
     ['an empty third column', [{ text: '广东省', value: '440000' }, { text: '东莞市', value: '441900' }, undefined]],
   ])('a region with %s holds two names and an empty area code', (_name, options) => {
     const pick = regionPick(options)

@@ -20,13 +20,14 @@ afterEach(() => {
 /** A page's side of the row: its own copy of the tick, kept through `update`. */
 function withPage(initial: boolean, datas = loginDatas) {
   const iagreement = ref(initial)
-  const Host = defineComponent(() => () =>
-    h(TvxAgreement, {
-      datas,
-      agreementContent: '请先阅读并勾选',
-      agreement: iagreement.value,
-      onUpdate: (v: boolean) => (iagreement.value = v),
-    }),
+  const Host = defineComponent(
+    () => () =>
+      h(TvxAgreement, {
+        datas,
+        agreementContent: '请先阅读并勾选',
+        agreement: iagreement.value,
+        onUpdate: (v: boolean) => (iagreement.value = v),
+      }),
   )
   wrapper = mount(Host, { attachTo: document.body })
   return { iagreement, row: () => wrapper!.findComponent(TvxAgreement) }

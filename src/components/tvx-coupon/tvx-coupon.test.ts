@@ -138,12 +138,19 @@ describe('claiming', () => {
 describe('using', () => {
   it.each([
     ['满减券', coupon({ _id: 'C1001', type: '满减券', price: 30, order_amount: '199.00' }), { amount: '30', discount: '0' }],
-    ['折扣券', coupon({ _id: 'C1004', type: '折扣券', price: '0', discount: 0.57, order_amount: '300.00' }), { amount: '0', discount: '5.7' }],
+    [
+      '折扣券',
+      coupon({ _id: 'C1004', type: '折扣券', price: '0', discount: 0.57, order_amount: '300.00' }),
+      { amount: '0', discount: '5.7' },
+    ],
   ])('%s opens the search results in the coupon form', async (kind, item, values) => {
     await openPage('pages/search/search')
-    const w = card({ mode: '0', item: { ...item, isreveice: true } }, {
-      btns: ({ toUse }: { toUse: () => void }) => h('button', { class: 'use', onClick: toUse }, '去使用'),
-    })
+    const w = card(
+      { mode: '0', item: { ...item, isreveice: true } },
+      {
+        btns: ({ toUse }: { toUse: () => void }) => h('button', { class: 'use', onClick: toUse }, '去使用'),
+      },
+    )
     await w.find('.use').trigger('click')
     await waitFor(() => expect(top.route()).toBe('pages/search/list'))
     const options = getCurrentPages().at(-1)!.options

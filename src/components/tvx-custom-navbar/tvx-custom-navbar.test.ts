@@ -22,10 +22,15 @@ const navbar = ref<{ navbarHeight: number } | null>(null)
 const page = (name: string) =>
   defineComponent({
     name,
-    setup: () => () => h('div', { class: `page-${name}` }, [h(TvxCustomNavbar, { ref: navbar, ...bar.props }, { ...bar.slots }), h('p', name)]),
+    setup: () => () =>
+      h('div', { class: `page-${name}` }, [h(TvxCustomNavbar, { ref: navbar, ...bar.props }, { ...bar.slots }), h('p', name)]),
   })
 
-const route = (path: string): RouteEntry => ({ path, pkg: 'main', style: { navigationBarTitleText: path, navigationStyle: 'custom' } })
+const route = (path: string): RouteEntry => ({
+  path,
+  pkg: 'main',
+  style: { navigationBarTitleText: path, navigationStyle: 'custom' },
+})
 const tabBar: TabBarConfig = {
   color: '#7A7E83',
   selectedColor: colors.brand,
@@ -38,7 +43,12 @@ const tabBar: TabBarConfig = {
 async function start(props: Record<string, unknown>, slots: Record<string, () => VNode[]> = {}, second = false) {
   bar.props = props
   bar.slots = slots
-  mountRuntime({ routes: ['pages/tabbar/home', 'pages/a', 'pages/b'].map(route), tabBar, globalStyle, loadPage: async (p) => page(p) })
+  mountRuntime({
+    routes: ['pages/tabbar/home', 'pages/a', 'pages/b'].map(route),
+    tabBar,
+    globalStyle,
+    loadPage: async (p) => page(p),
+  })
   session().upSystemInfo({ statusBar: 20, customBar: 65, navbar: 0 })
   await anyPath.reLaunch('/pages/a')
   if (second) await anyPath.navigateTo('/pages/b')
@@ -82,7 +92,11 @@ describe('tvx-custom-navbar', () => {
     ['a custom title is drawn as text, not the slot', { show: true, type: 'custom', title: '叠T恤' }, '.slot-title', false],
     ['a custom bar without title draws the title slot', { show: true, type: 'custom' }, '.slot-title', true],
   ])('%s', async (_, props, selector, drawn) => {
-    await start(props, { left: () => [h('i', { class: 'slot-left' })], title: () => [h('b', { class: 'slot-title' }, '槽')] }, true)
+    await start(
+      props,
+      { left: () => [h('i', { class: 'slot-left' })], title: () => [h('b', { class: 'slot-title' }, '槽')] },
+      true,
+    )
     expect(!!top.find(selector)).toBe(drawn)
     if ((props as { title?: string }).title) expect(top.find('.tvx-custom-navbar__text--custom')?.textContent).toBe('叠T恤')
     if ((props as { back?: boolean }).back === false) expect(top.find('.tvx-custom-navbar__back')).toBeNull()

@@ -16,7 +16,12 @@ const CHANNELS = [
 async function pageWith(...props: Record<string, unknown>[]) {
   await resetApp()
   const Host = defineComponent({
-    setup: () => () => h('div', { class: 'host' }, props.map((p) => h(resolveComponent('tvx-customer'), p))),
+    setup: () => () =>
+      h(
+        'div',
+        { class: 'host' },
+        props.map((p) => h(resolveComponent('tvx-customer'), p)),
+      ),
   })
   mountRuntime(withTestPages({ 'test/customer': { title: '客服', component: Host } }))
   await anyPath.reLaunch('/test/customer')
@@ -24,7 +29,10 @@ async function pageWith(...props: Record<string, unknown>[]) {
   await settle()
 }
 
-const sheetRows = () => Array.from(document.querySelectorAll<HTMLElement>('.tvx-customer__sheet .van-action-sheet__item')).map((b) => b.textContent?.trim())
+const sheetRows = () =>
+  Array.from(document.querySelectorAll<HTMLElement>('.tvx-customer__sheet .van-action-sheet__item')).map((b) =>
+    b.textContent?.trim(),
+  )
 const sheetTips = () => document.querySelector('.tvx-customer__sheet .van-action-sheet__description')?.textContent?.trim() ?? ''
 
 beforeEach(() => {

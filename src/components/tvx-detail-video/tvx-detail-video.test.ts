@@ -42,6 +42,10 @@ describe('goods video overlay', () => {
   it('hidden, or without a video address, shows nothing', () => {
     expect(open({ modelValue: false }).find('.tvx-detail-video').exists()).toBe(false)
     wrapper!.unmount()
-    expect(open({ videoObj: { url: '' } }).find('.tvx-detail-video').exists()).toBe(false)
+    expect(
+      open({ videoObj: { url: '' } })
+        .find('.tvx-detail-video')
+        .exists(),
+    ).toBe(false)
   })
 })

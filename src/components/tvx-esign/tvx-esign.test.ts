@@ -31,10 +31,13 @@ function pad() {
 describe('signature pad', () => {
   it.each([
     ['a tap without a move', (p: ReturnType<typeof pad>) => p.stroke(10)],
-    ['a stroke, then "重写"', async (p: ReturnType<typeof pad>) => {
-      p.stroke(10, 20, 30)
-      await p.w.find('.tvx-esign__clear').trigger('click')
-    }],
+    [
+      'a stroke, then "重写"',
+      async (p: ReturnType<typeof pad>) => {
+        p.stroke(10, 20, 30)
+        await p.w.find('.tvx-esign__clear').trigger('click')
+      },
+    ],
   ])('%s: "签名不能为空", nothing uploaded', async (_, act) => {
     const p = pad()
     await act(p)

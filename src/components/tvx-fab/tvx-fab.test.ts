@@ -40,7 +40,10 @@ describe('tvx-fab', () => {
     ['a refused list', { code: '1', status: '0', list: CHANNELS }],
     ['an empty list', { code: '1', status: '1', list: [] }],
     ['no reply', 'network-error'],
-    ['a first channel that is not https', { status: '1', list: [{ name: '旧', url: 'http://work.weixin.qq.com/kfid/x' }, ...CHANNELS] }],
+    [
+      'a first channel that is not https',
+      { status: '1', list: [{ name: '旧', url: 'http://work.weixin.qq.com/kfid/x' }, ...CHANNELS] },
+    ],
   ])('opens no chat after %s', async (_, reply) => {
     backend.reply('WX_GetCustomerList', reply as never)
     await pageWithFab()

@@ -14,17 +14,18 @@ afterEach(() => {
 function withPage(props: Record<string, unknown> = {}, slot?: () => unknown) {
   const value = ref('')
   const confirmed: string[] = []
-  const Host = defineComponent(() => () =>
-    h(
-      TvxField,
-      {
-        ...props,
-        modelValue: value.value,
-        'onUpdate:modelValue': (v: string) => (value.value = v),
-        onConfirm: (v: string) => confirmed.push(v),
-      },
-      slot ? { default: slot } : undefined,
-    ),
+  const Host = defineComponent(
+    () => () =>
+      h(
+        TvxField,
+        {
+          ...props,
+          modelValue: value.value,
+          'onUpdate:modelValue': (v: string) => (value.value = v),
+          onConfirm: (v: string) => confirmed.push(v),
+        },
+        slot ? { default: slot } : undefined,
+      ),
   )
   wrapper = mount(Host, { attachTo: document.body })
   const input = () => wrapper!.find<HTMLInputElement>('input')

@@ -78,7 +78,7 @@ describe('goods item tap', () => {
   it.each([
     ['a goods card opens the goods detail', goods, '0', 0, 'sub-goods/pages/detail', { id: '1001', icard: '0' }],
     ['a course card opens the course detail', course, '1', 1, 'sub-lesson/pages/detail/detail', { id: '2002', icard: '1' }],
-    ['the caller\'s fixed mode decides, not the card', course, '0', 0, 'sub-goods/pages/detail', { id: '2002', icard: '0' }],
+    ["the caller's fixed mode decides, not the card", course, '0', 0, 'sub-goods/pages/detail', { id: '2002', icard: '0' }],
   ])('%s', async (_n, item, mode, icard, route, options) => {
     await openPage('pages/search/search')
     const w = card({ item, mode, icard })

@@ -58,21 +58,24 @@ afterEach(() => {
 })
 
 describe('locating the city from "未定位"', () => {
-  it.each(['granted', 'prompt'] as const)('permission %s: checks twice, locates, stores the province as the city and shows it', async (perm) => {
-    browser(perm)
-    await openHeader()
-    expect(cell()).toBe('未定位')
-    await top.tap('.tvx-header__city')
-    await waitFor(() => expect(cell()).toBe('北京市'))
-    expect(queries).toBe(2)
-    expect(positions).toBe(1)
-    expect(session().curCity).toEqual({ city: '北京市', cityCode: '010', area: '朝阳北路101号', address: '朝阳大悦城' })
-    expect(getStorageSync('__city_member')).toMatchObject({ city: '北京市', area: '朝阳北路101号' })
-    expect(sent().filter((r) => r.oper === 'regeo')).toHaveLength(1)
-    expect(banner()).toBeNull()
-    // locating raises no event: the home sections are not reloaded
-    expect(backend.sent('WX_GetIndexCenter')).toHaveLength(1)
-  })
+  it.each(['granted', 'prompt'] as const)(
+    'permission %s: checks twice, locates, stores the province as the city and shows it',
+    async (perm) => {
+      browser(perm)
+      await openHeader()
+      expect(cell()).toBe('未定位')
+      await top.tap('.tvx-header__city')
+      await waitFor(() => expect(cell()).toBe('北京市'))
+      expect(queries).toBe(2)
+      expect(positions).toBe(1)
+      expect(session().curCity).toEqual({ city: '北京市', cityCode: '010', area: '朝阳北路101号', address: '朝阳大悦城' })
+      expect(getStorageSync('__city_member')).toMatchObject({ city: '北京市', area: '朝阳北路101号' })
+      expect(sent().filter((r) => r.oper === 'regeo')).toHaveLength(1)
+      expect(banner()).toBeNull()
+      // locating raises no event: the home sections are not reloaded
+      expect(backend.sent('WX_GetIndexCenter')).toHaveLength(1)
+    },
+  )
 
   it('location switched off: the modal "系统定位已关闭" with one button, and the banner', async () => {
     browser('none')

@@ -22,12 +22,25 @@ async function block(props: Record<string, unknown> = {}) {
   return wrapper
 }
 
-const row = (id: string, type = '1') => ({ id, stockname: `商品${id}`, price: '10.00', type, fileid: id, evaluatenum: '1', praiserate: '99%' })
+const row = (id: string, type = '1') => ({
+  id,
+  stockname: `商品${id}`,
+  price: '10.00',
+  type,
+  fileid: id,
+  evaluatenum: '1',
+  praiserate: '99%',
+})
 
 describe('recommended goods request', () => {
   it.each([
     ['a list page asks for storage products', { id: '', uId: '', type: '商品' }, settings.category.storageProducts, '20001'],
-    ['the course detail asks for courses with its member', { id: '2002', uid: '20009', type: '课程' }, settings.category.course, '20009'],
+    [
+      'the course detail asks for courses with its member',
+      { id: '2002', uid: '20009', type: '课程' },
+      settings.category.course,
+      '20009',
+    ],
   ])('%s', async (_n, limitObj, typeId, userId) => {
     session().login({ member: { member_id: '20001' } })
     session().putMemberCity({ city: '上海市' })

@@ -55,7 +55,11 @@ describe('tvx-icon', () => {
 
   it('draws nothing and says nothing for an empty name', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
-    expect(mount(TvxIcon, { props: { name: '' } }).find('i').exists()).toBe(false)
+    expect(
+      mount(TvxIcon, { props: { name: '' } })
+        .find('i')
+        .exists(),
+    ).toBe(false)
     expect(warn).not.toHaveBeenCalled()
   })
 })

@@ -48,7 +48,7 @@ describe('invoice sheet', () => {
     expect(backend.sent('WX_EditInvoiceInfo').length).toBe(before)
   })
 
-  it('ticks change the page\'s own record; the person title is loaded and saved as type 0', async () => {
+  it("ticks change the page's own record; the person title is loaded and saved as type 0", async () => {
     const { choice, results, w } = await sheet()
     expect(backend.last('WX_GetInvoiceInfo')).toMatchObject({ userId: '20001', type: '0' })
     await tags(w, 'content')[1].trigger('click')
@@ -66,7 +66,7 @@ describe('invoice sheet', () => {
     expect(input(w, 'header').element.value).toBe('林晓雯')
   })
 
-  it('ticking the other header loads that kind\'s title, so the person form never goes over the company title', async () => {
+  it("ticking the other header loads that kind's title, so the person form never goes over the company title", async () => {
     const { w, results } = await sheet({ content: 1 })
     await input(w, 'header').setValue('张三')
     await tags(w, 'header')[1].trigger('click')
@@ -75,7 +75,11 @@ describe('invoice sheet', () => {
     expect(input(w, 'header').element.value).toBe('深圳市收纳有道家居科技有限公司')
     expect(input(w, 'dutyParagraph').element.value).toBe('91440300MA5F8K2X7Q')
     await confirm(w)
-    expect(backend.last('WX_EditInvoiceInfo')).toMatchObject({ type: '1', header: '深圳市收纳有道家居科技有限公司', comAddress: '深圳市南山区粤海街道科苑南路 2666 号' })
+    expect(backend.last('WX_EditInvoiceInfo')).toMatchObject({
+      type: '1',
+      header: '深圳市收纳有道家居科技有限公司',
+      comAddress: '深圳市南山区粤海街道科苑南路 2666 号',
+    })
     expect(results.at(-1)).toMatchObject({ text: '电子(商品明细-单位)', type: 1 })
   })
 

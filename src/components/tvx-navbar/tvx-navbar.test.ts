@@ -33,7 +33,8 @@ function barPage(name: string) {
     setup() {
       const navbar = ref<Exposed | null>(null)
       refs[name] = navbar
-      return () => h('div', { class: `page-${name}` }, [h(TvxNavbar, { ref: navbar, ...bar.props }, { ...bar.slots }), h('p', name)])
+      return () =>
+        h('div', { class: `page-${name}` }, [h(TvxNavbar, { ref: navbar, ...bar.props }, { ...bar.slots }), h('p', name)])
     },
   })
 }

@@ -9,7 +9,12 @@ type Props = InstanceType<typeof TvxNumberBox>['$props']
 function box(props: Props) {
   const w = mount(TvxNumberBox, { props: { min: 1, index: 3, ...props } })
   const changes = () => (w.emitted('eventChange') ?? []).map(([e]) => e)
-  return { w, changes, minus: () => w.find('.tvx-number-box__minus').trigger('click'), plus: () => w.find('.tvx-number-box__plus').trigger('click') }
+  return {
+    w,
+    changes,
+    minus: () => w.find('.tvx-number-box__minus').trigger('click'),
+    plus: () => w.find('.tvx-number-box__plus').trigger('click'),
+  }
 }
 
 describe('tvx-number-box buttons', () => {
@@ -20,7 +25,12 @@ describe('tvx-number-box buttons', () => {
     ['minus at a raised min emits nothing', { value: 2, min: 2, max: 5 }, 'minus', []],
     ['plus at max emits nothing', { value: 5, max: 5, isMax: true, disabled: true }, 'plus', []],
     ['plus at max emits nothing even if the caller forgets the flags', { value: 5, max: 5 }, 'plus', []],
-    ['minus at max still lowers the quantity (disabled stops plus only)', { value: 5, max: 5, isMax: true, disabled: true }, 'minus', [{ index: 3, number: 4 }]],
+    [
+      'minus at max still lowers the quantity (disabled stops plus only)',
+      { value: 5, max: 5, isMax: true, disabled: true },
+      'minus',
+      [{ index: 3, number: 4 }],
+    ],
     ['a quantity above a lowered stock comes down to the stock', { value: 8, max: 5 }, 'minus', [{ index: 3, number: 5 }]],
   ] as const)('%s', async (_name, props, button, expected) => {
     const b = box(props as Props)
@@ -38,7 +48,10 @@ describe('tvx-number-box buttons', () => {
     const b = box({ value: 2, max: 9 })
     await b.plus()
     await b.plus()
-    expect(b.changes()).toEqual([{ index: 3, number: 3 }, { index: 3, number: 3 }])
+    expect(b.changes()).toEqual([
+      { index: 3, number: 3 },
+      { index: 3, number: 3 },
+    ])
     expect((b.w.find('input').element as HTMLInputElement).value).toBe('2')
     await b.w.setProps({ value: 3 })
     expect((b.w.find('input').element as HTMLInputElement).value).toBe('3')

@@ -3,13 +3,26 @@ import { defineComponent, h, ref, resolveComponent } from 'vue'
 import { simulator, useSimulator } from '@/platform/native'
 import { session } from '@/store'
 import { backend } from '../../../tests/support/backend'
-import { answerDialog, dialogEl, mountRuntime, resetApp, settle, toastText, top, waitFor, withTestPages } from '../../../tests/support/page'
+import {
+  answerDialog,
+  dialogEl,
+  mountRuntime,
+  resetApp,
+  settle,
+  toastText,
+  top,
+  waitFor,
+  withTestPages,
+} from '../../../tests/support/page'
 import { anyPath } from '../../../tests/support/nav'
 
 let events: Array<[string, unknown]> = []
 
 /** A host page holding one payment sheet. */
-async function sheetWith(props: Record<string, unknown>, member: Record<string, unknown> = { member_id: '20004', member_weixin: 'wx-bound' }) {
+async function sheetWith(
+  props: Record<string, unknown>,
+  member: Record<string, unknown> = { member_id: '20004', member_weixin: 'wx-bound' },
+) {
   await resetApp()
   events = []
   session().login({ member: member as never })
@@ -31,7 +44,10 @@ async function sheetWith(props: Record<string, unknown>, member: Record<string, 
   await settle()
 }
 
-const rows = () => top.findAll('.pay-row').map((r) => `${r.getAttribute('data-label')}:${r.querySelector('.pay-row__tag')?.textContent?.trim() ?? ''}`)
+const rows = () =>
+  top
+    .findAll('.pay-row')
+    .map((r) => `${r.getAttribute('data-label')}:${r.querySelector('.pay-row__tag')?.textContent?.trim() ?? ''}`)
 const chosen = () => top.find('.pay-row__radio--on')?.closest('.pay-row')?.getAttribute('data-label')
 const tapRow = async (label: string) => {
   top.find<HTMLElement>(`.pay-row[data-label="${label}"]`)!.click()
@@ -62,7 +78,10 @@ describe('payment sheet', () => {
   })
 
   it('a member whose payway is Alipay starts on Alipay whatever dftPay says', async () => {
-    await sheetWith({ pay_money: 10, pay_code: 'SO1', moneyPay: false, dftPay: '微信支付' }, { member_id: '20004', payway: '支付宝' })
+    await sheetWith(
+      { pay_money: 10, pay_code: 'SO1', moneyPay: false, dftPay: '微信支付' },
+      { member_id: '20004', payway: '支付宝' },
+    )
     expect(chosen()).toBe('支付宝')
     expect(rows()).toHaveLength(2)
   })

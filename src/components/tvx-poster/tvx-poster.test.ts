@@ -12,7 +12,15 @@ vi.mock('@/platform/qr', () => qr)
 const media = vi.hoisted(() => ({ saveImageToPhotosAlbum: vi.fn() }))
 vi.mock('@/platform/media', () => media)
 
-const goods = { id: '2001', title: '空间整理师初级课程', price: '2980.00', dis_price: '1980.00', share_img: 'https://cdn.corvessa.test/c.jpg', share_title: '空间整理师初级课程', name_pw: '' }
+const goods = {
+  id: '2001',
+  title: '空间整理师初级课程',
+  price: '2980.00',
+  dis_price: '1980.00',
+  share_img: 'https://cdn.corvessa.test/c.jpg',
+  share_title: '空间整理师初级课程',
+  name_pw: '',
+}
 const LINK = 'https://m.corvessa.test/wxmp-product/detail?id=2001&mid='
 
 let painter: ReturnType<typeof vi.fn>
@@ -20,7 +28,8 @@ let w: VueWrapper<any>
 
 type Poster = { make(link: string): void; save(): Promise<void>; posterShow: boolean; posterUrl: string; posterData: PosterBoard }
 const poster = () => w.vm as unknown as Poster
-const loadingShown = () => Array.from(document.querySelectorAll<HTMLElement>('.van-toast--loading')).some((el) => el.style.display !== 'none')
+const loadingShown = () =>
+  Array.from(document.querySelectorAll<HTMLElement>('.van-toast--loading')).some((el) => el.style.display !== 'none')
 
 beforeEach(() => {
   setActivePinia(createPinia())

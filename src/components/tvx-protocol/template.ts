@@ -12,7 +12,8 @@ function run(r: Run): string {
   if (typeof r === 'string') return SPAN + escapeHtml(r) + '</span>'
   if ('field' in r) return (r.bold ? '<b>' : '') + SPAN + `{${r.field}}</span>` + (r.bold ? '</b>' : '')
   if ('bold' in r) return '<b>' + SPAN + escapeHtml(r.bold) + '</span></b>'
-  if ('sign' in r) return `<img class="esignImg" src="${ESIGN_PLACEHOLDER}" width="125" height="45" style="width:125px;height:45px;object-fit:cover" />`
+  if ('sign' in r)
+    return `<img class="esignImg" src="${ESIGN_PLACEHOLDER}" width="125" height="45" style="width:125px;height:45px;object-fit:cover" />`
   return SPAN + '自课程开通之日起有效。</span>' + SPAN + '{validity}</span>'
 }
 

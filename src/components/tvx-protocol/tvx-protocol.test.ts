@@ -61,7 +61,9 @@ describe('contract template', () => {
     expect(count(t, '{title}')).toBe(3)
     expect(keys).not.toContain('esignImg')
     expect(t).toContain(`class="esignImg" src="${ESIGN_PLACEHOLDER}"`)
-    expect(t).toContain('自课程开通之日起有效。</span><span style="font-family:宋体;mso-ascii-font-family:Calibri;mso-hansi-font-family:Calibri">{validity}')
+    expect(t).toContain(
+      '自课程开通之日起有效。</span><span style="font-family:宋体;mso-ascii-font-family:Calibri;mso-hansi-font-family:Calibri">{validity}',
+    )
     expect(t.startsWith('<style>p.MsoNormal{margin:0;')).toBe(true)
   })
 

@@ -30,7 +30,9 @@ export const SITE = 'www.tamsu.cn'
 export const paragraphs: Paragraph[] = [
   { runs: [f('title', true), '在线学习服务协议'], center: true, title: true },
   blank,
-  p('本《Tamsu在线学习服务协议》（以下简称“本协议”）由甲乙双方以电子形式订立，并保存于甲方服务器。乙方在甲方平台点击同意本协议，即视为乙方已阅读、理解并签署本协议，本协议自签署之时起生效。'),
+  p(
+    '本《Tamsu在线学习服务协议》（以下简称“本协议”）由甲乙双方以电子形式订立，并保存于甲方服务器。乙方在甲方平台点击同意本协议，即视为乙方已阅读、理解并签署本协议，本协议自签署之时起生效。',
+  ),
   blank,
   p('甲方（以下简称甲方）：', f('party')),
   p('统一社会信用代码：', f('creditcode')),
@@ -123,7 +125,13 @@ export const paragraphs: Paragraph[] = [
   blank,
   p('十三、法律适用与争议解决'),
   p('1.本协议适用中华人民共和国法律；'),
-  p('2.因本协议发生的争议，双方应协商解决；协商不成的，提交（', f('committee', true), '）按照其仲裁规则进行仲裁，仲裁地点为（', f('committeetype', true), '）。'),
+  p(
+    '2.因本协议发生的争议，双方应协商解决；协商不成的，提交（',
+    f('committee', true),
+    '）按照其仲裁规则进行仲裁，仲裁地点为（',
+    f('committeetype', true),
+    '）。',
+  ),
   blank,
   p('十四、其他'),
   p('1.本协议任何条款无效的，不影响其他条款的效力；'),

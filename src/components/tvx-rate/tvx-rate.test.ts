@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import TvxRate from './tvx-rate.vue'
 
-const fills = (w: ReturnType<typeof mount>) =>
-  w.findAll('.tvx-rate__cover').map((c) => (c.element as HTMLElement).style.width)
+const fills = (w: ReturnType<typeof mount>) => w.findAll('.tvx-rate__cover').map((c) => (c.element as HTMLElement).style.width)
 
 describe('tvx-rate display', () => {
   it.each([

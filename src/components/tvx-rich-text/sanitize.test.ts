@@ -18,7 +18,11 @@ describe('sanitizeHtml makes hostile HTML inert', () => {
     ['svg with onload', '<svg onload="alert(1)"><circle r="4"/></svg>', 'svg'],
     ['iframe', '<iframe src="https://evil.example/"></iframe>', 'iframe'],
     ['object and embed', '<object data="x.swf"></object><embed src="x.swf">', 'object, embed'],
-    ['form with a field', '<form action="https://evil.example/"><input name="pwd"><button>提交</button></form>', 'form, input, button'],
+    [
+      'form with a field',
+      '<form action="https://evil.example/"><input name="pwd"><button>提交</button></form>',
+      'form, input, button',
+    ],
     ['style element', '<style>body{display:none}</style><p>正文</p>', 'style'],
     ['meta refresh', '<meta http-equiv="refresh" content="0;url=https://evil.example/">', 'meta'],
     ['body onload', '<body onload="alert(1)"><p>正文</p></body>', '[onload]'],
@@ -82,7 +86,9 @@ describe('sanitizeHtml keeps ordinary agreement HTML', () => {
   })
 
   it('keeps the description of a picture and gives one without it an empty one, so its address is not read out', () => {
-    const imgs = parsed('<p><img src="https://img.example.com/a.png" alt="收纳盒"><img src="https://img.example.com/b.png"></p>').querySelectorAll('img')
+    const imgs = parsed(
+      '<p><img src="https://img.example.com/a.png" alt="收纳盒"><img src="https://img.example.com/b.png"></p>',
+    ).querySelectorAll('img')
     expect(Array.from(imgs).map((i) => i.getAttribute('alt'))).toEqual(['收纳盒', ''])
   })
 

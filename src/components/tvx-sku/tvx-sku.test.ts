@@ -20,7 +20,9 @@ function mounted() {
 }
 
 const tags = () => [...document.querySelectorAll<HTMLButtonElement>('.tvx-sku__tag')]
-const state = (b: HTMLButtonElement) => b.textContent!.trim() + (b.classList.contains('tvx-sku__tag--on') ? ':+' : b.classList.contains('tvx-sku__tag--off') ? ':-' : '')
+const state = (b: HTMLButtonElement) =>
+  b.textContent!.trim() +
+  (b.classList.contains('tvx-sku__tag--on') ? ':+' : b.classList.contains('tvx-sku__tag--off') ? ':-' : '')
 
 describe('the SKU popup', () => {
   it('draws the rows, the picture, the price and the stock number; the area row lists its values only with a city', async () => {
@@ -36,7 +38,11 @@ describe('the SKU popup', () => {
     expect(tags().map(state)).toEqual(['上海:+', '杭州:-', '浦东:+', '西湖:-'])
     tags()[0].click()
     await nextTick()
-    expect([...document.querySelectorAll('.tvx-sku__name')].map((n) => n.textContent)).toEqual(['城市', '预约服务-区域', '购买数量'])
+    expect([...document.querySelectorAll('.tvx-sku__name')].map((n) => n.textContent)).toEqual([
+      '城市',
+      '预约服务-区域',
+      '购买数量',
+    ])
     expect(tags().map(state)).toEqual(['上海', '杭州:-'])
     w.unmount()
   })

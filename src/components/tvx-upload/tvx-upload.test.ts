@@ -48,7 +48,16 @@ function heldUploads() {
     http.post(ENDPOINT, async ({ request }) => {
       const file = (await request.formData()).get('file') as File
       await new Promise<void>((release) => gates.set(file.name, release))
-      return HttpResponse.text(JSON.stringify({ code: '1', msg: '上传成功', fileId: 'id-' + file.name, path: `/upload/feedback/${file.name}`, name: file.name, url: '' }))
+      return HttpResponse.text(
+        JSON.stringify({
+          code: '1',
+          msg: '上传成功',
+          fileId: 'id-' + file.name,
+          path: `/upload/feedback/${file.name}`,
+          name: file.name,
+          url: '',
+        }),
+      )
     }),
   )
   return async (name: string) => {
@@ -81,7 +90,11 @@ describe('adding pictures', () => {
     await waitFor(() => expect(lists(w).at(-1)).toHaveLength(2))
     expect(console.log).toHaveBeenCalledWith('上传目录', 'feedback')
     expect(console.log).toHaveBeenCalledWith('接口地址：', ENDPOINT)
-    expect(media.chooseImage).toHaveBeenCalledWith({ count: 5, sourceType: ['album', 'camera'], sizeType: ['original', 'compressed'] })
+    expect(media.chooseImage).toHaveBeenCalledWith({
+      count: 5,
+      sourceType: ['album', 'camera'],
+      sizeType: ['original', 'compressed'],
+    })
     const sentUploads = backend.sent('upload')
     expect(sentUploads.map((e) => e.query.fpath)).toEqual(['feedback', 'feedback'])
 
@@ -92,7 +105,9 @@ describe('adding pictures', () => {
     ])
     expect(w.findAll('img').map((i) => i.attributes('src'))).toEqual(last.map((f) => f.url))
     // the local copies are let go once stored
-    expect(media.releaseTempFile.mock.calls.map(([p]) => p)).toEqual(expect.arrayContaining(['blob:local/a.jpg', 'blob:local/b.png']))
+    expect(media.releaseTempFile.mock.calls.map(([p]) => p)).toEqual(
+      expect.arrayContaining(['blob:local/a.jpg', 'blob:local/b.png']),
+    )
     expect(loadingUp()).toBe(false)
   })
 
@@ -167,7 +182,9 @@ describe('the limit', () => {
     expect(backend.sent('upload').length).toBe(5)
     expect(lists(w).at(-1)).toHaveLength(5)
     // the surplus copies are let go too
-    expect(media.releaseTempFile.mock.calls.map(([p]) => p)).toEqual(expect.arrayContaining(['blob:local/z.jpg', 'blob:local/w.jpg']))
+    expect(media.releaseTempFile.mock.calls.map(([p]) => p)).toEqual(
+      expect.arrayContaining(['blob:local/z.jpg', 'blob:local/w.jpg']),
+    )
   })
 
   it('hides the add cell when full and brings it back after a removal', async () => {
@@ -273,7 +290,11 @@ describe('preview', () => {
     await w.findAll('.tvx-upload__cell')[2].trigger('click')
     expect(media.previewImage).toHaveBeenCalledTimes(1)
     const opts = media.previewImage.mock.calls[0][0]
-    expect(opts).toMatchObject({ urls: [a.url, b.url], current: b.url, longPressMenu: { itemList: ['发送给朋友', '保存图片', '收藏'] } })
+    expect(opts).toMatchObject({
+      urls: [a.url, b.url],
+      current: b.url,
+      longPressMenu: { itemList: ['发送给朋友', '保存图片', '收藏'] },
+    })
 
     // a video cell plays in place and opens no viewer
     expect(w.findAll('.tvx-upload__cell')[1].find('video').exists()).toBe(true)

@@ -22,7 +22,13 @@ afterEach(() => {
 
 async function open(props: Record<string, unknown> = {}) {
   wrapper = mount(TvxVideo, {
-    props: { value: false, videoObj: { url: 'https://v.test/a.mp4', poster: '' }, title: '1.1', showDownloadBtn: false, ...props },
+    props: {
+      value: false,
+      videoObj: { url: 'https://v.test/a.mp4', poster: '' },
+      title: '1.1',
+      showDownloadBtn: false,
+      ...props,
+    },
     global: { stubs: { 'van-icon': true } },
   })
   await wrapper.setProps({ value: true })
@@ -33,7 +39,8 @@ async function open(props: Record<string, unknown> = {}) {
 const video = () => wrapper!.find('video').element as HTMLVideoElement
 
 async function fire(type: string, currentTime?: number) {
-  if (currentTime !== undefined) Object.defineProperty(video(), 'currentTime', { value: currentTime, configurable: true, writable: true })
+  if (currentTime !== undefined)
+    Object.defineProperty(video(), 'currentTime', { value: currentTime, configurable: true, writable: true })
   video().dispatchEvent(new Event(type))
   await nextTick()
 }

@@ -12,7 +12,7 @@ afterEach(() => {
 })
 
 describe('address pick list', () => {
-  it('lists the member\'s addresses; a tap marks that row only and hands it over', async () => {
+  it("lists the member's addresses; a tap marks that row only and hands it over", async () => {
     session().login({ member: { member_id: '20001' } })
     const picked: unknown[] = []
     wrapper = mount(UserAddress, { props: { onClick: (r: unknown) => picked.push(r) }, global: { plugins: [pinia] } })

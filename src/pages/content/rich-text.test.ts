@@ -31,7 +31,7 @@ describe('rich-text page', () => {
     expect(body().textContent).toBe('')
   })
 
-  it('shows the latest opener\'s HTML on coming back', async () => {
+  it("shows the latest opener's HTML on coming back", async () => {
     await openRichText('<p>会员规则</p>')
     expect(body().textContent).toBe('会员规则')
     await navigateTo('/pages/IM/index')

@@ -20,9 +20,7 @@ describe('guide', () => {
   it('shows the four guide pictures full screen, cropped to fill', () => {
     const wrapper = mount(Guide)
     const imgs = wrapper.findAll('img.guide__img')
-    expect(imgs.map((i) => i.attributes('src'))).toEqual(
-      [1, 2, 3, 4].map((n) => `${config.basePath}/guide/guide-0${n}.jpg`),
-    )
+    expect(imgs.map((i) => i.attributes('src'))).toEqual([1, 2, 3, 4].map((n) => `${config.basePath}/guide/guide-0${n}.jpg`))
     const style = wrapper.find('.guide').attributes('style')
     expect(style).toContain('width: 375px')
     expect(style).toContain('height: 812px')

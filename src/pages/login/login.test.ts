@@ -119,7 +119,14 @@ describe('login page: screen', () => {
     expect(top.find('.login__track')!.classList.contains('is-pwd')).toBe(false)
     expect(top.find<HTMLImageElement>('.login__logo')!.getAttribute('src')).toBeTruthy()
     const text = top.text()
-    for (const label of ['请先阅读并勾选《用户注册协议》《隐私政策》', '登录', '账号密码登录', '新用户注册', '第三方登录', '快捷登录']) {
+    for (const label of [
+      '请先阅读并勾选《用户注册协议》《隐私政策》',
+      '登录',
+      '账号密码登录',
+      '新用户注册',
+      '第三方登录',
+      '快捷登录',
+    ]) {
       expect(text).toContain(label)
     }
     expect(top.find('.login__apple')).toBeNull()
@@ -194,12 +201,56 @@ describe('login page: screen', () => {
 describe('login page: checks before sending', () => {
   it.each([
     ['no number', async () => {}, '请输入手机号'],
-    ['no password', async () => { await toPasswordForm(); await typeMobile('13800138000') }, '请输入密码'],
-    ['four blanks', async () => { await toPasswordForm(); await typeMobile('13800138000'); await typePassword('    ') }, '密码长度不能小于4位'],
-    ['" ab " (two letters once trimmed)', async () => { await toPasswordForm(); await typeMobile('13800138000'); await typePassword(' ab ') }, '密码长度不能小于4位'],
-    ['no code', async () => { await typeMobile('13800138000') }, '请输入验证码'],
-    ['no tick (password form)', async () => { await toPasswordForm(); await typeMobile('13800138000'); await typePassword('tamsu123') }, '请先阅读并勾选'],
-    ['no tick (code form)', async () => { await typeMobile('13800138000'); await typeCode('123456') }, '请先阅读并勾选'],
+    [
+      'no password',
+      async () => {
+        await toPasswordForm()
+        await typeMobile('13800138000')
+      },
+      '请输入密码',
+    ],
+    [
+      'four blanks',
+      async () => {
+        await toPasswordForm()
+        await typeMobile('13800138000')
+        await typePassword('    ')
+      },
+      '密码长度不能小于4位',
+    ],
+    [
+      '" ab " (two letters once trimmed)',
+      async () => {
+        await toPasswordForm()
+        await typeMobile('13800138000')
+        await typePassword(' ab ')
+      },
+      '密码长度不能小于4位',
+    ],
+    [
+      'no code',
+      async () => {
+        await typeMobile('13800138000')
+      },
+      '请输入验证码',
+    ],
+    [
+      'no tick (password form)',
+      async () => {
+        await toPasswordForm()
+        await typeMobile('13800138000')
+        await typePassword('tamsu123')
+      },
+      '请先阅读并勾选',
+    ],
+    [
+      'no tick (code form)',
+      async () => {
+        await typeMobile('13800138000')
+        await typeCode('123456')
+      },
+      '请先阅读并勾选',
+    ],
   ])('%s: the toast, nothing sent, no loading indicator left', async (_n, fill, text) => {
     await open()
     await fill()
@@ -328,19 +379,23 @@ describe('login page: safe forms', () => {
     expect(backend.sent('WX_GetUserCenter')).toHaveLength(1)
   })
 
-  it.each(['WX_GetUserLogin', 'WX_GetUserCenter'])('no reply to %s: the indicator comes down and the next tap sends again', async (oper) => {
-    backend.reply(oper, 'network-error', { once: true })
-    await open()
-    await passwordForm(PWD_MEMBER.pass)
-    await tapLogin()
-    await waitFor(() => expect(toastText()).toBe('网络异常，请稍后重试'))
-    await tapLogin()
-    await waitFor(() => expect(toastText()).toBe('登录成功'))
-  })
+  it.each(['WX_GetUserLogin', 'WX_GetUserCenter'])(
+    'no reply to %s: the indicator comes down and the next tap sends again',
+    async (oper) => {
+      backend.reply(oper, 'network-error', { once: true })
+      await open()
+      await passwordForm(PWD_MEMBER.pass)
+      await tapLogin()
+      await waitFor(() => expect(toastText()).toBe('网络异常，请稍后重试'))
+      await tapLogin()
+      await waitFor(() => expect(toastText()).toBe('登录成功'))
+    },
+  )
 
   it('never logs or stores the password or the code; "__mobile" holds the number alone', async () => {
     const logged: unknown[] = []
-    for (const m of ['log', 'info', 'warn', 'error', 'debug'] as const) vi.spyOn(console, m).mockImplementation((...a) => void logged.push(...a))
+    for (const m of ['log', 'info', 'warn', 'error', 'debug'] as const)
+      vi.spyOn(console, m).mockImplementation((...a) => void logged.push(...a))
     await open()
     await passwordForm('tamsu123')
     await tapLogin()
@@ -379,23 +434,29 @@ describe('login page: safe forms', () => {
     await waitFor(() => expect(top.stack()).toEqual(['sub-user/pages/setting/about-us']))
   })
 
-  it.each(['WX_GetUserLogin', 'WX_GetUserCenter'])('a %s reply landing after the member left does not pop the page below', async (oper) => {
-    const body = oper === 'WX_GetUserLogin' ? { code: '1', states: '1', id: PWD_MEMBER.id } : { code: '1', id: PWD_MEMBER.id, tel: PWD_MEMBER.tel }
-    backend.reply(oper, body, { delay: 150 })
-    await openPage('sub-user/pages/setting/about-us')
-    await navigateTo('/pages/views/note')
-    await navigateTo('/pages/login/login')
-    await waitFor(() => expect(top.find('.login__agreement .tvx-agreement')).not.toBeNull())
-    await passwordForm(PWD_MEMBER.pass)
-    await tapLogin()
-    await navigateBack()
-    await waitFor(() => expect(backend.sent('WX_GetUserCenter')).toHaveLength(1))
-    await wait(2400)
-    await settle()
-    // the reply is still handled: the member is logged in
-    expect(session().islogin).toBe(true)
-    expect(top.stack()).toEqual(['sub-user/pages/setting/about-us', 'pages/views/note'])
-  })
+  it.each(['WX_GetUserLogin', 'WX_GetUserCenter'])(
+    'a %s reply landing after the member left does not pop the page below',
+    async (oper) => {
+      const body =
+        oper === 'WX_GetUserLogin'
+          ? { code: '1', states: '1', id: PWD_MEMBER.id }
+          : { code: '1', id: PWD_MEMBER.id, tel: PWD_MEMBER.tel }
+      backend.reply(oper, body, { delay: 150 })
+      await openPage('sub-user/pages/setting/about-us')
+      await navigateTo('/pages/views/note')
+      await navigateTo('/pages/login/login')
+      await waitFor(() => expect(top.find('.login__agreement .tvx-agreement')).not.toBeNull())
+      await passwordForm(PWD_MEMBER.pass)
+      await tapLogin()
+      await navigateBack()
+      await waitFor(() => expect(backend.sent('WX_GetUserCenter')).toHaveLength(1))
+      await wait(2400)
+      await settle()
+      // the reply is still handled: the member is logged in
+      expect(session().islogin).toBe(true)
+      expect(top.stack()).toEqual(['sub-user/pages/setting/about-us', 'pages/views/note'])
+    },
+  )
 })
 
 describe('login page: WeChat and Apple buttons', () => {
@@ -451,7 +512,12 @@ describe('login page: WeChat sign-in', () => {
     await top.tap('.login__weixin')
     await waitFor(() => expect(toastText()).toBe('登录成功'))
     expect(backend.last('app_Weixin_login')).toMatchObject({ code: 'sim-weixin-code-bound' })
-    expect(backend.last('WX_GetWeixinRegist')).toMatchObject({ source: 'APP-PLUS', unionid: 'oUn1d-chenzhiyuan-7f3a', nick: '远方', avataturl: expect.stringContaining('https://') })
+    expect(backend.last('WX_GetWeixinRegist')).toMatchObject({
+      source: 'APP-PLUS',
+      unionid: 'oUn1d-chenzhiyuan-7f3a',
+      nick: '远方',
+      avataturl: expect.stringContaining('https://'),
+    })
     expect(backend.last('WX_GetUserCenter')).toMatchObject({ userId: 'oUn1d-chenzhiyuan-7f3a', type: '2' })
     expect(session().member).toMatchObject({ member_id: '20002', member_weixin: 'oUn1d-chenzhiyuan-7f3a' })
     expect(getStorageSync('__wxuser')).toMatchObject({ wxInfo: { unionid: 'oUn1d-chenzhiyuan-7f3a' } })
@@ -517,7 +583,9 @@ describe('login page: WeChat sign-in', () => {
     await wait(200)
     await settle()
     expect(backend.sent('WX_CheckSystemTel').map((e) => e.query)).toEqual(
-      checked ? [expect.objectContaining({ tel: '13912345678', unionId: 'oUn1d-chenzhiyuan-7f3a', type: '1', source: 'APP-PLUS' })] : [],
+      checked
+        ? [expect.objectContaining({ tel: '13912345678', unionId: 'oUn1d-chenzhiyuan-7f3a', type: '1', source: 'APP-PLUS' })]
+        : [],
     )
   })
 })
@@ -551,7 +619,14 @@ describe('login page: phone binding', () => {
     await tapBind()
     await waitFor(() => expect(toastText()).toBe('登录成功'))
     expect(backend.last('WX_GetUserBindTel')).toEqual(
-      expect.objectContaining({ userId: WX_ONLY_UNION, tel: FREE_NUMBER, pass: '', referrerId: '20001', source: 'APP-PLUS', code: '975310' }),
+      expect.objectContaining({
+        userId: WX_ONLY_UNION,
+        tel: FREE_NUMBER,
+        pass: '',
+        referrerId: '20001',
+        source: 'APP-PLUS',
+        code: '975310',
+      }),
     )
     expect(backend.last('WX_GetUserCenter')).toMatchObject({ userId: FREE_NUMBER, type: '1' })
     expect(session().member).toMatchObject({ member_id: '20003', member_mobile: FREE_NUMBER, member_weixin: WX_ONLY_UNION })
@@ -609,10 +684,39 @@ describe('login page: phone binding', () => {
   })
 
   it.each([
-    ['no number', async () => { await typeBindMobile('') }, '请输入手机号'],
-    ['no code', async () => { await tickInPopup(); await typeBindMobile(FREE_NUMBER) }, '请输入验证码'],
-    ['no tick', async () => { await typeBindMobile(FREE_NUMBER); await typeBindCode('123456') }, '请先阅读并勾选'],
-    ['no identity kept', async () => { await tickInPopup(); await typeBindMobile(FREE_NUMBER); await typeBindCode('123456'); setStorageSync('__wxuser', '') }, '快捷登录授权信息有误！'],
+    [
+      'no number',
+      async () => {
+        await typeBindMobile('')
+      },
+      '请输入手机号',
+    ],
+    [
+      'no code',
+      async () => {
+        await tickInPopup()
+        await typeBindMobile(FREE_NUMBER)
+      },
+      '请输入验证码',
+    ],
+    [
+      'no tick',
+      async () => {
+        await typeBindMobile(FREE_NUMBER)
+        await typeBindCode('123456')
+      },
+      '请先阅读并勾选',
+    ],
+    [
+      'no identity kept',
+      async () => {
+        await tickInPopup()
+        await typeBindMobile(FREE_NUMBER)
+        await typeBindCode('123456')
+        setStorageSync('__wxuser', '')
+      },
+      '快捷登录授权信息有误！',
+    ],
   ])('binding with %s: the toast, nothing sent', async (_n, fill, text) => {
     await open()
     await weixinWithoutNumber()
@@ -680,7 +784,10 @@ describe('login page: Apple sign-in (iOS)', () => {
     await tapBind()
     await waitFor(() => expect(toastText()).toBe('登录成功'))
     expect(backend.last('WX_CheckSystemTel')).toMatchObject({ unionId: identity })
-    expect(backend.last('WX_GetUserBindTel')).toMatchObject({ userId: identity, source: road === 'apple' ? 'APP-APPLE' : 'APP-PLUS' })
+    expect(backend.last('WX_GetUserBindTel')).toMatchObject({
+      userId: identity,
+      source: road === 'apple' ? 'APP-APPLE' : 'APP-PLUS',
+    })
   })
 })
 

@@ -13,7 +13,8 @@ const cards = () => top.findAll('.tvx-goods-list .tvx-goods-item')
 const footer = () => top.find('.tvx-loadmore__text')?.textContent ?? ''
 const tip = () => top.find('.search-list__tip')?.textContent ?? null
 /** The query as tosearchlist writes it. */
-const linkQuery = (record: Record<string, string | number>) => Object.fromEntries(Object.entries(record).map(([k, v]) => [k, encodeURIComponent(String(v))]))
+const linkQuery = (record: Record<string, string | number>) =>
+  Object.fromEntries(Object.entries(record).map(([k, v]) => [k, encodeURIComponent(String(v))]))
 
 describe('search results', () => {
   it.each([
@@ -32,7 +33,17 @@ describe('search results', () => {
     await openPage(RESULTS, linkQuery({ keyword: '收纳 盒', type: 'search' }))
     await waitFor(() => expect(cards().length).toBeGreaterThan(0))
     const q = asked()[0].query
-    expect(Object.keys(q).filter((k) => k !== 'oper')).toEqual(['userId', 'text', 'couponId', 'sort', 'sortDesc', 'filters', 'limit', 'page', 'area'])
+    expect(Object.keys(q).filter((k) => k !== 'oper')).toEqual([
+      'userId',
+      'text',
+      'couponId',
+      'sort',
+      'sortDesc',
+      'filters',
+      'limit',
+      'page',
+      'area',
+    ])
     expect(q).toMatchObject({ text: '收纳 盒', couponId: '', limit: '50', page: '1', sort: 'sort', sortDesc: 'asc', filters: '' })
     expect(top.find('.tvx-navbar__text')?.textContent).toBe('收纳 盒')
     expect(currentPage()!.title).toBe('搜索列表')
@@ -63,7 +74,8 @@ describe('search results', () => {
     await openPage(RESULTS, linkQuery({ keyword: '收纳', type: 'search' }))
     await waitFor(() => expect(cards().length).toBeGreaterThan(0))
     const before = asked().length
-    const loadings = () => [...document.querySelectorAll<HTMLElement>('.van-toast--loading')].filter((t) => t.style.display !== 'none').length
+    const loadings = () =>
+      [...document.querySelectorAll<HTMLElement>('.van-toast--loading')].filter((t) => t.style.display !== 'none').length
     await top.tap('.tvx-goods-sort__filter')
     const [min, max] = [...document.querySelectorAll<HTMLInputElement>('.tvx-goods-sort__input')]
     min.value = '10'
@@ -109,7 +121,10 @@ describe('search results', () => {
 
   it('on iOS courses outside in-app purchase are listed too', async () => {
     asPhone('ios')
-    backend.reply('WX_GetSearchList', { code: '1', list: [{ id: '2010', stockname: '课程', price: '1', type: '2', techear: '李婧' }] })
+    backend.reply('WX_GetSearchList', {
+      code: '1',
+      list: [{ id: '2010', stockname: '课程', price: '1', type: '2', techear: '李婧' }],
+    })
     await openPage(RESULTS, linkQuery({ keyword: '课', type: 'search' }))
     await waitFor(() => expect(cards()).toHaveLength(1))
     expect(top.text()).toContain('讲师：李婧')

@@ -126,7 +126,10 @@ describe('clearing the history', () => {
   ] as const)('%s: the history stays and the message shows', async (_n, reply, text) => {
     await openPage(SEARCH, {}, { member })
     await waitFor(() => expect(chips('history').length).toBe(2))
-    backend.reply('WX_ClearSearchRecord', typeof reply === 'string' || reply instanceof Response ? (reply === 'network-error' ? reply : () => reply) : reply)
+    backend.reply(
+      'WX_ClearSearchRecord',
+      typeof reply === 'string' || reply instanceof Response ? (reply === 'network-error' ? reply : () => reply) : reply,
+    )
     await top.tap('.search-page__clear')
     await answer('confirm')
     await waitFor(() => expect(toastText()).toBe(text))

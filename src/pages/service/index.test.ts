@@ -21,7 +21,10 @@ beforeEach(() => {
 })
 afterEach(() => useSimulator(false))
 
-async function open(q: Record<string, string> = { id: '2002', mid: '2002', uid: '20003', mobile: '13600136000', type: 'share' }, member: typeof STAFF | null = STAFF) {
+async function open(
+  q: Record<string, string> = { id: '2002', mid: '2002', uid: '20003', mobile: '13600136000', type: 'share' },
+  member: typeof STAFF | null = STAFF,
+) {
   await openPage('pages/service/index', q, member ? { member } : {})
   await waitFor(() => expect(top.find('.tvx-signup-form')).not.toBeNull())
   await settle()
@@ -46,7 +49,12 @@ const share = async () => {
 describe('assisted sign-up', () => {
   it('loads the student form for the staff member; the number the message named stays', async () => {
     await open()
-    expect(lastSent('WX_GetSignUpInfo')).toEqual({ userId: '20003', stockId: '2002', telephone: '13600136000', referrerId: '20001' })
+    expect(lastSent('WX_GetSignUpInfo')).toEqual({
+      userId: '20003',
+      stockId: '2002',
+      telephone: '13600136000',
+      referrerId: '20001',
+    })
     expect(rowValue('row-telephone')).toBe('13600136000')
     expect(rowValue('row-name')).toBe('未实名')
   })
@@ -64,7 +72,15 @@ describe('assisted sign-up', () => {
     await typeInto('row-name', '周小满')
     await share()
     await waitFor(() => expect(backend.sent('WX_SubmitPushInfo')).toHaveLength(1))
-    expect(lastSent('WX_SubmitPushInfo')).toEqual({ _id: '', userId: '20001', stockId: '2002', name: '周小满', telephone: '13600136000', cardId: '', studentId: '20003' })
+    expect(lastSent('WX_SubmitPushInfo')).toEqual({
+      _id: '',
+      userId: '20001',
+      stockId: '2002',
+      name: '周小满',
+      telephone: '13600136000',
+      cardId: '',
+      studentId: '20003',
+    })
     await waitFor(() => expect(document.querySelector('.service__target')).not.toBeNull())
     await wait(850)
     document.querySelector<HTMLElement>('.service__target')!.click()

@@ -12,7 +12,8 @@ const text = (selector: string) => top.find(selector)?.textContent?.replace(/\s+
 const lineEls = () => top.findAll('.cart__line')
 const line = (i: number) => lineEls()[i]
 const tick = (i: number) => line(i).querySelector<HTMLElement>('.cart__tick')
-const loadingShown = () => Array.from(document.querySelectorAll<HTMLElement>('.van-toast--loading')).some((el) => el.style.display !== 'none')
+const loadingShown = () =>
+  Array.from(document.querySelectorAll<HTMLElement>('.van-toast--loading')).some((el) => el.style.display !== 'none')
 
 async function openCart() {
   await openPage('pages/tabbar/cart', {}, { member: MEMBER })
@@ -28,8 +29,31 @@ async function tap(el: Element | null | undefined) {
 
 /** A cart reply of one goods line with the given quantity. */
 const oneLine = (quantity: string) => ({
-  code: '1', status: '1', coupon_money: '0.00', promotion_money: '0.00', distotal: '0.00',
-  list: [{ cartid: 'CT1003', stockid: '1003', stockcode: '1003', title: '抽屉分隔收纳盒', link: '', fileid: '6103', standard: '', type: '1', unit_price: '29.90', quantity, minnums: '1', original_total: '29.90', delivery_price: '0.00', delivery_total: '0.00', shareid: '', isselect: 'True' }],
+  code: '1',
+  status: '1',
+  coupon_money: '0.00',
+  promotion_money: '0.00',
+  distotal: '0.00',
+  list: [
+    {
+      cartid: 'CT1003',
+      stockid: '1003',
+      stockcode: '1003',
+      title: '抽屉分隔收纳盒',
+      link: '',
+      fileid: '6103',
+      standard: '',
+      type: '1',
+      unit_price: '29.90',
+      quantity,
+      minnums: '1',
+      original_total: '29.90',
+      delivery_price: '0.00',
+      delivery_total: '0.00',
+      shareid: '',
+      isselect: 'True',
+    },
+  ],
 })
 
 describe('the seeded cart', () => {
@@ -51,7 +75,12 @@ describe('the seeded cart', () => {
     expect(text('.cart__all-discount')).toContain('-￥24.90')
     expect(top.findAll('.cart__strip-item')).toHaveLength(1)
     expect(backend.last('WX_GetShopCart')).toEqual({ oper: 'WX_GetShopCart', userId: '20001' })
-    expect(backend.last('WX_GetCouponPromotion')).toEqual({ oper: 'WX_GetCouponPromotion', userId: '20001', stockId: '1001#1003#2002#1008', area: '' })
+    expect(backend.last('WX_GetCouponPromotion')).toEqual({
+      oper: 'WX_GetCouponPromotion',
+      userId: '20001',
+      stockId: '1001#1003#2002#1008',
+      area: '',
+    })
     await tap(top.find('.cart__coupon-btn'))
     expect(top.findAll('.cart__coupons .tvx-coupon').length).toBeGreaterThan(0)
   })
@@ -59,7 +88,8 @@ describe('the seeded cart', () => {
   it('a tap on a coupon of the popup claims it after "领取优惠券"; a held one is not claimed again', async () => {
     await openCart()
     await tap(top.find('.cart__coupon-btn'))
-    const card = (name: string) => top.findAll<HTMLElement>('.cart__coupons .tvx-coupon').find((c) => c.textContent?.includes(name))!
+    const card = (name: string) =>
+      top.findAll<HTMLElement>('.cart__coupons .tvx-coupon').find((c) => c.textContent?.includes(name))!
     const asked = backend.sent('WX_GetCouponPromotion').length
 
     // cancelled: nothing is sent
@@ -74,7 +104,9 @@ describe('the seeded cart', () => {
     expect(dialogEl()?.textContent).toContain('提示')
     await answerDialog('confirm')
     await waitFor(() => expect(toastText()).toBe('领取成功'))
-    expect(backend.sent('WX_GetReceiveCollect').map((e) => e.query)).toEqual([{ oper: 'WX_GetReceiveCollect', cartId: 'C1007', userId: '20001' }])
+    expect(backend.sent('WX_GetReceiveCollect').map((e) => e.query)).toEqual([
+      { oper: 'WX_GetReceiveCollect', cartId: 'C1007', userId: '20001' },
+    ])
     // the list is asked again and now says it is held
     await waitFor(() => expect(backend.sent('WX_GetCouponPromotion')).toHaveLength(asked + 1))
     await settle()
@@ -137,7 +169,12 @@ describe('changes go to the backend, then the cart is read again', () => {
   it.each([
     ['untick a line', () => tick(0), { stockId: '1001', num: '1', ischecked: '0' }, '总计：￥258.80'],
     ['select-all while all are ticked', () => top.find('.cart__all'), { stockId: '', num: '', ischecked: '0' }, '总计：￥0.00'],
-    ['raise a quantity', () => line(1).querySelector('.tvx-number-box__plus'), { stockId: '1003', num: '3', ischecked: '1' }, '总计：￥323.70'],
+    [
+      'raise a quantity',
+      () => line(1).querySelector('.tvx-number-box__plus'),
+      { stockId: '1003', num: '3', ischecked: '1' },
+      '总计：￥323.70',
+    ],
   ])('%s', async (_n, target, sent, total) => {
     await openCart()
     const reads = backend.sent('WX_GetShopCart').length
@@ -197,7 +234,9 @@ describe('quantity taps', () => {
     expect(count(1)).toBe('4')
     expect(backend.sent('WX_ShopCartChange')).toHaveLength(0)
     await waitFor(() => expect(backend.sent('WX_GetShopCart').length).toBe(reads + 1))
-    expect(backend.sent('WX_ShopCartChange').map((c) => c.query)).toEqual([{ oper: 'WX_ShopCartChange', stockId: '1003', userId: '20001', num: '4', ischecked: '1' }])
+    expect(backend.sent('WX_ShopCartChange').map((c) => c.query)).toEqual([
+      { oper: 'WX_ShopCartChange', stockId: '1003', userId: '20001', num: '4', ischecked: '1' },
+    ])
     await waitFor(() => expect(text('.cart__total')).toBe('总计：￥353.60'))
     expect(count(1)).toBe('4')
   })
@@ -218,7 +257,7 @@ describe('quantity taps', () => {
   it.each([
     ['refused: its message', { code: '1', states: '0', msg: '库存不足' }, '库存不足'],
     ['failed', { status: 500 }, '系统错误！'],
-  ])('%s, and the count goes back to the backend\'s', async (_n, spec, toast) => {
+  ])("%s, and the count goes back to the backend's", async (_n, spec, toast) => {
     await openCart()
     backend.reply('WX_ShopCartChange', spec, { once: true })
     await tap(plus(1))
@@ -236,7 +275,10 @@ describe('quantity taps', () => {
     await tap(top.find('.cart__checkout'))
     await waitFor(() => expect(top.route()).toBe('sub-goods/pages/order/create'), 4000)
     expect(backend.sent('WX_ShopCartChange').map((c) => c.query.num)).toEqual(['3'])
-    expect(backend.last('WX_CreateShopPresale')).toMatchObject({ stockData: expect.stringContaining('1003|29.90|3|'), amount: '323.70' })
+    expect(backend.last('WX_CreateShopPresale')).toMatchObject({
+      stockData: expect.stringContaining('1003|29.90|3|'),
+      amount: '323.70',
+    })
   }, 8000)
 })
 
@@ -281,7 +323,9 @@ describe('delete', () => {
     expect(backend.sent('WX_DelShopCart')).toHaveLength(0)
     await tap(top.find('.cart__main'))
     await answerDialog('confirm')
-    await waitFor(() => expect(backend.last('WX_DelShopCart')).toEqual({ oper: 'WX_DelShopCart', carts: '', userId: '20001', type: 'all' }))
+    await waitFor(() =>
+      expect(backend.last('WX_DelShopCart')).toEqual({ oper: 'WX_DelShopCart', carts: '', userId: '20001', type: 'all' }),
+    )
     expect(db.cartLines.get('20001')!.size).toBe(0)
   })
 

@@ -120,7 +120,7 @@ describe('privacy consent on the first screen', () => {
 describe('privacy consent in a phone browser on Android', () => {
   it.each([
     ['the browser stand-in', false],
-    ['the development build\'s simulated phone', true],
+    ["the development build's simulated phone", true],
   ])('%s asks for the consent over the home tab, whatever the system', async (_n, simulated) => {
     setSystemOverride({ osName: 'android' })
     useSimulator(simulated)
@@ -160,7 +160,18 @@ describe('home content', () => {
       swipers: [{ id: 'b', fid: '9', link: '', pictype: '活动图', jump_type: '0' }],
       popularitys: [{ id: 'p', fileid: '77', link: '', stockcode: '12', typename: '全屋整理' }],
       preferreds: [{ id: 'r', fileid: '', link: 'https://img.test/r.png', stockcode: '1003' }],
-      limits: [{ id: 'L9', stockcode: '3002', fileid: '6302', link: '', title: '衣橱整理', price: '399.00', evaluatenum: '243', praiserate: '98' }],
+      limits: [
+        {
+          id: 'L9',
+          stockcode: '3002',
+          fileid: '6302',
+          link: '',
+          title: '衣橱整理',
+          price: '399.00',
+          evaluatenum: '243',
+          praiserate: '98',
+        },
+      ],
     })
     await openHome()
     await waitFor(() => expect(cards()).toEqual(['衣橱整理']))
@@ -180,7 +191,12 @@ describe('home content', () => {
   it.each([
     ['a popular tile', '.home__popular-tile', 'sub-goods/pages/list', { id: '12', title: '全屋整理', type: 'service' }],
     ['a preferred tile', '.home__preferred', 'sub-goods/pages/detail', { id: '1001' }],
-    ['"查看更多" of Tamsu优选', '.home__section:nth-of-type(2) .tvx-section-head__more', 'sub-goods/pages/list', { id: settings.category.storageProducts, title: 'Tamsu优选', type: 'service' }],
+    [
+      '"查看更多" of Tamsu优选',
+      '.home__section:nth-of-type(2) .tvx-section-head__more',
+      'sub-goods/pages/list',
+      { id: settings.category.storageProducts, title: 'Tamsu优选', type: 'service' },
+    ],
   ])('%s opens its page', async (_, selector, route, query) => {
     await openHome()
     await waitFor(() => expect(preferred().length).toBeGreaterThan(0))
@@ -192,24 +208,33 @@ describe('home content', () => {
     expect(opened).toMatchObject(query)
   })
 
-  it.each(['load', 'error'] as const)('the other slides and the sections\' pictures wait for the first banner (%s), then come', async (event) => {
-    await openHome()
-    await waitFor(() => expect(cards()).toHaveLength(3))
-    const held = () => ({
-      slides: banners().filter(Boolean).length,
-      tiles: top.findAll('.home__popular-tile img, .home__preferred img').filter((i) => i.getAttribute('src')).length,
-      cards: top.findAll('.home__card .tvx-goods-item__img').length,
-    })
-    expect(held()).toEqual({ slides: 1, tiles: 0, cards: 0 })
-    expect(top.find('.tvx-fab')).toBeNull()
-    bannerLoaded(event)
-    await waitFor(() => expect(held()).toEqual({ slides: 3, tiles: 8, cards: 3 }))
-  })
+  it.each(['load', 'error'] as const)(
+    "the other slides and the sections' pictures wait for the first banner (%s), then come",
+    async (event) => {
+      await openHome()
+      await waitFor(() => expect(cards()).toHaveLength(3))
+      const held = () => ({
+        slides: banners().filter(Boolean).length,
+        tiles: top.findAll('.home__popular-tile img, .home__preferred img').filter((i) => i.getAttribute('src')).length,
+        cards: top.findAll('.home__card .tvx-goods-item__img').length,
+      })
+      expect(held()).toEqual({ slides: 1, tiles: 0, cards: 0 })
+      expect(top.find('.tvx-fab')).toBeNull()
+      bannerLoaded(event)
+      await waitFor(() => expect(held()).toEqual({ slides: 3, tiles: 8, cards: 3 }))
+    },
+  )
 
   it('an empty swipers array on a later show keeps the banners; the sections are replaced', async () => {
     await openHome()
     await waitFor(() => expect(banners()).toHaveLength(3))
-    backend.reply('WX_GetIndexCenter', { code: '1', swipers: [], popularitys: [], preferreds: [], limits: [{ id: 'X', stockcode: '3004', title: '厨房收纳', price: '268.00', evaluatenum: '1', praiserate: '96' }] })
+    backend.reply('WX_GetIndexCenter', {
+      code: '1',
+      swipers: [],
+      popularitys: [],
+      preferreds: [],
+      limits: [{ id: 'X', stockcode: '3004', title: '厨房收纳', price: '268.00', evaluatenum: '1', praiserate: '96' }],
+    })
     await navigateTo('/sub-goods/pages/detail?id=1')
     await navigateBack()
     await waitFor(() => expect(cards()).toEqual(['厨房收纳']))
@@ -240,7 +265,17 @@ describe('home content', () => {
     await restoredCity('北京市')
     await waitFor(() => expect(preferred()).toHaveLength(4))
     // Beijing's reply comes late; Shanghai is picked meanwhile
-    backend.reply('WX_GetIndexCenter', { code: '1', swipers: [], popularitys: [], preferreds: [{ id: 'old', fileid: '1', stockcode: '1001' }], limits: [{ id: 'OLD', stockcode: '1', title: '北京旧内容', price: '1', evaluatenum: '1', praiserate: '1' }] }, { once: true, delay: 300 })
+    backend.reply(
+      'WX_GetIndexCenter',
+      {
+        code: '1',
+        swipers: [],
+        popularitys: [],
+        preferreds: [{ id: 'old', fileid: '1', stockcode: '1001' }],
+        limits: [{ id: 'OLD', stockcode: '1', title: '北京旧内容', price: '1', evaluatenum: '1', praiserate: '1' }],
+      },
+      { once: true, delay: 300 },
+    )
     await navigateTo('/sub-goods/pages/detail?id=1')
     await navigateBack()
     await pickCity('上海市')
@@ -254,15 +289,18 @@ describe('home content', () => {
   it.each([
     ['no reply', 'network-error'],
     ['HTTP 500', { status: 500 }],
-  ] as const)('%s at the first show: the indicator comes down, the failure is said and "重新加载" fills the page', async (_, reply) => {
-    backend.reply('WX_GetIndexCenter', reply as never, { once: true })
-    await openHome()
-    await waitFor(() => expect(top.find('.tvx-load-state--failed')).not.toBeNull())
-    expect(toastText()).toBe('')
-    expect(headings()).toEqual(['人气服务', 'Tamsu优选', '精选服务'])
-    expect(backend.sent('WX_GetStockCategory')).toHaveLength(1)
-    await top.tap('.tvx-load-state--failed button')
-    await waitFor(() => expect(cards()).toHaveLength(3))
-    expect(top.find('.tvx-load-state--failed')).toBeNull()
-  })
+  ] as const)(
+    '%s at the first show: the indicator comes down, the failure is said and "重新加载" fills the page',
+    async (_, reply) => {
+      backend.reply('WX_GetIndexCenter', reply as never, { once: true })
+      await openHome()
+      await waitFor(() => expect(top.find('.tvx-load-state--failed')).not.toBeNull())
+      expect(toastText()).toBe('')
+      expect(headings()).toEqual(['人气服务', 'Tamsu优选', '精选服务'])
+      expect(backend.sent('WX_GetStockCategory')).toHaveLength(1)
+      await top.tap('.tvx-load-state--failed button')
+      await waitFor(() => expect(cards()).toHaveLength(3))
+      expect(top.find('.tvx-load-state--failed')).toBeNull()
+    },
+  )
 })

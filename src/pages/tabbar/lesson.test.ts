@@ -7,7 +7,18 @@ import { session } from '@/store'
 import { settings } from '@/common/settings'
 
 const titles = (section: string) => top.findAll(`.lesson__${section} .tvx-goods-item__title`).map((t) => t.textContent)
-const course = (id: string, traintype: string) => ({ id, fid: '1', link: '', coursename: `课程${id}`, price: '100.00', disprice: '', traintype, coursenum: '3', duration: '90', teachers: '李婧' })
+const course = (id: string, traintype: string) => ({
+  id,
+  fid: '1',
+  link: '',
+  coursename: `课程${id}`,
+  price: '100.00',
+  disprice: '',
+  traintype,
+  coursenum: '3',
+  duration: '90',
+  teachers: '李婧',
+})
 
 async function openLesson(os: 'ios' | 'android' = 'android'): Promise<void> {
   setSystemOverride({ osName: os })
@@ -32,7 +43,10 @@ describe('course tab', () => {
   })
 
   it('sorts courses by traintype: both names show in both sections, neither in none', async () => {
-    backend.reply('WX_GetLessonIndexData', { code: '1', limits: [course('a', '线下'), course('b', '线上'), course('c', '线上，线下'), course('d', '直播')] })
+    backend.reply('WX_GetLessonIndexData', {
+      code: '1',
+      limits: [course('a', '线下'), course('b', '线上'), course('c', '线上，线下'), course('d', '直播')],
+    })
     await openLesson()
     await waitFor(() => expect(titles('offline')).toEqual(['课程a', '课程c']))
     expect(titles('online')).toEqual(['课程b', '课程c'])
@@ -44,7 +58,12 @@ describe('course tab', () => {
 
   it.each([
     ['iOS keeps only the in-app purchase courses', 'ios', ['整理收纳师初级认证课程'], ['衣橱整理实战：从混乱到有序']],
-    ['other systems keep every course', 'android', ['整理收纳师初级认证课程', '家庭空间规划 线上精品课', '整理师职业进阶班（线下集训）'], ['衣橱整理实战：从混乱到有序', '家庭空间规划 线上精品课', '儿童房收纳：培养孩子的整理习惯']],
+    [
+      'other systems keep every course',
+      'android',
+      ['整理收纳师初级认证课程', '家庭空间规划 线上精品课', '整理师职业进阶班（线下集训）'],
+      ['衣橱整理实战：从混乱到有序', '家庭空间规划 线上精品课', '儿童房收纳：培养孩子的整理习惯'],
+    ],
   ] as const)('%s', async (_, os, offline, online) => {
     await openLesson(os)
     await waitFor(() => expect(titles('online').length).toBeGreaterThan(0))

@@ -14,7 +14,8 @@ const banners = () => top.findAll<HTMLImageElement>('.service__banner-img').map(
 const tiles = () => top.findAll<HTMLElement>('.service__popular-tile').map((t) => t.getAttribute('aria-label'))
 const cards = () => top.findAll('.service__card .tvx-goods-item__title').map((t) => t.textContent)
 const query = () => currentPage()!.options as Record<string, string>
-const loadingShown = () => Array.from(document.querySelectorAll<HTMLElement>('.van-toast--loading')).some((el) => el.style.display !== 'none')
+const loadingShown = () =>
+  Array.from(document.querySelectorAll<HTMLElement>('.van-toast--loading')).some((el) => el.style.display !== 'none')
 
 async function openService(): Promise<void> {
   await openPage('pages/tabbar/service')
@@ -45,26 +46,87 @@ beforeEach(() => {
 afterEach(() => useSimulator(false))
 
 describe('setGoods', () => {
-  const banner = (id: string, pictype: string, extra: Record<string, string> = {}) => ({ id, fid: 'f' + id, link: '', pictype, jump_type: '1', external_link: 'https://x.test/' + id, ...extra })
+  const banner = (id: string, pictype: string, extra: Record<string, string> = {}) => ({
+    id,
+    fid: 'f' + id,
+    link: '',
+    pictype,
+    jump_type: '1',
+    external_link: 'https://x.test/' + id,
+    ...extra,
+  })
   const popular = { id: 'p', fileid: '5', link: '', stockcode: '1201', typename: '全屋整理' }
-  const limit = { id: 'L1', stockcode: '3001', fileid: '6', link: '', title: '全屋整理', price: '688.00', evaluatenum: '3', praiserate: '99' }
-  const before = setGoods(emptyServiceContent(), { swipers: [banner('1', '轮播图')], popularitys: [popular], limits: [limit] }, true)
+  const limit = {
+    id: 'L1',
+    stockcode: '3001',
+    fileid: '6',
+    link: '',
+    title: '全屋整理',
+    price: '688.00',
+    evaluatenum: '3',
+    praiserate: '99',
+  }
+  const before = setGoods(
+    emptyServiceContent(),
+    { swipers: [banner('1', '轮播图')], popularitys: [popular], limits: [limit] },
+    true,
+  )
 
   it.each([
-    ['only "活动图" rows', { swipers: [banner('2', '活动图')], popularitys: [], limits: [] }, true, { swipers: 0, popular: 1, limits: 1 }],
-    ['an empty swipers list', { swipers: [], popularitys: [popular], limits: [limit] }, true, { swipers: 0, popular: 1, limits: 1 }],
-    ['empty lists on a plain show', { swipers: [banner('3', '轮播图')], popularitys: [], limits: [] }, true, { swipers: 1, popular: 1, limits: 1 }],
+    [
+      'only "活动图" rows',
+      { swipers: [banner('2', '活动图')], popularitys: [], limits: [] },
+      true,
+      { swipers: 0, popular: 1, limits: 1 },
+    ],
+    [
+      'an empty swipers list',
+      { swipers: [], popularitys: [popular], limits: [limit] },
+      true,
+      { swipers: 0, popular: 1, limits: 1 },
+    ],
+    [
+      'empty lists on a plain show',
+      { swipers: [banner('3', '轮播图')], popularitys: [], limits: [] },
+      true,
+      { swipers: 1, popular: 1, limits: 1 },
+    ],
     ['absent lists on a plain show', {}, true, { swipers: 0, popular: 1, limits: 1 }],
-    ['empty lists after a city change', { swipers: [banner('3', '轮播图')], popularitys: [], limits: [] }, false, { swipers: 1, popular: 0, limits: 0 }],
-    ['rows that are not records', { swipers: ['x', null], popularitys: [1], limits: 'no' }, true, { swipers: 0, popular: 1, limits: 1 }],
+    [
+      'empty lists after a city change',
+      { swipers: [banner('3', '轮播图')], popularitys: [], limits: [] },
+      false,
+      { swipers: 1, popular: 0, limits: 0 },
+    ],
+    [
+      'rows that are not records',
+      { swipers: ['x', null], popularitys: [1], limits: 'no' },
+      true,
+      { swipers: 0, popular: 1, limits: 1 },
+    ],
   ])('%s', (_, reply, sameCity, expected) => {
     const after = setGoods(before, reply as Record<string, unknown>, sameCity)
-    expect({ swipers: after.swiperDatas.length, popular: after.PopularityDatas.length, limits: after.limitService.length }).toEqual(expected)
+    expect({
+      swipers: after.swiperDatas.length,
+      popular: after.PopularityDatas.length,
+      limits: after.limitService.length,
+    }).toEqual(expected)
   })
 
-  it('a row\'s own link is its picture, else the height-365 file; a banner leads to its external_link', () => {
-    const c = setGoods(emptyServiceContent(), { swipers: [banner('1', '轮播图', { link: 'https://img.test/b.png' }), banner('2', '轮播图')], popularitys: [popular, { ...popular, id: undefined, link: 'https://img.test/p.png' }], limits: [limit] }, true)
-    expect(c.swiperDatas.map((b) => b.thumb)).toEqual(['https://img.test/b.png', expect.stringContaining('/admin/downloadfile.aspx?action=smallpic&height=365&fileID=f2')])
+  it("a row's own link is its picture, else the height-365 file; a banner leads to its external_link", () => {
+    const c = setGoods(
+      emptyServiceContent(),
+      {
+        swipers: [banner('1', '轮播图', { link: 'https://img.test/b.png' }), banner('2', '轮播图')],
+        popularitys: [popular, { ...popular, id: undefined, link: 'https://img.test/p.png' }],
+        limits: [limit],
+      },
+      true,
+    )
+    expect(c.swiperDatas.map((b) => b.thumb)).toEqual([
+      'https://img.test/b.png',
+      expect.stringContaining('/admin/downloadfile.aspx?action=smallpic&height=365&fileID=f2'),
+    ])
     expect(c.swiperDatas[0]).toMatchObject({ link: 'https://x.test/1', fileid: 'f1', remark: '', url: '' })
     expect(c.swiperDatas[0]).not.toHaveProperty('show')
     expect(c.PopularityDatas.map((p) => [p.id, p.thumb])).toEqual([
@@ -92,15 +154,45 @@ describe('service tab', () => {
     await openPage('pages/tabbar/service', {}, { member: { member_id: 'M7' } as never })
     session().putMemberCity({ city: '北京市', code: '010', area: '', address: '' })
     await showAgain()
-    expect(backend.last('WX_GetIndexCenter')).toEqual({ oper: 'WX_GetIndexCenter', userId: 'M7', area: '北京市', page: '上户服务' })
+    expect(backend.last('WX_GetIndexCenter')).toEqual({
+      oper: 'WX_GetIndexCenter',
+      userId: 'M7',
+      area: '北京市',
+      page: '上户服务',
+    })
   })
 
   it.each([
-    ['a popular tile whose name holds "&"', () => top.findAll<HTMLElement>('.service__popular-tile')[2], 'sub-goods/pages/list', { id: '1204', title: '厨房&收纳', type: 'service' }],
-    ['a featured card', () => top.findAll<HTMLElement>('.service__card .tvx-goods-item')[1], 'sub-goods/pages/detail', { id: '3003', icard: '0' }],
-    ['"查看更多"', () => top.find<HTMLElement>('.tvx-section-head__more')!, 'sub-goods/pages/list', { id: settings.category.recommendedServices, title: '推荐服务', text: '', type: 'service' }],
-    ['a banner with an in-app path', () => top.findAll<HTMLElement>('.tvx-swiper__slide')[0], 'sub-goods/pages/detail', { id: '3001', icard: '0' }],
-    ['a banner with an https link', () => top.findAll<HTMLElement>('.tvx-swiper__slide')[1], 'pages/content/web', { url: 'https://www.corvessa.test/service' }],
+    [
+      'a popular tile whose name holds "&"',
+      () => top.findAll<HTMLElement>('.service__popular-tile')[2],
+      'sub-goods/pages/list',
+      { id: '1204', title: '厨房&收纳', type: 'service' },
+    ],
+    [
+      'a featured card',
+      () => top.findAll<HTMLElement>('.service__card .tvx-goods-item')[1],
+      'sub-goods/pages/detail',
+      { id: '3003', icard: '0' },
+    ],
+    [
+      '"查看更多"',
+      () => top.find<HTMLElement>('.tvx-section-head__more')!,
+      'sub-goods/pages/list',
+      { id: settings.category.recommendedServices, title: '推荐服务', text: '', type: 'service' },
+    ],
+    [
+      'a banner with an in-app path',
+      () => top.findAll<HTMLElement>('.tvx-swiper__slide')[0],
+      'sub-goods/pages/detail',
+      { id: '3001', icard: '0' },
+    ],
+    [
+      'a banner with an https link',
+      () => top.findAll<HTMLElement>('.tvx-swiper__slide')[1],
+      'pages/content/web',
+      { url: 'https://www.corvessa.test/service' },
+    ],
   ])('%s opens its page with exactly its keys', async (_, target, route, expected) => {
     await inBeijing()
     target().click()
@@ -142,7 +234,14 @@ describe('service tab', () => {
 
   it('a slow reply overtaken by a city change is dropped', async () => {
     await inBeijing()
-    backend.reply('WX_GetIndexCenter', { popularitys: [{ id: 'old', fileid: '1', stockcode: '1', typename: '旧' }], limits: [{ id: 'OLD', stockcode: '1', title: '北京旧内容', price: '1', evaluatenum: '1', praiserate: '1' }] }, { once: true, delay: 300 })
+    backend.reply(
+      'WX_GetIndexCenter',
+      {
+        popularitys: [{ id: 'old', fileid: '1', stockcode: '1', typename: '旧' }],
+        limits: [{ id: 'OLD', stockcode: '1', title: '北京旧内容', price: '1', evaluatenum: '1', praiserate: '1' }],
+      },
+      { once: true, delay: 300 },
+    )
     await showAgain()
     await pickCity('上海市')
     await waitFor(() => expect(cards()).toEqual(['衣橱整理 3小时 一位整理师']))
@@ -189,7 +288,12 @@ describe('service tab', () => {
     await openService()
     const page = currentPage()!
     const [chat] = callHook(page, 'shareAppMessage') as Record<string, unknown>[]
-    expect(chat).toMatchObject({ title: `${config.appname}上户服务`, path: '/pages/tabbar/service', imageUrl: settings.logoSmall, mpId: config.wxMpKey })
+    expect(chat).toMatchObject({
+      title: `${config.appname}上户服务`,
+      path: '/pages/tabbar/service',
+      imageUrl: settings.logoSmall,
+      mpId: config.wxMpKey,
+    })
     expect(callHook(page, 'shareTimeline')).toEqual([{ title: `${config.appname}上户服务`, type: 0, summary: '' }])
   })
 })

@@ -21,7 +21,20 @@ const sheetTexts = () => sheetRows().map((e) => e.textContent?.trim())
 
 describe('user tab: the member and the counters', () => {
   it('a member reply fills the header, tags, level, badges and the store; cart_num takes the cart counter', async () => {
-    backend.reply(CENTRE, { code: '1', id: '20001', link: '', name: '林晓雯', nickname: '晓雯', tel: '13800138000', identips: 'a,b', viplevel: '银卡会员', unionid: '', payNum: '3', deliverNum: 3, cartNum: '2' })
+    backend.reply(CENTRE, {
+      code: '1',
+      id: '20001',
+      link: '',
+      name: '林晓雯',
+      nickname: '晓雯',
+      tel: '13800138000',
+      identips: 'a,b',
+      viplevel: '银卡会员',
+      unionid: '',
+      payNum: '3',
+      deliverNum: 3,
+      cartNum: '2',
+    })
     await openUser()
     expect(top.find('.user__name')?.textContent).toContain('晓雯')
     expect(top.findAll('.user__tag').map((t) => t.textContent)).toEqual(['a', 'b'])

@@ -38,7 +38,13 @@ describe('message list', () => {
     await waitFor(() => expect(top.route()).toBe('pages/service/index'))
     expect(top.stack().at(-1)).toBe('pages/service/index')
     const { getCurrentPages } = await import('@/platform/runtime')
-    expect(getCurrentPages().at(-1)!.options).toEqual({ id: '2002', mid: '2002', uid: '20002', mobile: '13912345678', type: 'share' })
+    expect(getCurrentPages().at(-1)!.options).toEqual({
+      id: '2002',
+      mid: '2002',
+      uid: '20002',
+      mobile: '13912345678',
+      type: 'share',
+    })
   })
 
   it('shows 无消息数据 for an empty list and keeps the failure retryable', async () => {

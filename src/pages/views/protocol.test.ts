@@ -63,7 +63,11 @@ describe('protocol page', () => {
   })
 
   it('shows the loading dots while the agreement is on its way, and nothing else', async () => {
-    backend.reply('WX_GetProtocol', { code: '1', status: '1', info: [{ title: '用户注册协议', content: '<p>正文</p>' }] }, { delay: 200 })
+    backend.reply(
+      'WX_GetProtocol',
+      { code: '1', status: '1', info: [{ title: '用户注册协议', content: '<p>正文</p>' }] },
+      { delay: 200 },
+    )
     await openPage('pages/views/protocol', { title: '注册登录' })
     await waitFor(() => expect(top.find('.tvx-loading')).not.toBeNull())
     expect(top.find('.tvx-empty')).toBeNull()
@@ -89,7 +93,11 @@ describe('protocol page', () => {
   })
 
   it('a reply that lands while another page covers it titles its own page, not the cover', async () => {
-    backend.reply('WX_GetProtocol', { code: '1', status: '1', info: [{ title: '用户注册协议', content: '<p>正文</p>' }] }, { delay: 150 })
+    backend.reply(
+      'WX_GetProtocol',
+      { code: '1', status: '1', info: [{ title: '用户注册协议', content: '<p>正文</p>' }] },
+      { delay: 150 },
+    )
     await openPage('pages/views/protocol', { title: '注册登录' })
     await navigateTo('/pages/IM/index')
     await wait(250)

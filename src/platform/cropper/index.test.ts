@@ -12,7 +12,6 @@ function picks(path = 'blob:local/pic') {
   media.chooseImage.mockResolvedValueOnce({ errMsg: 'chooseImage:ok', tempFilePaths: [path], tempFiles: [] })
 }
 
-
 afterEach(() => {
   media.chooseImage.mockReset()
   document.querySelectorAll('[data-media="cropper"]').forEach((n) => n.remove())

@@ -26,7 +26,11 @@ describe('browser stand-in', () => {
 
   it('answers sign-in as a phone without WeChat and Apple: no install, every step fails', async () => {
     const signIn = createBrowserBridge().signIn!
-    const failure = (p: Promise<unknown>) => p.then(() => 'answered', (e: { code: number }) => e.code)
+    const failure = (p: Promise<unknown>) =>
+      p.then(
+        () => 'answered',
+        (e: { code: number }) => e.code,
+      )
     expect(signIn.weixinInstalled()).toBe(false)
     expect(await failure(signIn.weixinAuthorize())).toBe(-8)
     expect(await failure(signIn.appleSignIn())).toBe(-1)

@@ -6,8 +6,8 @@ import shell from './shell.json'
 const PROTOCOL = '${settings.webHost}/management/dist/index.html#/protocol?title='
 const links = (html: string) => [...html.matchAll(/<a href="([^"]*)">([^<]*)<\/a>/g)].map((m) => [m[2], m[1]])
 
-describe('the shell\'s privacy prompt', () => {
-  it('is named by the shell\'s description', () => {
+describe("the shell's privacy prompt", () => {
+  it("is named by the shell's description", () => {
     expect(shell.android.privacyPrompt).toBe('privacy-prompt.json')
   })
 
@@ -43,6 +43,8 @@ describe('the shell\'s privacy prompt', () => {
     expect(prompt.message.startsWith('\u3000\u3000')).toBe(true)
     expect(prompt.message.split('<br/>')).toHaveLength(3)
     expect(prompt.message).toContain('Corvessa')
-    expect(prompt.second.message).toBe(`\u3000\u3000进入应用前，你需先同意<a href="${expected[0][1]}">《服务协议》</a>和<a href="${expected[1][1]}">《隐私政策》</a>，否则将退出应用。`)
+    expect(prompt.second.message).toBe(
+      `\u3000\u3000进入应用前，你需先同意<a href="${expected[0][1]}">《服务协议》</a>和<a href="${expected[1][1]}">《隐私政策》</a>，否则将退出应用。`,
+    )
   })
 })

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createSimulator, SIMULATED_APPLE_ID, SIMULATED_WEIXIN_CODE } from './simulator'
 import { settle } from '../../../tests/support/settle'
 
-
 /** Registers the way the app's start-up does: ready/failed only after a found update. */
 function launch(update: NonNullable<ReturnType<typeof createSimulator>['bridge']['update']>) {
   const seen: string[] = []
@@ -74,7 +73,11 @@ describe('simulator services', () => {
 })
 
 describe('simulator sign-in', () => {
-  const failureOf = (p: Promise<unknown>) => p.then(() => null, (e: { code: number }) => e.code)
+  const failureOf = (p: Promise<unknown>) =>
+    p.then(
+      () => null,
+      (e: { code: number }) => e.code,
+    )
 
   it('by default has WeChat, hands out the development code and signs in with Apple', async () => {
     const { bridge, sim } = createSimulator()
@@ -126,7 +129,11 @@ describe('simulator sign-in', () => {
 
 describe('simulator payments', () => {
   afterEach(() => vi.restoreAllMocks())
-  const failureOf = (p: Promise<unknown>) => p.then(() => null, (e: { errCode: number; errMsg: string }) => e)
+  const failureOf = (p: Promise<unknown>) =>
+    p.then(
+      () => null,
+      (e: { errCode: number; errMsg: string }) => e,
+    )
   const aliInfo = `app_id=1&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: 'SO1', total_amount: '9.90' }))}&notify_url=${encodeURIComponent('https://pay.example.test/notify?channel=alipay')}`
 
   it('a success carries the providers raw data and notifies the address the order information names', async () => {
@@ -137,7 +144,11 @@ describe('simulator payments', () => {
     const raw = JSON.parse(ali.rawdata!)
     expect(raw.resultStatus).toBe('9000')
     expect(JSON.parse(raw.result).alipay_trade_app_pay_response).toMatchObject({ out_trade_no: 'SO1', total_amount: '9.90' })
-    const wx = await bridge.payment!.requestPayment('wxpay', { prepayid: 'wx1', total_fee: '990', notify_url: 'https://pay.example.test/notify?channel=wxpay' })
+    const wx = await bridge.payment!.requestPayment('wxpay', {
+      prepayid: 'wx1',
+      total_fee: '990',
+      notify_url: 'https://pay.example.test/notify?channel=wxpay',
+    })
     expect(JSON.parse(wx.rawdata!)._wxapi_payresp_prepayid).toBe('wx1')
     expect(fetched.map((u) => new URL(u).searchParams.get('channel'))).toEqual(['alipay', 'wxpay'])
     expect(new URL(fetched[0]).searchParams.get('total_amount')).toBe('9.90')
@@ -153,7 +164,9 @@ describe('simulator payments', () => {
     const fetch = vi.spyOn(globalThis, 'fetch')
     const { bridge, sim } = createSimulator()
     sim.payment.script(script)
-    const e = await failureOf(bridge.payment!.requestPayment('wxpay', { prepayid: 'wx1', notify_url: 'https://pay.example.test/n' }))
+    const e = await failureOf(
+      bridge.payment!.requestPayment('wxpay', { prepayid: 'wx1', notify_url: 'https://pay.example.test/n' }),
+    )
     expect(e?.errCode).toBe(code)
     expect(e?.errMsg).toMatch(text)
     expect(fetch).not.toHaveBeenCalled()

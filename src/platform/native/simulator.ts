@@ -171,17 +171,50 @@ function providerAnswer(provider: PaymentProvider, orderInfo: unknown, s: Paymen
   if (provider === 'alipay') {
     const biz = readJson(f.biz_content)
     const resultStatus = s.resultStatus ?? '9000'
-    const response = { code: '10000', msg: 'Success', app_id: f.app_id ?? '', out_trade_no: biz.out_trade_no ?? '', trade_no: tradeNo, total_amount: biz.total_amount ?? '', seller_id: '2088000000000000' }
-    const rawdata = JSON.stringify({ resultStatus, memo: '', result: resultStatus === '9000' ? JSON.stringify({ alipay_trade_app_pay_response: response, sign: 'sim', sign_type: 'RSA2' }) : '' })
+    const response = {
+      code: '10000',
+      msg: 'Success',
+      app_id: f.app_id ?? '',
+      out_trade_no: biz.out_trade_no ?? '',
+      trade_no: tradeNo,
+      total_amount: biz.total_amount ?? '',
+      seller_id: '2088000000000000',
+    }
+    const rawdata = JSON.stringify({
+      resultStatus,
+      memo: '',
+      result:
+        resultStatus === '9000'
+          ? JSON.stringify({ alipay_trade_app_pay_response: response, sign: 'sim', sign_type: 'RSA2' })
+          : '',
+    })
     const notice =
       resultStatus === '9000' && f.notify_url
-        ? { url: f.notify_url, params: { out_trade_no: response.out_trade_no, trade_no: tradeNo, total_amount: s.notifyAmount ?? response.total_amount, trade_status: 'TRADE_SUCCESS' } }
+        ? {
+            url: f.notify_url,
+            params: {
+              out_trade_no: response.out_trade_no,
+              trade_no: tradeNo,
+              total_amount: s.notifyAmount ?? response.total_amount,
+              trade_status: 'TRADE_SUCCESS',
+            },
+          }
         : null
     return { rawdata, notice }
   }
-  const rawdata = JSON.stringify({ errCode: 0, errStr: '', _wxapi_payresp_prepayid: f.prepayid ?? '', _wxapi_payresp_extdata: '' })
-  const fee = s.notifyAmount !== undefined ? String(Math.round(Number(s.notifyAmount) * 100)) : f.total_fee ?? ''
-  const notice = f.notify_url ? { url: f.notify_url, params: { prepayid: f.prepayid ?? '', total_fee: fee, transaction_id: tradeNo, result_code: 'SUCCESS' } } : null
+  const rawdata = JSON.stringify({
+    errCode: 0,
+    errStr: '',
+    _wxapi_payresp_prepayid: f.prepayid ?? '',
+    _wxapi_payresp_extdata: '',
+  })
+  const fee = s.notifyAmount !== undefined ? String(Math.round(Number(s.notifyAmount) * 100)) : (f.total_fee ?? '')
+  const notice = f.notify_url
+    ? {
+        url: f.notify_url,
+        params: { prepayid: f.prepayid ?? '', total_fee: fee, transaction_id: tradeNo, result_code: 'SUCCESS' },
+      }
+    : null
   return { rawdata, notice }
 }
 
@@ -297,8 +330,13 @@ export function createSimulator(): { bridge: NativeBridge; sim: SimulatorControl
       const gen = generation
       await new Promise((r) => setTimeout(r, 0))
       if (gen !== generation) return new Promise<never>(() => undefined)
-      if (s.outcome === 'cancel') throw paymentFailure(PAYMENT_FAILED, `requestPayment:fail [payment${provider === 'wxpay' ? '微信' : '支付宝'}:-2]User canceled`)
-      if (s.outcome === 'fail') throw paymentFailure(s.errCode ?? PAYMENT_FAILED, s.errMsg ?? 'requestPayment:fail [payment:-1]General errors')
+      if (s.outcome === 'cancel')
+        throw paymentFailure(
+          PAYMENT_FAILED,
+          `requestPayment:fail [payment${provider === 'wxpay' ? '微信' : '支付宝'}:-2]User canceled`,
+        )
+      if (s.outcome === 'fail')
+        throw paymentFailure(s.errCode ?? PAYMENT_FAILED, s.errMsg ?? 'requestPayment:fail [payment:-1]General errors')
       const { rawdata, notice } = providerAnswer(provider, orderInfo, s)
       // the provider tells the backend before the app hears of it, as a real one usually does
       if (notice && !s.withhold) {

@@ -1,7 +1,17 @@
 import { nextTick, reactive, shallowReactive } from 'vue'
 import { callHook, createPage, dropHooks, type PageInstance } from './page'
 import type { Component } from 'vue'
-import type { GlobalStyle, NavFail, NavTarget, Query, RelativeTarget, RouteEntry, RouteTarget, TabBarConfig, TabTarget } from './types'
+import type {
+  GlobalStyle,
+  NavFail,
+  NavTarget,
+  Query,
+  RelativeTarget,
+  RouteEntry,
+  RouteTarget,
+  TabBarConfig,
+  TabTarget,
+} from './types'
 
 export interface RuntimeConfig {
   routes: readonly RouteEntry[]

@@ -1,4 +1,15 @@
-import { currentPage, isTabTarget, navigateTo, onTopChange, reLaunch, routePath, routeTarget, state, switchTab, userBack } from './core'
+import {
+  currentPage,
+  isTabTarget,
+  navigateTo,
+  onTopChange,
+  reLaunch,
+  routePath,
+  routeTarget,
+  state,
+  switchTab,
+  userBack,
+} from './core'
 import type { RouteTarget } from './types'
 
 // The address bar mirrors the top page ("#/sub-goods/pages/detail?id=8"). One

@@ -25,8 +25,7 @@ export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh',
 export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
 export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => register('pageScroll', fn)
 /** Return true to keep the page open. */
-export const onBackPress = (fn: (e: { from: 'backbutton' | 'navigateBack' }) => boolean | void) =>
-  register('backPress', fn)
+export const onBackPress = (fn: (e: { from: 'backbutton' | 'navigateBack' }) => boolean | void) => register('backPress', fn)
 export const onShareAppMessage = (fn: () => unknown) => register('shareAppMessage', fn)
 /** The share-to-timeline answer: title, type and summary. */
 export const onShareTimeline = (fn: () => unknown) => register('shareTimeline', fn)

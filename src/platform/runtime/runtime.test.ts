@@ -39,7 +39,10 @@ import { settle } from '../../../tests/support/settle'
 // The table of these tests is their own (pages/a, pages/b…), not the app's: here the
 // navigation operations take any path.
 type Open = (url: string) => Promise<void>
-const { navigateTo, redirectTo, switchTab, reLaunch } = runtime as unknown as Record<'navigateTo' | 'redirectTo' | 'switchTab' | 'reLaunch', Open>
+const { navigateTo, redirectTo, switchTab, reLaunch } = runtime as unknown as Record<
+  'navigateTo' | 'redirectTo' | 'switchTab' | 'reLaunch',
+  Open
+>
 
 const log: string[] = []
 
@@ -129,7 +132,6 @@ const tabBar: TabBarConfig = {
 
 let app: App | null = null
 let host: HTMLElement
-
 
 beforeEach(async () => {
   slowGate = gate()
@@ -302,10 +304,30 @@ describe('navigation operations', () => {
 describe('timing', () => {
   // Each row asks for navigations while the slow page is still loading, then lets it finish.
   it.each<[string, () => Promise<unknown>[], string[], string]>([
-    ['slow then fast navigation ends with fast on top', () => [navigateTo('/pages/slow'), navigateTo('/pages/fast')], ['pages/tabbar/home', 'pages/slow', 'pages/fast'], 'page fast'],
-    ['slow navigation then tab switch ends on the tab', () => [navigateTo('/pages/slow'), switchTab('/pages/tabbar/user')], ['pages/tabbar/user'], 'page user'],
-    ['slow navigation then back ends where it started', () => [navigateTo('/pages/slow'), navigateBack()], ['pages/tabbar/home'], 'page home'],
-    ['slow then fast redirect ends on the fast page', () => [navigateTo('/pages/a'), redirectTo('/pages/slow'), redirectTo('/pages/fast')], ['pages/tabbar/home', 'pages/fast'], 'page fast'],
+    [
+      'slow then fast navigation ends with fast on top',
+      () => [navigateTo('/pages/slow'), navigateTo('/pages/fast')],
+      ['pages/tabbar/home', 'pages/slow', 'pages/fast'],
+      'page fast',
+    ],
+    [
+      'slow navigation then tab switch ends on the tab',
+      () => [navigateTo('/pages/slow'), switchTab('/pages/tabbar/user')],
+      ['pages/tabbar/user'],
+      'page user',
+    ],
+    [
+      'slow navigation then back ends where it started',
+      () => [navigateTo('/pages/slow'), navigateBack()],
+      ['pages/tabbar/home'],
+      'page home',
+    ],
+    [
+      'slow then fast redirect ends on the fast page',
+      () => [navigateTo('/pages/a'), redirectTo('/pages/slow'), redirectTo('/pages/fast')],
+      ['pages/tabbar/home', 'pages/fast'],
+      'page fast',
+    ],
   ])('%s', async (_name, ask, expected, shown) => {
     const asked = ask()
     await settle(4)

@@ -41,7 +41,12 @@ describe('goods detail: the record and the specifications', () => {
   it('opens on the cheapest SKU (10 of 30 / 10 / 20) and shows that SKU: price, number and what the cart sends agree', async () => {
     await openGoods({ id: '1001' })
     expect(top.find('.goods-detail__video-item')).not.toBeNull()
-    expect(backend.sent('WX_GetStockDetail')[0].query).toEqual({ oper: 'WX_GetStockDetail', userId: '20001', stockId: '1001', area: '' })
+    expect(backend.sent('WX_GetStockDetail')[0].query).toEqual({
+      oper: 'WX_GetStockDetail',
+      userId: '20001',
+      stockId: '1001',
+      area: '',
+    })
     expect(backend.last('WX_GetStockDetailSpecs')).toMatchObject({ stockId: '1001' })
     await waitFor(() => expect(text('.goods-detail__chosen')).toBe('已选米白，小号'))
     // the record of the SKU chosen on screen, not the opened one's discount price
@@ -110,7 +115,13 @@ describe('goods detail: the record and the specifications', () => {
     await top.tap('.goods-detail__chosen')
     backend.reply(
       'WX_GetStockDetail',
-      (q) => ({ code: '1', base: [{ stockid: q.stockId, title: 'STALE', price: '99.00', discountprice: '' }], swipers: [], list: [], assets: [] }),
+      (q) => ({
+        code: '1',
+        base: [{ stockid: q.stockId, title: 'STALE', price: '99.00', discountprice: '' }],
+        swipers: [],
+        list: [],
+        assets: [],
+      }),
       { once: true, delay: 400 },
     )
     skuTag('大号').click()
@@ -166,7 +177,15 @@ describe('goods detail: the record and the specifications', () => {
   it('hostile description HTML is inert', async () => {
     backend.reply('WX_GetStockDetail', {
       code: '1',
-      base: [{ stockid: '1002', title: 'X', price: '1', details: '<img src=x onerror="alert(1)"><script>alert(2)</script><a href="javascript:alert(3)">a</a>', servicepriceinfo: '<IMG SRC="p.png">' }],
+      base: [
+        {
+          stockid: '1002',
+          title: 'X',
+          price: '1',
+          details: '<img src=x onerror="alert(1)"><script>alert(2)</script><a href="javascript:alert(3)">a</a>',
+          servicepriceinfo: '<IMG SRC="p.png">',
+        },
+      ],
       swipers: [],
       list: [],
       assets: [],
@@ -224,7 +243,12 @@ describe('goods detail: actions', () => {
     await tapText('.goods-detail__bar .goods-detail__buy', '立即购买')
     await wait(300)
     await waitFor(() => expect(backend.sent('WX_CreateShopPresale')).toHaveLength(1))
-    expect(backend.last('WX_CreateShopPresale')).toMatchObject({ stockData: '3002|399.00|1|399|||399|', amount: '399', couponIds: '', preSale: '0' })
+    expect(backend.last('WX_CreateShopPresale')).toMatchObject({
+      stockData: '3002|399.00|1|399|||399|',
+      amount: '399',
+      couponIds: '',
+      preSale: '0',
+    })
     await wait(800)
     await waitFor(() => expect(top.route()).toBe('sub-goods/pages/order/create'))
   })
@@ -271,7 +295,9 @@ describe('goods detail: actions', () => {
     await wait(300)
     await waitFor(() => expect(toastText()).toBe('您还没有登录喔'))
     await wait(200)
-    const shown = [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((t) => t.style.display !== 'none').map((t) => t.textContent?.trim())
+    const shown = [...document.querySelectorAll<HTMLElement>('.van-toast')]
+      .filter((t) => t.style.display !== 'none')
+      .map((t) => t.textContent?.trim())
     expect(shown).toEqual(['您还没有登录喔'])
     await waitFor(() => expect(top.route()).toBe('pages/login/login'), 2000)
   })
@@ -357,7 +383,9 @@ describe('goods detail: sharing', () => {
     await top.tap('.tvx-detail-ops__share')
     await tapText('.tvx-share__btn', '生成海报')
     await waitFor(() => expect(painter).toHaveBeenCalledTimes(1))
-    expect(qr.makeQr.mock.calls[0][0]).toBe('https://m.corvessa.test/wxmp-product/detail?id=1002&__type=group&group_id=g%201%26x&mid=20001&admin=0')
+    expect(qr.makeQr.mock.calls[0][0]).toBe(
+      'https://m.corvessa.test/wxmp-product/detail?id=1002&__type=group&group_id=g%201%26x&mid=20001&admin=0',
+    )
     await top.tap('.tvx-detail-ops__share')
     await tapText('.tvx-share__btn', '生成海报')
     await settle()

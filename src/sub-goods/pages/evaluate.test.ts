@@ -28,18 +28,38 @@ describe('evaluations page', () => {
     const stars = [...anon.querySelectorAll<HTMLElement>('.tvx-rate__cover')].map((c) => c.style.width)
     expect(stars).toEqual(['100%', '100%', '100%', '100%', '50%'])
     // the three of 1001 are all 好评
-    expect(top.findAll('.evaluate-page__tab').map((t) => t.textContent?.trim())).toEqual(['全部(3)', '好评(3)', '中评(0)', '差评(0)'])
+    expect(top.findAll('.evaluate-page__tab').map((t) => t.textContent?.trim())).toEqual([
+      '全部(3)',
+      '好评(3)',
+      '中评(0)',
+      '差评(0)',
+    ])
   })
 
   it('the tabs list and count the evaluations of their level', async () => {
-    const row = (evaid: string, starrating: string, level: string) => ({ evaid, avataturl: '', name: evaid, starrating, level, content: `${level}${evaid}` })
-    backend.reply('WX_GetStockEvaluate', { list: [row('A', '5', '好评'), row('B', '1', '差评'), row('C', '3', '中评'), row('D', '4', '好评'), row('E', '5', '')], assets: [] })
+    const row = (evaid: string, starrating: string, level: string) => ({
+      evaid,
+      avataturl: '',
+      name: evaid,
+      starrating,
+      level,
+      content: `${level}${evaid}`,
+    })
+    backend.reply('WX_GetStockEvaluate', {
+      list: [row('A', '5', '好评'), row('B', '1', '差评'), row('C', '3', '中评'), row('D', '4', '好评'), row('E', '5', '')],
+      assets: [],
+    })
     await openPage('sub-goods/pages/evaluate', { id: '1001' })
     await waitFor(() => expect(cards()).toHaveLength(5))
     const tabs = () => top.findAll('.evaluate-page__tab').map((t) => t.textContent?.trim())
     expect(tabs()).toEqual(['全部(5)', '好评(2)', '中评(1)', '差评(1)'])
     const names = () => cards().map((c) => c.querySelector('.tvx-evaluate__name')?.textContent)
-    for (const [nth, want] of [[2, ['A', 'D']], [3, ['C']], [4, ['B']], [1, ['A', 'B', 'C', 'D', 'E']]] as const) {
+    for (const [nth, want] of [
+      [2, ['A', 'D']],
+      [3, ['C']],
+      [4, ['B']],
+      [1, ['A', 'B', 'C', 'D', 'E']],
+    ] as const) {
       await top.tap(`.evaluate-page__tab:nth-child(${nth})`)
       await waitFor(() => expect(names()).toEqual(want))
     }

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { openPage, settle, toastText, top, waitFor } from '../../../tests/support/page'
 
 const tag = (name: string) => top.findAll<HTMLButtonElement>('.good-sku__tag').find((b) => b.textContent?.trim() === name)!
-const state = (name: string) => (tag(name).classList.contains('good-sku__tag--on') ? 'on' : tag(name).classList.contains('good-sku__tag--off') ? 'off' : '')
+const state = (name: string) =>
+  tag(name).classList.contains('good-sku__tag--on') ? 'on' : tag(name).classList.contains('good-sku__tag--off') ? 'off' : ''
 
 describe('SKU demo page', () => {
   it('starts with nothing chosen; after 蓝色 only 中国 and 10cm stay open, and a greyed value starts over with the notice', async () => {

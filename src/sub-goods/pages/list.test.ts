@@ -30,11 +30,36 @@ function script(replies: Record<string, number | 'fail' | 'none' | 'nolist'>) {
 
 describe('goods list paging', () => {
   it.each<[string, Record<string, number | 'fail' | 'nolist'>, number, { cards: number; pages: string[]; footer: string }]>([
-    ['a full page offers more and the bottom asks page 2', { 1: 25, 2: 25 }, 1, { cards: 50, pages: ['1', '2'], footer: '上拉加载更多' }],
-    ['a short page ends the list; the bottom then asks nothing', { 1: 25, 2: 3 }, 2, { cards: 28, pages: ['1', '2'], footer: '没有更多了' }],
-    ['a page of no rows ends the list and keeps the cards', { 1: 25, 2: 0 }, 2, { cards: 25, pages: ['1', '2'], footer: '没有更多了' }],
-    ['a reply without list ends the list and keeps the cards', { 1: 25, 2: 'nolist' }, 2, { cards: 25, pages: ['1', '2'], footer: '没有更多了' }],
-    ['a failed page keeps the cards and is asked again', { 1: 25, 2: 'fail' }, 2, { cards: 25, pages: ['1', '2', '2'], footer: '加载失败，点击重试' }],
+    [
+      'a full page offers more and the bottom asks page 2',
+      { 1: 25, 2: 25 },
+      1,
+      { cards: 50, pages: ['1', '2'], footer: '上拉加载更多' },
+    ],
+    [
+      'a short page ends the list; the bottom then asks nothing',
+      { 1: 25, 2: 3 },
+      2,
+      { cards: 28, pages: ['1', '2'], footer: '没有更多了' },
+    ],
+    [
+      'a page of no rows ends the list and keeps the cards',
+      { 1: 25, 2: 0 },
+      2,
+      { cards: 25, pages: ['1', '2'], footer: '没有更多了' },
+    ],
+    [
+      'a reply without list ends the list and keeps the cards',
+      { 1: 25, 2: 'nolist' },
+      2,
+      { cards: 25, pages: ['1', '2'], footer: '没有更多了' },
+    ],
+    [
+      'a failed page keeps the cards and is asked again',
+      { 1: 25, 2: 'fail' },
+      2,
+      { cards: 25, pages: ['1', '2', '2'], footer: '加载失败，点击重试' },
+    ],
   ])('%s', async (_n, replies, bottoms, want) => {
     script(replies)
     await openPage(LIST, { id: '11' })
@@ -102,7 +127,11 @@ describe('goods list paging', () => {
     sortTab('价格').click()
     await wait(250)
     await settle()
-    expect(cards().map((c) => c.querySelector('.tvx-goods-item__title')!.textContent)).toEqual(['商品new-0', '商品new-1', '商品new-2'])
+    expect(cards().map((c) => c.querySelector('.tvx-goods-item__title')!.textContent)).toEqual([
+      '商品new-0',
+      '商品new-1',
+      '商品new-2',
+    ])
     expect(toastText()).toBe('')
     expect(footer()).toBe('没有更多了')
   })
@@ -110,11 +139,35 @@ describe('goods list paging', () => {
 
 describe('goods list requests', () => {
   it('asks a category with its parameters in order; without query, everything and no title', async () => {
-    await openPage(LIST, { id: settings.category.storageProducts, keyword: encodeURIComponent('收纳'), title: encodeURIComponent('Tamsu优选'), type: 'service' })
+    await openPage(LIST, {
+      id: settings.category.storageProducts,
+      keyword: encodeURIComponent('收纳'),
+      title: encodeURIComponent('Tamsu优选'),
+      type: 'service',
+    })
     await waitFor(() => expect(cards().length).toBeGreaterThan(0))
     const q = asked()[0].query
-    expect(Object.keys(q).filter((k) => k !== 'oper')).toEqual(['text', 'userId', 'typeId', 'sort', 'sortDesc', 'filters', 'limit', 'page', 'area'])
-    expect(q).toMatchObject({ text: '收纳', typeId: settings.category.storageProducts, sort: 'sort', sortDesc: 'asc', filters: '', limit: '25', page: '1', area: '' })
+    expect(Object.keys(q).filter((k) => k !== 'oper')).toEqual([
+      'text',
+      'userId',
+      'typeId',
+      'sort',
+      'sortDesc',
+      'filters',
+      'limit',
+      'page',
+      'area',
+    ])
+    expect(q).toMatchObject({
+      text: '收纳',
+      typeId: settings.category.storageProducts,
+      sort: 'sort',
+      sortDesc: 'asc',
+      filters: '',
+      limit: '25',
+      page: '1',
+      area: '',
+    })
     expect(top.find('.tvx-navbar__text')?.textContent).toBe('Tamsu优选')
 
     await openPage(LIST)
@@ -162,19 +215,33 @@ describe('price drawer', () => {
   async function setRange(min: string, max: string) {
     await top.tap('.tvx-goods-sort__filter')
     const [lo, hi] = Array.from(document.querySelectorAll<HTMLInputElement>('.tvx-goods-sort__input'))
-    for (const [input, value] of [[lo, min], [hi, max]] as const) {
+    for (const [input, value] of [
+      [lo, min],
+      [hi, max],
+    ] as const) {
       input.value = value
       input.dispatchEvent(new Event('input'))
     }
     ;(document.querySelector('.tvx-goods-sort__confirm') as HTMLElement).click()
     await settle()
   }
-  const drawerOpen = () => (document.querySelector('.tvx-goods-sort__drawer')?.closest('.van-popup') as HTMLElement | null)?.style.display !== 'none'
+  const drawerOpen = () =>
+    (document.querySelector('.tvx-goods-sort__drawer')?.closest('.van-popup') as HTMLElement | null)?.style.display !== 'none'
   const prices = () => cards().map((c) => c.querySelector('.tvx-goods-item__price')!.textContent!.replace('¥', ''))
 
   function pricedRows() {
     backend.reply('WX_GetStockList', (q) =>
-      q.limit === '25' ? { code: '1', list: ['99.99', '100', '100.00', '150', '面议'].map((price, i) => ({ id: `g${i}`, stockname: `g${i}`, price, type: '1' })) } : undefined,
+      q.limit === '25'
+        ? {
+            code: '1',
+            list: ['99.99', '100', '100.00', '150', '面议'].map((price, i) => ({
+              id: `g${i}`,
+              stockname: `g${i}`,
+              price,
+              type: '1',
+            })),
+          }
+        : undefined,
     )
   }
 
@@ -208,7 +275,9 @@ describe('price drawer', () => {
   })
 
   it('min above max: the empty state with 猜您喜欢; 重新搜索 opens the drawer; 重置 shows all again', async () => {
-    backend.reply('WX_GetStockList', (q) => (q.limit === '25' ? { code: '1', list: stockPage(4, q.page, (i) => ({ price: String(10 * (i + 1)) })) } : undefined))
+    backend.reply('WX_GetStockList', (q) =>
+      q.limit === '25' ? { code: '1', list: stockPage(4, q.page, (i) => ({ price: String(10 * (i + 1)) })) } : undefined,
+    )
     await openPage(LIST, { id: '11' })
     await waitFor(() => expect(cards()).toHaveLength(4))
     await setRange('50', '20')
@@ -230,7 +299,12 @@ describe('iOS course rule', () => {
   it('25 rows with one dropped give 24 cards and more', async () => {
     asPhone('ios')
     backend.reply('WX_GetStockList', (q) =>
-      q.limit === '25' ? { code: '1', list: stockPage(25, q.page, (i) => ({ id: i === 3 ? `other-${q.page}` : i === 0 ? inApp : `${inApp}`, type: '2' })) } : undefined,
+      q.limit === '25'
+        ? {
+            code: '1',
+            list: stockPage(25, q.page, (i) => ({ id: i === 3 ? `other-${q.page}` : i === 0 ? inApp : `${inApp}`, type: '2' })),
+          }
+        : undefined,
     )
     // ids: every row but one is the in-app course
     await openPage(LIST, { id: settings.category.course, title: encodeURIComponent('线上课程'), type: 'lesson' })
@@ -248,7 +322,9 @@ describe('iOS course rule', () => {
   ] as const)('%s, titled %s of type %s, shows %i cards', async (os, title, type, n) => {
     asPhone(os)
     backend.reply('WX_GetStockList', (q) =>
-      q.limit === '25' ? { code: '1', list: [inApp, 'x1', 'x2'].map((id) => ({ id, stockname: id, price: '1', type: '2' })) } : undefined,
+      q.limit === '25'
+        ? { code: '1', list: [inApp, 'x1', 'x2'].map((id) => ({ id, stockname: id, price: '1', type: '2' })) }
+        : undefined,
     )
     await openPage(LIST, type ? { title: encodeURIComponent(title), type } : { title: encodeURIComponent(title) })
     await waitFor(() => expect(cards()).toHaveLength(n))
@@ -256,7 +332,15 @@ describe('iOS course rule', () => {
 
   it('a course card opens the course detail, a goods card the goods detail, with icard 0', async () => {
     backend.reply('WX_GetStockList', (q) =>
-      q.limit === '25' ? { code: '1', list: [{ id: '2002', stockname: '课', price: '1', type: '2' }, { id: '1001', stockname: '货', price: '1', type: '1' }] } : undefined,
+      q.limit === '25'
+        ? {
+            code: '1',
+            list: [
+              { id: '2002', stockname: '课', price: '1', type: '2' },
+              { id: '1001', stockname: '货', price: '1', type: '1' },
+            ],
+          }
+        : undefined,
     )
     await openPage(LIST, { id: '11' })
     await waitFor(() => expect(cards()).toHaveLength(2))

@@ -32,10 +32,12 @@ describe('component test page', () => {
 
   it('heads every widget section with its title and tag, in order', async () => {
     await openUnit()
-    const heads = top.findAll('.unit-sec__head').map((h) => [
-      h.querySelector('.tvx-list-title__label')?.textContent?.trim(),
-      h.querySelector('.unit-tag')?.textContent?.trim(),
-    ])
+    const heads = top
+      .findAll('.unit-sec__head')
+      .map((h) => [
+        h.querySelector('.tvx-list-title__label')?.textContent?.trim(),
+        h.querySelector('.unit-tag')?.textContent?.trim(),
+      ])
     expect(heads).toEqual([
       ['顶部栏', 'tvx-navbar'],
       ['菜单行', 'tvx-list-title'],

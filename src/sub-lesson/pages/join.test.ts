@@ -27,7 +27,11 @@ describe('join page', () => {
   it('马上提交 says the form is not open yet, keeps the entries and sends nothing', async () => {
     await openPage('sub-lesson/pages/tabbar/join')
     await waitFor(() => expect(top.findAll('.join__input')).toHaveLength(3))
-    expect(top.findAll('.join__input').map((i) => i.getAttribute('placeholder'))).toEqual(['请输入姓名', '请输入联系电话', '请输入感兴趣课程'])
+    expect(top.findAll('.join__input').map((i) => i.getAttribute('placeholder'))).toEqual([
+      '请输入姓名',
+      '请输入联系电话',
+      '请输入感兴趣课程',
+    ])
     const name = top.find<HTMLInputElement>('.join__input')!
     name.value = '王芳'
     name.dispatchEvent(new Event('input'))

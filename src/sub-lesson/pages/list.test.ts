@@ -23,7 +23,9 @@ describe('course list', () => {
 
   it('without a query on iOS: only the in-app courses, found across pages', async () => {
     asPhone('ios')
-    backend.reply('WX_GetStockList', (q) => (q.limit === '25' ? { code: '1', list: courses.slice((+q.page - 1) * 25, +q.page * 25) } : undefined))
+    backend.reply('WX_GetStockList', (q) =>
+      q.limit === '25' ? { code: '1', list: courses.slice((+q.page - 1) * 25, +q.page * 25) } : undefined,
+    )
     await openPage('sub-lesson/pages/list')
     await waitFor(() => expect(cards()).toHaveLength(1))
     // a page of 25 with one course kept still means more
@@ -42,7 +44,9 @@ describe('course list', () => {
     expect(titles).toEqual(['城市', '课程种类', '培训方式'])
     top.findAll<HTMLElement>('.van-dropdown-menu__item')[2].click()
     await settle()
-    const option = Array.from(document.querySelectorAll<HTMLElement>('.van-dropdown-item .van-cell')).find((c) => c.textContent?.trim() === '线下')!
+    const option = Array.from(document.querySelectorAll<HTMLElement>('.van-dropdown-item .van-cell')).find(
+      (c) => c.textContent?.trim() === '线下',
+    )!
     option.click()
     await settle()
     expect(top.findAll('.van-dropdown-menu__title')[2].textContent?.trim()).toBe('线下')
@@ -61,7 +65,10 @@ describe('course list', () => {
 
 describe('course centre', () => {
   it('a tab tap only highlights; the bottom after a full page asks the next; area stays empty', async () => {
-    backend.reply('WX_GetStockList', (q) => ({ code: '1', list: stockPage(q.page === '1' ? 25 : 3, q.page, () => ({ type: '2' })) }))
+    backend.reply('WX_GetStockList', (q) => ({
+      code: '1',
+      list: stockPage(q.page === '1' ? 25 : 3, q.page, () => ({ type: '2' })),
+    }))
     await openPage('sub-lesson/pages/tabbar/lesson', { type: 'lesson', title: encodeURIComponent('线上课程') })
     await waitFor(() => expect(cards()).toHaveLength(25))
     expect(asked()[0].query).toMatchObject({ filters: '', area: '' })

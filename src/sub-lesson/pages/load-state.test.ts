@@ -20,13 +20,34 @@ interface Case {
 }
 
 const cases: Array<[string, Case]> = [
-  ['the sign-up form', { page: 'sub-lesson/pages/sign-up/index', query: { id: '2001', mid: '2001', money: '199' }, member: MEMBER, oper: 'WX_GetSignUpInfo', loaded: '.tvx-signup-form' }],
+  [
+    'the sign-up form',
+    {
+      page: 'sub-lesson/pages/sign-up/index',
+      query: { id: '2001', mid: '2001', money: '199' },
+      member: MEMBER,
+      oper: 'WX_GetSignUpInfo',
+      loaded: '.tvx-signup-form',
+    },
+  ],
   [
     'the assisted sign-up check',
-    { page: 'sub-lesson/pages/sign-up/index', query: { type: 'share', id: '2001', oid: 'SA27010001', referrerId: '20001' }, member: STUDENT, oper: 'WX_GetServicePushInfo', loaded: '.tvx-signup-form' },
+    {
+      page: 'sub-lesson/pages/sign-up/index',
+      query: { type: 'share', id: '2001', oid: 'SA27010001', referrerId: '20001' },
+      member: STUDENT,
+      oper: 'WX_GetServicePushInfo',
+      loaded: '.tvx-signup-form',
+    },
   ],
-  ['the question bank', { page: 'sub-lesson/pages/tiku/index', query: {}, member: MEMBER, oper: 'WX_GetTestPaperHome', loaded: '.tiku__entries' }],
-  ['the honour detail', { page: 'sub-lesson/pages/school/detail', query: { id: 'T01' }, member: MEMBER, oper: 'WX_GetLecturerDetail', loaded: null }],
+  [
+    'the question bank',
+    { page: 'sub-lesson/pages/tiku/index', query: {}, member: MEMBER, oper: 'WX_GetTestPaperHome', loaded: '.tiku__entries' },
+  ],
+  [
+    'the honour detail',
+    { page: 'sub-lesson/pages/school/detail', query: { id: 'T01' }, member: MEMBER, oper: 'WX_GetLecturerDetail', loaded: null },
+  ],
 ]
 
 describe('a course page whose first load does not come', () => {

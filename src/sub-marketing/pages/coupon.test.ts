@@ -51,7 +51,15 @@ describe('coupon centre', () => {
     ;(cardOf('5.7折体验券').querySelector('.coupon-centre__use') as HTMLElement).click()
     await waitFor(() => expect(top.route()).toBe('pages/search/list'))
     const options = Object.fromEntries(Object.entries(getCurrentPages().at(-1)!.options).map(([k, v]) => [k, queryValue(v)]))
-    expect(options).toEqual({ couponId: 'C1004', _type: '', type: 'coupon', text: '折扣券', threshold: '300.00', amount: '0', discount: '5.7' })
+    expect(options).toEqual({
+      couponId: 'C1004',
+      _type: '',
+      type: 'coupon',
+      text: '折扣券',
+      threshold: '300.00',
+      amount: '0',
+      discount: '5.7',
+    })
     await waitFor(() => expect(backend.last('WX_GetSearchList')?.couponId).toBe('C1004'))
   })
 

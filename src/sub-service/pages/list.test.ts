@@ -81,8 +81,17 @@ describe('service list', () => {
     await top.tap('.service-list__col:nth-child(4)')
     const drawer = () => document.querySelector<HTMLElement>('.service-list__drawer')
     expect(drawer()?.querySelectorAll('.service-list__range')).toHaveLength(3)
-    expect(Array.from(drawer()!.querySelectorAll('input')).map((i) => i.placeholder)).toEqual(['最低价', '最高价', '最低价', '最高价', '最低价', '最高价'])
-    Array.from(drawer()!.querySelectorAll<HTMLElement>('button')).find((b) => b.textContent?.includes('重置'))!.click()
+    expect(Array.from(drawer()!.querySelectorAll('input')).map((i) => i.placeholder)).toEqual([
+      '最低价',
+      '最高价',
+      '最低价',
+      '最高价',
+      '最低价',
+      '最高价',
+    ])
+    Array.from(drawer()!.querySelectorAll<HTMLElement>('button'))
+      .find((b) => b.textContent?.includes('重置'))!
+      .click()
     await settle()
     await waitFor(() => expect(document.querySelector<HTMLElement>('.tvx-popup--right')?.style.display).toBe('none'))
   })

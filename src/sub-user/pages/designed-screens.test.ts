@@ -8,7 +8,10 @@ const MEMBER = { member_id: '20001', member_nickname: '晓雯爱收纳' }
 const NAVIGATES = '.points__tile, .points-goods__login, .points-goods__home, .wallet__tile, .tvx-navbar'
 
 async function tapEverything(extra = '') {
-  const els = [...top.findAll<Element>('*'), ...(extra ? Array.from(document.querySelectorAll<Element>(`${extra}, ${extra} *`)) : [])]
+  const els = [
+    ...top.findAll<Element>('*'),
+    ...(extra ? Array.from(document.querySelectorAll<Element>(`${extra}, ${extra} *`)) : []),
+  ]
   for (const el of els) {
     if (el.closest(NAVIGATES) || !el.isConnected) continue
     el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
@@ -35,6 +38,11 @@ describe('designed screens send nothing', () => {
     // a second round reaches what the first one opened (the cash-out popup)
     await tapEverything('.wallet__popup')
     expect(top.route()).toBe(route)
-    expect(backend.sent().map((e) => e.oper).filter((o) => o !== 'WX_GetCustomerList')).toEqual([])
+    expect(
+      backend
+        .sent()
+        .map((e) => e.oper)
+        .filter((o) => o !== 'WX_GetCustomerList'),
+    ).toEqual([])
   })
 })

@@ -35,7 +35,10 @@ export async function ownBackend() {
 
   async function start(): Promise<void> {
     // replies carry addresses on the host the page knows
-    child = spawn('node', ['scripts/backend.mjs'], { env: { ...process.env, BACKEND_PORT: String(port), VITE_BACKEND_HOST: backendUrl }, stdio: 'ignore' })
+    child = spawn('node', ['scripts/backend.mjs'], {
+      env: { ...process.env, BACKEND_PORT: String(port), VITE_BACKEND_HOST: backendUrl },
+      stdio: 'ignore',
+    })
     await answering(url)
   }
 

@@ -42,7 +42,10 @@ test.describe('a production build', () => {
 
   test('no backend reply is kept by the HTTP cache: the query carries passwords and codes', async ({ page }) => {
     const replies: Array<string | null> = []
-    page.on('response', (r) => r.url().startsWith(backendUrl + '/api/ajax.ashx') && replies.push(r.headers()['cache-control'] ?? null))
+    page.on(
+      'response',
+      (r) => r.url().startsWith(backendUrl + '/api/ajax.ashx') && replies.push(r.headers()['cache-control'] ?? null),
+    )
     await openAs(page, sessionOf(XIAOWEN), '/sub-user/pages/address/address')
     await expect(visible(page).locator('.address__card').first()).toBeVisible()
     expect(replies.length).toBeGreaterThan(0)

@@ -47,7 +47,9 @@ export async function startApp(page: Page): Promise<void> {
     const w = window as unknown as { __walkErrors: string[] }
     w.__walkErrors = []
     window.addEventListener('error', (e) => w.__walkErrors.push(`error: ${e.message}`))
-    window.addEventListener('unhandledrejection', (e) => w.__walkErrors.push(`unhandled rejection: ${String(e.reason?.stack ?? e.reason)}`))
+    window.addEventListener('unhandledrejection', (e) =>
+      w.__walkErrors.push(`unhandled rejection: ${String(e.reason?.stack ?? e.reason)}`),
+    )
   }, MEMBER)
   await page.goto(`./#/${BASE}`)
   await page.waitForFunction(() => {
@@ -67,7 +69,9 @@ async function toBase(page: Page): Promise<void> {
   await nav(page, 'reLaunch', `/${BASE}`)
   await page.evaluate(() => ((window as unknown as Win).__walkErrors.length = 0))
   // a toast of the case before must not count for this one
-  await page.waitForFunction(() => !document.querySelector('.van-toast:not([style*="display: none"])'), undefined, { timeout: 2500 }).catch(() => undefined)
+  await page
+    .waitForFunction(() => !document.querySelector('.van-toast:not([style*="display: none"])'), undefined, { timeout: 2500 })
+    .catch(() => undefined)
 }
 
 /** A runtime navigation; one refused while another is under way is asked again. */
@@ -106,7 +110,7 @@ export function inspectTop(page: Page): Promise<{ loading: string[]; blank: bool
     const loading: string[] = []
     const spinners = ['.tvx-loading', '.tvx-load-state--loading', '.van-pull-refresh__loading', '.van-toast--loading']
     for (const sel of spinners) {
-      const scope = sel === '.van-toast--loading' ? document : top ?? document
+      const scope = sel === '.van-toast--loading' ? document : (top ?? document)
       if ([...scope.querySelectorAll(sel)].some(shown)) loading.push(sel)
     }
     if (!top) return { loading, blank: true, text: '', route: '' }
@@ -114,7 +118,9 @@ export function inspectTop(page: Page): Promise<{ loading: string[]; blank: bool
     const clone = scroll.cloneNode(true) as HTMLElement
     for (const bar of clone.querySelectorAll('.tvx-navbar, .tvx-custom-navbar, .tvx-lecturer-navbar, .rt-bar')) bar.remove()
     const text = (clone.textContent ?? '').replace(/\s+/g, '')
-    const media = [...scroll.querySelectorAll('img, canvas, video, iframe, svg, .van-image, [style*="background-image"]')].some(shown)
+    const media = [...scroll.querySelectorAll('img, canvas, video, iframe, svg, .van-image, [style*="background-image"]')].some(
+      shown,
+    )
     return { loading, blank: !text && !media, text, route: top.getAttribute('data-route') ?? '' }
   })
 }
@@ -125,7 +131,10 @@ export async function settle(page: Page): Promise<void> {
   let count = -1
   let quietSince = Date.now()
   for (;;) {
-    const [n, state] = await Promise.all([page.evaluate(() => (window as unknown as Win).__backend.sent().length), inspectTop(page)])
+    const [n, state] = await Promise.all([
+      page.evaluate(() => (window as unknown as Win).__backend.sent().length),
+      inspectTop(page),
+    ])
     if (n !== count) {
       count = n
       quietSince = Date.now()
@@ -171,7 +180,9 @@ export async function runCase(
   if (fault === 'late') {
     // the member leaves before the reply comes; the page now on top must not change when it does
     await page.waitForTimeout(120)
-    await (route.tab ? nav(page, 'switchTab', route.path === 'pages/tabbar/home' ? '/pages/tabbar/lesson' : '/pages/tabbar/home') : nav(page, 'navigateBack'))
+    await (route.tab
+      ? nav(page, 'switchTab', route.path === 'pages/tabbar/home' ? '/pages/tabbar/lesson' : '/pages/tabbar/home')
+      : nav(page, 'navigateBack'))
     await page.waitForTimeout(200)
     const left = await inspectTop(page)
     await page.waitForTimeout(LATE_MS)
@@ -184,11 +195,27 @@ export async function runCase(
     const state = await inspectTop(page)
     if (state.loading.length) found('stuck', `still showing ${state.loading.join(', ')}`)
     if (fault === 'not-logged-in') {
-      const sentIt = await page.evaluate(({ oper, before }) => (window as unknown as Win).__backend.sent().slice(before).some((e) => e.oper === oper), { oper: oper!, before })
+      const sentIt = await page.evaluate(
+        ({ oper, before }) =>
+          (window as unknown as Win).__backend
+            .sent()
+            .slice(before)
+            .some((e) => e.oper === oper),
+        { oper: oper!, before },
+      )
       if (sentIt) {
-        await page.waitForFunction((login) => (window as unknown as Win).__runtime.getCurrentPages().some((p) => p.route === login), LOGIN, { timeout: 2500 }).catch(() => undefined)
+        await page
+          .waitForFunction(
+            (login) => (window as unknown as Win).__runtime.getCurrentPages().some((p) => p.route === login),
+            LOGIN,
+            { timeout: 2500 },
+          )
+          .catch(() => undefined)
         await page.waitForTimeout(300)
-        const logins = await page.evaluate((login) => (window as unknown as Win).__runtime.getCurrentPages().filter((p) => p.route === login).length, LOGIN)
+        const logins = await page.evaluate(
+          (login) => (window as unknown as Win).__runtime.getCurrentPages().filter((p) => p.route === login).length,
+          LOGIN,
+        )
         if (logins !== 1) found('login', `${logins} login pages open`)
       }
     } else if (state.blank) {
@@ -197,6 +224,13 @@ export async function runCase(
   }
   const errors = await page.evaluate(() => (window as unknown as Win).__walkErrors.slice())
   for (const e of errors) found('uncaught', e)
-  const opers = await page.evaluate((before) => (window as unknown as Win).__backend.sent().slice(before).map((e) => e.oper), before)
+  const opers = await page.evaluate(
+    (before) =>
+      (window as unknown as Win).__backend
+        .sent()
+        .slice(before)
+        .map((e) => e.oper),
+    before,
+  )
   return { opers: [...new Set(opers)], findings }
 }

@@ -30,8 +30,30 @@ export interface Figures {
   a11y: number
 }
 
-const EMPTY: Figures = { routes: 0, built: 0, driven: 0, cases: 0, uncaught: 0, stuck: 0, blank: 0, login: 0, taps: 0, single: 0, hostile: 0, inert: 0, secrets: 0,
-  layoutRoutes: 0, sizes: 0, overflow: 0, wrapped: 0, hiddenBars: 0, covered: 0, pictures: 0, fontSizes: 0, a11y: 0 }
+const EMPTY: Figures = {
+  routes: 0,
+  built: 0,
+  driven: 0,
+  cases: 0,
+  uncaught: 0,
+  stuck: 0,
+  blank: 0,
+  login: 0,
+  taps: 0,
+  single: 0,
+  hostile: 0,
+  inert: 0,
+  secrets: 0,
+  layoutRoutes: 0,
+  sizes: 0,
+  overflow: 0,
+  wrapped: 0,
+  hiddenBars: 0,
+  covered: 0,
+  pictures: 0,
+  fontSizes: 0,
+  a11y: 0,
+}
 
 function folder(): string {
   return process.env.WALK_FIGURES ?? join(tmpdir(), `corvessa-walk-${process.env.E2E_PORT ?? 4173}`)

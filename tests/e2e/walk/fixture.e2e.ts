@@ -12,14 +12,22 @@ const ROUTE: Route = { path: 'sub-user/pages/setting/about-us', built: true, tab
 const FIXTURE_OPER = 'WX_WalkFixture'
 
 const inTop = (page: Page, script: (top: HTMLElement) => void): Promise<void> =>
-  page.evaluate<void>(`(${script.toString()})([...document.querySelectorAll('.rt-page')].find((el) => el.style.display !== 'none'))`)
+  page.evaluate<void>(
+    `(${script.toString()})([...document.querySelectorAll('.rt-page')].find((el) => el.style.display !== 'none'))`,
+  )
 
 const BROKEN: { name: string; fault: FaultKind | 'normal'; check: string; breakPage(page: Page): Promise<void> }[] = [
   {
     name: 'an uncaught error',
     fault: 'normal',
     check: 'uncaught',
-    breakPage: (page) => page.evaluate(() => void setTimeout(() => { throw new Error('broken on purpose') })),
+    breakPage: (page) =>
+      page.evaluate(
+        () =>
+          void setTimeout(() => {
+            throw new Error('broken on purpose')
+          }),
+      ),
   },
   {
     name: 'an unhandled rejection',
@@ -79,7 +87,10 @@ test.describe('fault walk fixture', () => {
     expect(clean.findings).toEqual([])
     for (const b of BROKEN) {
       const r = await runCase(page, ROUTE, b.fault, FIXTURE_OPER, b.breakPage)
-      expect(r.findings.map((f) => f.check), b.name).toContain(b.check)
+      expect(
+        r.findings.map((f) => f.check),
+        b.name,
+      ).toContain(b.check)
     }
   })
 })

@@ -3,7 +3,8 @@
 // added or put in its place, on the way from the development backend to the app.
 import type { Page } from '@playwright/test'
 
-export const HOSTILE_HTML = '<img src=x onerror="window.__pwned=1"><a href="javascript:window.__pwned=1">x</a>"><script>window.__pwned=1</script>'
+export const HOSTILE_HTML =
+  '<img src=x onerror="window.__pwned=1"><a href="javascript:window.__pwned=1">x</a>"><script>window.__pwned=1</script>'
 export const HOSTILE_LINK = 'javascript:window.__pwned=1'
 
 /** Installs the rewrite before the app starts; the fields it touched gather in window.__hostileFields. */

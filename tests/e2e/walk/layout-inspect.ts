@@ -159,7 +159,8 @@ export function inspectLayout(opts: InspectOptions): Measured[] {
     const box = rectOf(scroller)
     const under: Element[] = []
     for (const el of all) {
-      if (!top.contains(el) || platformBar.contains(el) || el.contains(platformBar) || el.contains(scroller) || inOverlay(el)) continue
+      if (!top.contains(el) || platformBar.contains(el) || el.contains(platformBar) || el.contains(scroller) || inOverlay(el))
+        continue
       if (under.some((u) => u.contains(el))) continue
       // what scrolls is clipped by the page's scroll box; only what is fixed to the page escapes it
       let r = rectOf(el)
@@ -172,14 +173,16 @@ export function inspectLayout(opts: InspectOptions): Measured[] {
       if (o && o.w > 2 && o.h > 2) under.push(el)
     }
     // a background laid under the whole page hides nothing; text, pictures and controls do
-    const matters = (el: Element) => (el.textContent ?? '').trim() !== '' || !!el.querySelector('img, svg, canvas, video, input, button, textarea')
+    const matters = (el: Element) =>
+      (el.textContent ?? '').trim() !== '' || !!el.querySelector('img, svg, canvas, video, input, button, textarea')
     for (const el of under) if (matters(el)) found('hidden-bar', el, 'drawn under the platform title bar')
     // a page's own header (search box, top bar) below the title bar starts right under it, not down the page
     if (opts.position === 'top') {
       for (const own of top.querySelectorAll(BARS)) {
         if (!shown(own) || inOverlay(own) || fixedInPage(own)) continue
         const r = rectOf(own)
-        if (r.top > bar.bottom + 2) found('hidden-bar', own, `the page's own header starts ${px(r.top - bar.bottom)}px below the title bar`)
+        if (r.top > bar.bottom + 2)
+          found('hidden-bar', own, `the page's own header starts ${px(r.top - bar.bottom)}px below the title bar`)
         else if (r.height > pageRect.height / 2) found('hidden-bar', own, `the page's own header is ${px(r.height)}px high`)
       }
     }
@@ -188,7 +191,8 @@ export function inspectLayout(opts: InspectOptions): Measured[] {
     if (bar) {
       const r = rectOf(bar)
       const hit = document.elementFromPoint(r.left + r.width / 2, Math.max(r.top, pageRect.top) + Math.min(r.height, 44) / 2)
-      if (r.top > pageRect.top + 2 || r.bottom < pageRect.top + 20) found('hidden-bar', bar, `the page's own top bar starts ${px(r.top - pageRect.top)}px down`)
+      if (r.top > pageRect.top + 2 || r.bottom < pageRect.top + 20)
+        found('hidden-bar', bar, `the page's own top bar starts ${px(r.top - pageRect.top)}px down`)
       else if (r.height > pageRect.height / 2) found('hidden-bar', bar, `the page's own top bar is ${px(r.height)}px high`)
       else if (hit && !bar.contains(hit) && !hit.contains(bar)) found('hidden-bar', bar, `covered by ${describe(hit)}`)
     }
@@ -198,7 +202,10 @@ export function inspectLayout(opts: InspectOptions): Measured[] {
   const floaters = all.filter((el) => {
     if (inOverlay(el) || platformBar?.contains(el)) return false
     if (el === tabbar) return true
-    return styleOf(el).position === 'fixed' && !(el.parentElement && styleOf(el.parentElement).position === 'fixed' && el.parentElement.closest('.rt-page'))
+    return (
+      styleOf(el).position === 'fixed' &&
+      !(el.parentElement && styleOf(el.parentElement).position === 'fixed' && el.parentElement.closest('.rt-page'))
+    )
   })
   const canScrollDown = scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 2
   const canScrollUp = scroller.scrollTop > 2
@@ -244,7 +251,8 @@ export function inspectLayout(opts: InspectOptions): Measured[] {
     if (inOverlay(el) || !el.getAttribute('src')) continue
     if (el.complete && el.naturalWidth === 0) found('picture', el, `broken: ${el.getAttribute('src')!.slice(0, 80)}`)
     const r = rectOf(el)
-    if (shown(el) && r.width <= 64 && r.height <= 64 && !ownPlace(el.currentSrc || el.src)) found('picture', el, `icon from elsewhere: ${el.src.slice(0, 80)}`)
+    if (shown(el) && r.width <= 64 && r.height <= 64 && !ownPlace(el.currentSrc || el.src))
+      found('picture', el, `icon from elsewhere: ${el.src.slice(0, 80)}`)
   }
   for (const el of all) {
     if (inOverlay(el)) continue
@@ -254,7 +262,8 @@ export function inspectLayout(opts: InspectOptions): Measured[] {
   for (const el of scopes.flatMap((s) => [...s.querySelectorAll('.van-icon')])) {
     if (inOverlay(el) || el.querySelector('.van-icon__image') || !el.checkVisibility({ visibilityProperty: true })) continue
     const glyph = getComputedStyle(el, '::before').content
-    if (!glyph || glyph === 'none' || glyph === 'normal' || glyph === '""') found('picture', el, `icon not in the icon set: ${el.className}`)
+    if (!glyph || glyph === 'none' || glyph === 'normal' || glyph === '""')
+      found('picture', el, `icon not in the icon set: ${el.className}`)
   }
 
   // --- labels of one row or grid share one font size -----------------------
@@ -292,7 +301,13 @@ export function inspectLayout(opts: InspectOptions): Measured[] {
     const tops = cells.map((k) => Math.round(rectOf(k).top))
     if (new Set(tops).size === tops.length) continue
     if (cells.some((k) => rectOf(k).width > frame.width * 0.6)) continue
-    const labels = cells.map(labelOf).filter((l): l is Element => !!l && ownText(l).map((n) => n.textContent!.trim()).join('').length <= 8)
+    const labels = cells.map(labelOf).filter(
+      (l): l is Element =>
+        !!l &&
+        ownText(l)
+          .map((n) => n.textContent!.trim())
+          .join('').length <= 8,
+    )
     if (labels.length < 3) continue
     const sizeOf = (l: Element) => parseFloat(styleOf(l).fontSize)
     const count = new Map<number, number>()
@@ -300,7 +315,8 @@ export function inspectLayout(opts: InspectOptions): Measured[] {
     if (count.size < 2) continue
     const usual = [...count.entries()].sort((a, b) => b[1] - a[1])[0][0]
     for (const l of labels) {
-      if (Math.abs(sizeOf(l) - usual) > 0.5) found('font-size', l, `${sizeOf(l).toFixed(1)}px beside ${usual.toFixed(1)}px labels`)
+      if (Math.abs(sizeOf(l) - usual) > 0.5)
+        found('font-size', l, `${sizeOf(l).toFixed(1)}px beside ${usual.toFixed(1)}px labels`)
     }
   }
   return out
@@ -326,7 +342,11 @@ export async function brokenBackgrounds(): Promise<Measured[]> {
           img.onerror = () => {
             clearTimeout(t)
             const cls = [...el.classList].slice(0, 2).join('.')
-            out.push({ check: 'picture', element: `${el.tagName.toLowerCase()}${cls ? '.' + cls : ''}`, detail: `broken background: ${url.slice(0, 80)}` })
+            out.push({
+              check: 'picture',
+              element: `${el.tagName.toLowerCase()}${cls ? '.' + cls : ''}`,
+              detail: `broken background: ${url.slice(0, 80)}`,
+            })
             done()
           }
           img.src = url

@@ -128,7 +128,13 @@ export async function accessibilityOf(page: Page, route: Route, size: Size): Pro
     if (v.impact !== 'critical' && v.impact !== 'serious' && v.id !== 'meta-viewport') continue
     for (const node of v.nodes) {
       const target = node.target.map(String).join(' ')
-      findings.push({ route: route.path, size: size.name, check: 'a11y', element: `${v.id} ${target}`, detail: node.failureSummary?.split('\n')[1]?.trim() ?? v.help })
+      findings.push({
+        route: route.path,
+        size: size.name,
+        check: 'a11y',
+        element: `${v.id} ${target}`,
+        detail: node.failureSummary?.split('\n')[1]?.trim() ?? v.help,
+      })
     }
   }
   return findings.filter((f) => !expected(f))

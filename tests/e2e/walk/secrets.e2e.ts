@@ -8,14 +8,20 @@ import { consoleOf, leaks } from './secrets'
 import { JIAHE, PASSWORD, XIAOWEN, sessionOf } from '../../support/members'
 
 const freshMobile = () => '158' + String(Math.floor(Math.random() * 1e8)).padStart(8, '0')
-const tick = (page: Page) => visible(page).locator('.tvx-agreement').first().click({ position: { x: 8, y: 12 } })
+const tick = (page: Page) =>
+  visible(page)
+    .locator('.tvx-agreement')
+    .first()
+    .click({ position: { x: 8, y: 12 } })
 
 /** The seeded member's password, and the code the simulated phone's WeChat hands out. */
 const SIMULATED_WEIXIN_CODE = 'sim-weixin-code'
 /** The member with unpaid orders waiting at the cashier. */
 const PAYER = sessionOf(JIAHE)
-const ANDROID = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
-const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1'
+const ANDROID =
+  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
+const IPHONE =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1'
 /** Every Apple authorisation code the simulated phone hands out starts so. */
 const APPLE_CODE_PREFIX = 'sim-apple-auth-'
 
@@ -56,9 +62,15 @@ test.describe('secrets after the main roads', () => {
     await tick(page)
     const code2 = smsCodeFrom(page, mobile.slice(-4))
     await login.locator('form:not([inert]) .tvx-smscode__send').click()
-    await page.locator('.van-dialog:visible .van-dialog__confirm').click({ timeout: 3000 }).catch(() => undefined)
+    await page
+      .locator('.van-dialog:visible .van-dialog__confirm')
+      .click({ timeout: 3000 })
+      .catch(() => undefined)
     secrets.push(await code2)
-    await login.locator('form:not([inert])').getByPlaceholder('请输入验证码').fill(await code2)
+    await login
+      .locator('form:not([inert])')
+      .getByPlaceholder('请输入验证码')
+      .fill(await code2)
     await login.getByRole('button', { name: '登录', exact: true }).click()
     await expect.poll(() => page.evaluate(() => localStorage.getItem('tavrix_member') ?? '')).toContain(mobile)
 
@@ -124,7 +136,12 @@ test.describe('secrets after the user-centre roads', () => {
     await expect(form.getByRole('heading', { level: 1 })).toHaveText('修改密码')
     await expect(form.getByPlaceholder('请输入手机号')).toHaveValue(MEMBER.member_mobile)
     await form.getByPlaceholder('请输入新密码').fill(password)
-    const code = await takeCode(page, MEMBER.member_mobile, form.locator('.tvx-password-form__send'), form.getByPlaceholder('请输入验证码'))
+    const code = await takeCode(
+      page,
+      MEMBER.member_mobile,
+      form.locator('.tvx-password-form__send'),
+      form.getByPlaceholder('请输入验证码'),
+    )
     await form.getByRole('button', { name: '确定' }).click()
     await expect(page.locator('.van-dialog:visible')).toContainText('密码已修改')
     await page.locator('.van-dialog:visible .van-dialog__confirm').click()
@@ -146,7 +163,9 @@ test.describe('secrets after the user-centre roads', () => {
     expect(places).toEqual([])
   })
 
-  test('WeChat login that asks to bind a number: the authorisation code and SMS code are not kept or logged', async ({ page }) => {
+  test('WeChat login that asks to bind a number: the authorisation code and SMS code are not kept or logged', async ({
+    page,
+  }) => {
     const said = consoleOf(page)
     const mobile = freshMobile()
     await page.goto('./#/pages/login/login')
@@ -200,18 +219,26 @@ interface PayCall {
 const payCalls = (page: Page) =>
   page.evaluate(() => (window as unknown as { __simulator: { payment: { calls: PayCall[] } } }).__simulator.payment.calls)
 const payScript = (page: Page, s: Record<string, unknown>) =>
-  page.evaluate((s) => (window as unknown as { __simulator: { payment: { script(s: object): void } } }).__simulator.payment.script(s), s)
+  page.evaluate(
+    (s) => (window as unknown as { __simulator: { payment: { script(s: object): void } } }).__simulator.payment.script(s),
+    s,
+  )
 
 /** The credentials in the order information the backend handed the payment: its signature, nonce and prepay id. */
 function credentialsOf(call: PayCall): string[] {
   const fields: Record<string, string> =
-    typeof call.orderInfo === 'string' ? Object.fromEntries(new URLSearchParams(call.orderInfo)) : (call.orderInfo as Record<string, string>)
+    typeof call.orderInfo === 'string'
+      ? Object.fromEntries(new URLSearchParams(call.orderInfo))
+      : (call.orderInfo as Record<string, string>)
   return [fields.sign, fields.noncestr, fields.prepayid].filter((v): v is string => !!v)
 }
 
 /** Pays the order at the cashier by `label`; the credentials of its order information and the result address's trade number. */
 async function payAtCashier(page: Page, orderNo: string, label: string, shown = '支付成功'): Promise<string[]> {
-  await page.evaluate((u) => (window as unknown as { __runtime: { navigateTo(u: string): Promise<void> } }).__runtime.navigateTo(u), `/sub-goods/pages/pay/pay?order_id=${orderNo}&money=1`)
+  await page.evaluate(
+    (u) => (window as unknown as { __runtime: { navigateTo(u: string): Promise<void> } }).__runtime.navigateTo(u),
+    `/sub-goods/pages/pay/pay?order_id=${orderNo}&money=1`,
+  )
   const cashier = visible(page)
   await expect(cashier.locator('.cashier__pay')).toHaveText('确认支付')
   const row = cashier.locator(`.pay-row[data-label="${label}"]`)
@@ -265,7 +292,9 @@ test.describe('secrets after paying', () => {
 
 // ---- signing up for a course
 
-test('sign up for a course with an ID number and sign the contract: no ID number or signature is kept or logged', async ({ page }) => {
+test('sign up for a course with an ID number and sign the contract: no ID number or signature is kept or logged', async ({
+  page,
+}) => {
   const said = consoleOf(page)
   const seededId = '310101199106181223'
   const idNumber = '31010119910618002X'

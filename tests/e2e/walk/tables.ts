@@ -74,11 +74,31 @@ export const EXPECTED: { route: string; fault?: FaultKind | 'normal'; check: Che
   { route: 'pages/IM/index', check: 'blank', reason: 'the chat page is reserved: it shows nothing yet' },
   { route: 'pages/join/join', check: 'blank', reason: 'the join page is reserved: it shows nothing yet' },
   { route: 'sub-user/pages/map/map', check: 'blank', reason: 'kept for the route only; nothing opens it' },
-  { route: 'sub-lesson/pages/school/detail', check: 'blank', reason: 'the honour detail is a bar over an empty body; its lecturer record is loaded for content still to come' },
-  { route: 'sub-lesson/pages/sign-up/topdf', check: 'blank', reason: 'the contract-to-PDF test page is an empty contract block with no PDF maker behind it' },
-  { route: 'sub-service/pages/detail', check: 'blank', reason: 'the service detail body is not drawn yet: one empty block under its bar' },
+  {
+    route: 'sub-lesson/pages/school/detail',
+    check: 'blank',
+    reason: 'the honour detail is a bar over an empty body; its lecturer record is loaded for content still to come',
+  },
+  {
+    route: 'sub-lesson/pages/sign-up/topdf',
+    check: 'blank',
+    reason: 'the contract-to-PDF test page is an empty contract block with no PDF maker behind it',
+  },
+  {
+    route: 'sub-service/pages/detail',
+    check: 'blank',
+    reason: 'the service detail body is not drawn yet: one empty block under its bar',
+  },
   { route: 'sub-service/pages/category', check: 'blank', reason: 'the service category page is not drawn yet: one empty block' },
-  { route: 'sub-user/pages/collate/achievements', check: 'blank', reason: "the organizer's performance is not drawn yet: an empty screen behind the login check" },
-  { route: 'sub-user/pages/scheduling/scheduling', check: 'blank', reason: 'the schedule page is not drawn yet: an empty screen behind the login check' },
+  {
+    route: 'sub-user/pages/collate/achievements',
+    check: 'blank',
+    reason: "the organizer's performance is not drawn yet: an empty screen behind the login check",
+  },
+  {
+    route: 'sub-user/pages/scheduling/scheduling',
+    check: 'blank',
+    reason: 'the schedule page is not drawn yet: an empty screen behind the login check',
+  },
   { route: 'sub-goods/views/unit', check: 'stuck', reason: 'the widget showcase shows the loading dots as one of its samples' },
 ]

@@ -9,7 +9,11 @@ const SIGN_UP = '/sub-lesson/pages/sign-up/index?id=2004&mid=2004&money=99.00&by
 const FREE_SIGN_UP = '/sub-lesson/pages/sign-up/index?id=2006&mid=2006&money=0.00&byStages=0&type=&icard=1'
 const PAY2 = '/sub-service/pages/pay/pay2?order_id=SO27010001&money=99.00'
 const SECTION = '/sub-lesson/pages/detail/section?kid=2002&id=s2012'
-const tick = (t: Locator) => t.locator('.tvx-agreement').first().click({ position: { x: 8, y: 12 } })
+const tick = (t: Locator) =>
+  t
+    .locator('.tvx-agreement')
+    .first()
+    .click({ position: { x: 8, y: 12 } })
 const freshMobile = () => '157' + String(Math.floor(Math.random() * 1e8)).padStart(8, '0')
 const dialogConfirm = (page: Page) => page.locator('.van-dialog:visible .van-dialog__confirm')
 
@@ -77,16 +81,34 @@ async function codeOnPasswordForm(t: Locator, page: Page) {
 
 export const LEARN_TAPS: Tap[] = [
   // ---- courses
-  { name: 'course favourite', url: '/sub-lesson/pages/detail/detail?id=2003', oper: 'WX_GetStockToFavorite', control: (t) => t.locator('.tvx-detail-ops__fav') },
-  { name: 'course into the cart', url: '/sub-lesson/pages/detail/detail?id=2006', oper: 'WX_ShopCartChange', control: (t) => t.locator('.course-detail__bar .course-detail__cart') },
+  {
+    name: 'course favourite',
+    url: '/sub-lesson/pages/detail/detail?id=2003',
+    oper: 'WX_GetStockToFavorite',
+    control: (t) => t.locator('.tvx-detail-ops__fav'),
+  },
+  {
+    name: 'course into the cart',
+    url: '/sub-lesson/pages/detail/detail?id=2006',
+    oper: 'WX_ShopCartChange',
+    control: (t) => t.locator('.course-detail__bar .course-detail__cart'),
+  },
   {
     name: "claim a coupon among the course's offers",
     url: '/sub-lesson/pages/detail/detail?id=2003',
     oper: 'WX_GetReceiveCollect',
     before: async (t) => t.locator('.course-detail__offers').click(),
-    control: (t) => t.locator('.course-detail__offers-popup .tvx-offers__coupon', { hasText: '好课专享' }).getByRole('button', { name: '领取' }),
+    control: (t) =>
+      t
+        .locator('.course-detail__offers-popup .tvx-offers__coupon', { hasText: '好课专享' })
+        .getByRole('button', { name: '领取' }),
   },
-  { name: 'lecturer follow', url: '/sub-lesson/pages/team/detail?id=T02', oper: 'WX_GetStockToFavorite', control: (t) => t.locator('.lecturer__follow') },
+  {
+    name: 'lecturer follow',
+    url: '/sub-lesson/pages/team/detail?id=T02',
+    oper: 'WX_GetStockToFavorite',
+    control: (t) => t.locator('.lecturer__follow'),
+  },
 
   // ---- signing up
   { name: 'submit the sign-up form', url: SIGN_UP, oper: 'WX_SubmitSignUpInfo', control: (t) => t.locator('.sign-up__submit') },
@@ -107,7 +129,13 @@ export const LEARN_TAPS: Tap[] = [
     },
     control: (_t, page) => page.locator('.tvx-esign__ok:visible'),
   },
-  { name: 'agree to the signed contract (签署)', url: SIGN_UP, oper: 'signHelp', before: signContract, control: (_t, page) => page.locator('.sign-up__agree:visible') },
+  {
+    name: 'agree to the signed contract (签署)',
+    url: SIGN_UP,
+    oper: 'signHelp',
+    before: signContract,
+    control: (_t, page) => page.locator('.sign-up__agree:visible'),
+  },
   {
     name: 'agree to the contract of a free course (the order is settled)',
     url: FREE_SIGN_UP,
@@ -148,8 +176,19 @@ export const LEARN_TAPS: Tap[] = [
     },
     control: (_t, page) => page.locator('.sq-form--evaluate:visible .sq-form__submit'),
   },
-  { name: 'move to the next section (its record loads once)', url: SECTION, oper: 'WX_GetLessonSectionDetail', control: (t) => t.locator('.section-page__move--next') },
-  { name: 'confirm "学习完成" at the end of a section', url: SECTION, oper: 'WX_SetStudyComplete', before: watchToEnd, control: confirm },
+  {
+    name: 'move to the next section (its record loads once)',
+    url: SECTION,
+    oper: 'WX_GetLessonSectionDetail',
+    control: (t) => t.locator('.section-page__move--next'),
+  },
+  {
+    name: 'confirm "学习完成" at the end of a section',
+    url: SECTION,
+    oper: 'WX_SetStudyComplete',
+    before: watchToEnd,
+    control: confirm,
+  },
   {
     name: 'hand in a test paper (交卷)',
     url: '/sub-lesson/pages/tiku/index',
@@ -175,7 +214,10 @@ export const LEARN_TAPS: Tap[] = [
     // the cashier opens on the sign-up record its order left on the phone
     before: async (_t, page) =>
       page.evaluate(async (url) => {
-        localStorage.setItem('__user_signup_info', JSON.stringify({ _id: 'SO27010001', _member_id: '20001', title: '衣橱整理实战', baseInfo: { name: '林晓雯' } }))
+        localStorage.setItem(
+          '__user_signup_info',
+          JSON.stringify({ _id: 'SO27010001', _member_id: '20001', title: '衣橱整理实战', baseInfo: { name: '林晓雯' } }),
+        )
         await (window as unknown as { __runtime: { navigateTo(u: string): Promise<void> } }).__runtime.navigateTo(url)
       }, PAY2),
     control: (t) => t.locator('.pay2__confirm'),
@@ -374,6 +416,7 @@ export const LEARN_TAPS: Tap[] = [
     url: '/pages/search/search',
     oper: 'WX_ClearSearchRecord',
     before: async (t) => t.locator('.search-page__clear').click(),
-    control: (_t, page) => page.locator('.van-dialog:visible .van-dialog__confirm, .van-dialog:visible [class*="confirm"]').first(),
+    control: (_t, page) =>
+      page.locator('.van-dialog:visible .van-dialog__confirm, .van-dialog:visible [class*="confirm"]').first(),
   },
 ]

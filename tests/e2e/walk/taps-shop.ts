@@ -39,7 +39,12 @@ const cartLine = (t: Locator, i: number) => t.locator('.cart__line').nth(i)
 
 export const SHOP_TAPS: Tap[] = [
   // ---- goods ----
-  { name: 'goods favourite', url: '/sub-goods/pages/detail?id=8', oper: 'WX_GetStockToFavorite', control: (t) => t.locator('.tvx-detail-ops__fav') },
+  {
+    name: 'goods favourite',
+    url: '/sub-goods/pages/detail?id=8',
+    oper: 'WX_GetStockToFavorite',
+    control: (t) => t.locator('.tvx-detail-ops__fav'),
+  },
   {
     name: 'add to cart from the goods bar',
     url: '/sub-goods/pages/detail?id=1003',
@@ -95,11 +100,36 @@ export const SHOP_TAPS: Tap[] = [
   },
 
   // ---- cart ----
-  { name: 'quantity "+" of a cart line', url: '/pages/tabbar/cart', oper: 'WX_ShopCartChange', control: (t) => cartLine(t, 1).locator('.tvx-number-box__plus') },
-  { name: 'quantity "-" of a cart line', url: '/pages/tabbar/cart', oper: 'WX_ShopCartChange', control: (t) => cartLine(t, 1).locator('.tvx-number-box__minus') },
-  { name: 'tick of a cart line', url: '/pages/tabbar/cart', oper: 'WX_ShopCartChange', control: (t) => cartLine(t, 0).locator('.cart__tick') },
-  { name: 'select all in the cart', url: '/pages/tabbar/cart', oper: 'WX_ShopCartChange', control: (t) => t.locator('.cart__all') },
-  { name: 'check out the cart', url: '/pages/tabbar/cart', oper: 'WX_CreateShopPresale', control: (t) => t.locator('.cart__checkout') },
+  {
+    name: 'quantity "+" of a cart line',
+    url: '/pages/tabbar/cart',
+    oper: 'WX_ShopCartChange',
+    control: (t) => cartLine(t, 1).locator('.tvx-number-box__plus'),
+  },
+  {
+    name: 'quantity "-" of a cart line',
+    url: '/pages/tabbar/cart',
+    oper: 'WX_ShopCartChange',
+    control: (t) => cartLine(t, 1).locator('.tvx-number-box__minus'),
+  },
+  {
+    name: 'tick of a cart line',
+    url: '/pages/tabbar/cart',
+    oper: 'WX_ShopCartChange',
+    control: (t) => cartLine(t, 0).locator('.cart__tick'),
+  },
+  {
+    name: 'select all in the cart',
+    url: '/pages/tabbar/cart',
+    oper: 'WX_ShopCartChange',
+    control: (t) => t.locator('.cart__all'),
+  },
+  {
+    name: 'check out the cart',
+    url: '/pages/tabbar/cart',
+    oper: 'WX_CreateShopPresale',
+    control: (t) => t.locator('.cart__checkout'),
+  },
   {
     name: 'delete a cart line',
     url: '/pages/tabbar/cart',
@@ -404,4 +434,3 @@ export const SHOP_TAPS: Tap[] = [
     control: (t) => t.getByRole('button', { name: '立即兑换' }),
   },
 ]
-

@@ -44,7 +44,11 @@ async function quiet(page: Page, still = 300, limit = 3000): Promise<void> {
 export async function requestsOfDoubleTap(page: Page, tap: Tap): Promise<number> {
   await page.evaluate((u) => (window as unknown as W).__runtime.navigateTo(u), tap.url)
   const top = page.locator('.rt-page:visible')
-  await top.locator('.tvx-load-state--loading').first().waitFor({ state: 'detached', timeout: 8000 }).catch(() => undefined)
+  await top
+    .locator('.tvx-load-state--loading')
+    .first()
+    .waitFor({ state: 'detached', timeout: 8000 })
+    .catch(() => undefined)
   await tap.before?.(top, page)
   await quiet(page)
   const counted = () => (tap.count ? tap.count(page) : sentOf(page, tap.oper))

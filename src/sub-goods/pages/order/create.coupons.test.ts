@@ -31,7 +31,13 @@ describe('checkout coupons', () => {
   })
 
   it('a coupon spent on an order is not offered at the next checkout', async () => {
-    const presale = await ask('WX_CreateShopPresale', { userId: '20001', stockData: '1003|29.90|4|0|||0|', amount: '119.60', couponIds: 'C1005', preSale: '0' })
+    const presale = await ask('WX_CreateShopPresale', {
+      userId: '20001',
+      stockData: '1003|29.90|4|0|||0|',
+      amount: '119.60',
+      couponIds: 'C1005',
+      preSale: '0',
+    })
     await ask('WX_CreateShopSalesSlip', { userId: '20001', presaleId: presale.order_id, addressId: 'A3001', invoiceType: '' })
     await openCheckout('P27010004')
     await top.tap('.create__coupon-row')

@@ -64,7 +64,11 @@ describe('checkout of a seeded pre-order', () => {
     expect(rowText('.create__addr-area')).toBe('广东省 深圳市 南山区')
     expect(top.text()).not.toContain('当前地址超出配送范围')
     expect(busy()).toBe(false)
-    expect(backend.last('WX_GetShopPresaleDetail')).toEqual({ oper: 'WX_GetShopPresaleDetail', orderNo: 'P27010001', userId: '20001' })
+    expect(backend.last('WX_GetShopPresaleDetail')).toEqual({
+      oper: 'WX_GetShopPresaleDetail',
+      orderNo: 'P27010001',
+      userId: '20001',
+    })
   })
 
   it.each([
@@ -123,7 +127,12 @@ describe('coupons and cards', () => {
 
     await top.tap('.create__submit')
     await waitFor(() => expect(backend.sent('WX_CreateShopSalesSlip')).toHaveLength(1))
-    expect(backend.last('WX_CreateShopSalesSlip')).toMatchObject({ discount: '0', invoiceType: '', addressId: 'A3001', payType: '' })
+    expect(backend.last('WX_CreateShopSalesSlip')).toMatchObject({
+      discount: '0',
+      invoiceType: '',
+      addressId: 'A3001',
+      payType: '',
+    })
   })
 
   it('ticking a second coupon unticks the first: one coupon goes with the new pre-order', async () => {
@@ -210,7 +219,13 @@ describe('coupons and cards', () => {
 describe('delivery range', () => {
   it('the 新疆 address warns and greys the button; another address enables it again', async () => {
     await openCheckout('P27010001')
-    const xinjiang = { _id: 'A3002', consignee: '林晓雯', mobile: '13800138000', area: '新疆维吾尔自治区 乌鲁木齐市 天山区', address: '解放北路 88 号' }
+    const xinjiang = {
+      _id: 'A3002',
+      consignee: '林晓雯',
+      mobile: '13800138000',
+      area: '新疆维吾尔自治区 乌鲁木齐市 天山区',
+      address: '解放北路 88 号',
+    }
     $emit('__event_choice_address', xinjiang)
     await settle()
     expect(top.text()).toContain('当前地址超出配送范围')
@@ -250,7 +265,7 @@ describe('delivery range', () => {
 })
 
 describe('submit', () => {
-  it('a double tap sends one submit; the cashier opens with the backend\'s amount', async () => {
+  it("a double tap sends one submit; the cashier opens with the backend's amount", async () => {
     await openCheckout('P27010001')
     submitButton().click()
     submitButton().click()
@@ -319,19 +334,34 @@ describe('submit', () => {
     await top.tap('.create__submit')
     await waitFor(() => expect(backend.sent('WX_UpOrderStatus')).toHaveLength(1))
     const salecode = placed()[0].salecode
-    expect(backend.last('WX_UpOrderStatus')).toMatchObject({ out_trade_no: salecode, trade_no: '', total_amount: '0.00', pay_type: '0', trade_status: '0' })
+    expect(backend.last('WX_UpOrderStatus')).toMatchObject({
+      out_trade_no: salecode,
+      trade_no: '',
+      total_amount: '0.00',
+      pay_type: '0',
+      trade_status: '0',
+    })
     expect(db.orders.get(salecode)!.status).toBe('2')
     await wait(2200)
     await waitFor(() => expect(top.route()).toBe('sub-goods/pages/pay/success'))
-    expect(topQuery()).toEqual({ order_id: salecode, pay_money: '0.00', pay_type: '0.00', tradeno: salecode, trade_status: '0.00' })
+    expect(topQuery()).toEqual({
+      order_id: salecode,
+      pay_money: '0.00',
+      pay_type: '0.00',
+      tradeno: salecode,
+      trade_status: '0.00',
+    })
   })
 
   it.each([
     ['"0.00" with a payable shown is the free path', 'P27010001', '0.00', 'sub-goods/pages/pay/success', 1],
     ['25.00 with nothing shown goes to the cashier with 25.00', 'P27010003', '25.00', 'sub-goods/pages/pay/pay', 0],
-  ])('the backend\'s money decides: %s', async (_n, id, money, route, reports) => {
+  ])("the backend's money decides: %s", async (_n, id, money, route, reports) => {
     await openCheckout(id)
-    backend.reply('WX_CreateShopSalesSlip', { code: '1', result: [{ states: '1', tips: '订单提交成功', salecode: 'SO77', money }] })
+    backend.reply('WX_CreateShopSalesSlip', {
+      code: '1',
+      result: [{ states: '1', tips: '订单提交成功', salecode: 'SO77', money }],
+    })
     backend.reply('WX_UpOrderStatus', { code: '1', states: '1', msg: '' })
     await top.tap('.create__submit')
     await wait(2200)
@@ -354,9 +384,12 @@ describe('submit', () => {
     expect(top.route()).toBe('sub-goods/pages/order/create')
   })
 
-  it('deposit mode: the cashier gets the deposit, not the reply\'s amount', async () => {
+  it("deposit mode: the cashier gets the deposit, not the reply's amount", async () => {
     await openCheckout('P27010002')
-    backend.reply('WX_CreateShopSalesSlip', { code: '1', result: [{ states: '1', tips: '订单提交成功', salecode: 'SO88', money: '2980.00' }] })
+    backend.reply('WX_CreateShopSalesSlip', {
+      code: '1',
+      result: [{ states: '1', tips: '订单提交成功', salecode: 'SO88', money: '2980.00' }],
+    })
     await top.tap('.create__submit')
     await wait(2200)
     await waitFor(() => expect(top.route()).toBe('sub-goods/pages/pay/pay'))
@@ -393,7 +426,9 @@ describe('submit', () => {
     tags('content')[1].click()
     await settle()
     tags('header')[1].click()
-    await waitFor(() => expect(top.find<HTMLInputElement>('.tvx-invoice__field--header input')?.value).toBe('深圳市收纳有道家居科技有限公司'))
+    await waitFor(() =>
+      expect(top.find<HTMLInputElement>('.tvx-invoice__field--header input')?.value).toBe('深圳市收纳有道家居科技有限公司'),
+    )
     await top.tap('.tvx-invoice__ok')
     await waitFor(() => expect(rowText('.create__invoice-text')).toBe('电子(商品明细-单位)'))
     await top.tap('.create__submit')

@@ -39,7 +39,18 @@ async function tapPay() {
 }
 
 function statusReply(over: Record<string, unknown>) {
-  return { code: '1', msg: '', order_pay_state: '1', order_pay_status: '待付款', order_expire_time: timeText(Date.now() + 600000), order_actural_paid: '20.00', goods: [{ type: '1', subid: 'a' }], disType: '0', disAmount: '0', ...over }
+  return {
+    code: '1',
+    msg: '',
+    order_pay_state: '1',
+    order_pay_status: '待付款',
+    order_expire_time: timeText(Date.now() + 600000),
+    order_actural_paid: '20.00',
+    goods: [{ type: '1', subid: 'a' }],
+    disType: '0',
+    disAmount: '0',
+    ...over,
+  }
 }
 
 describe('cashier', () => {
@@ -67,8 +78,22 @@ describe('cashier', () => {
     await settle()
     await waitFor(() => expect(toastText()).toBe('支付成功！'))
     expect(backend.sent('weixinAppApiPay')).toHaveLength(1)
-    expect(Object.keys(backend.last('weixinAppApiPay')!)).toEqual(['provider', 'mpkey', 'nickname', 'openid', 'outTradeNo', 'totalFee', 'platform'])
-    expect(backend.last('weixinAppApiPay')).toMatchObject({ provider: '微信支付', nickname: '嘉禾的小家', openid: '', outTradeNo: 'SO27010091', totalFee: '116.6' })
+    expect(Object.keys(backend.last('weixinAppApiPay')!)).toEqual([
+      'provider',
+      'mpkey',
+      'nickname',
+      'openid',
+      'outTradeNo',
+      'totalFee',
+      'platform',
+    ])
+    expect(backend.last('weixinAppApiPay')).toMatchObject({
+      provider: '微信支付',
+      nickname: '嘉禾的小家',
+      openid: '',
+      outTradeNo: 'SO27010091',
+      totalFee: '116.6',
+    })
     expect(simulator.payment.calls).toHaveLength(1)
     // still busy until the result page is open
     payButton().click()
@@ -84,22 +109,25 @@ describe('cashier', () => {
   it.each([
     [{ outcome: 'cancel' as const }, '取消支付，用户取消当前支付！'],
     [{ outcome: 'fail' as const }, '支付失败，支付请求失败！'],
-  ])('platform answer %o alerts "%s"; on confirmation the cashier stays and pays the order on a second try', async (script, text) => {
-    simulator.payment.script(script)
-    await openCashier({ order_id: 'SO27010096', money: '29.90' })
-    await waitFor(() => expect(buttonText()).toBe('确认支付'))
-    await tapPay()
-    await waitFor(() => expect(dialogEl()?.textContent).toContain(text))
-    ;(dialogEl()!.querySelector('.van-dialog__confirm') as HTMLElement).click()
-    await settle()
-    expect(top.route()).toBe('sub-goods/pages/pay/pay')
-    expect(db.orders.get('SO27010096')!.status).toBe('1')
-    expect(buttonText()).toBe('确认支付')
-    simulator.payment.script({})
-    await tapPay()
-    await waitFor(() => expect(top.route()).toBe('sub-goods/pages/pay/success'), 4000)
-    expect(db.orders.get('SO27010096')!.status).toBe('2')
-  })
+  ])(
+    'platform answer %o alerts "%s"; on confirmation the cashier stays and pays the order on a second try',
+    async (script, text) => {
+      simulator.payment.script(script)
+      await openCashier({ order_id: 'SO27010096', money: '29.90' })
+      await waitFor(() => expect(buttonText()).toBe('确认支付'))
+      await tapPay()
+      await waitFor(() => expect(dialogEl()?.textContent).toContain(text))
+      ;(dialogEl()!.querySelector('.van-dialog__confirm') as HTMLElement).click()
+      await settle()
+      expect(top.route()).toBe('sub-goods/pages/pay/pay')
+      expect(db.orders.get('SO27010096')!.status).toBe('1')
+      expect(buttonText()).toBe('确认支付')
+      simulator.payment.script({})
+      await tapPay()
+      await waitFor(() => expect(top.route()).toBe('sub-goods/pages/pay/success'), 4000)
+      expect(db.orders.get('SO27010096')!.status).toBe('2')
+    },
+  )
 
   it('a success without raw data alerts "支付失败~"; on confirmation the cashier shows the state the backend holds', async () => {
     simulator.payment.script({ noRawdata: true })
@@ -266,7 +294,11 @@ describe('iOS', () => {
     await tapPay()
     await waitFor(() => expect(top.route()).toBe('sub-goods/pages/pay/success'))
     expect(simulator.payment.purchases).toEqual(['2002'])
-    expect(backend.last('WX_UpOrderStatus')).toMatchObject({ out_trade_no: 'SO27010092', trade_no: expect.stringMatching(/^1000000\d{9}$/), pay_type: 'appleiap' })
+    expect(backend.last('WX_UpOrderStatus')).toMatchObject({
+      out_trade_no: 'SO27010092',
+      trade_no: expect.stringMatching(/^1000000\d{9}$/),
+      pay_type: 'appleiap',
+    })
     // no receipt check here: the order stays unpaid, and the member is told so, not that paying failed
     await waitFor(() => expect(top.text()).toContain('订单待支付'))
     expect(db.orders.get('SO27010092')!.status).toBe('1')

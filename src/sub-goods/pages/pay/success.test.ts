@@ -25,7 +25,18 @@ const title = () => top.find('.result__title')?.textContent?.trim()
 const failed = () => !!top.find('.result__icon--fail')
 
 function statusReply(over: Record<string, unknown>) {
-  return { code: '1', msg: '', order_pay_state: '2', order_pay_status: '待发货', order_expire_time: '', order_actural_paid: '0.00', goods: [], disType: '0', disAmount: '0', ...over }
+  return {
+    code: '1',
+    msg: '',
+    order_pay_state: '2',
+    order_pay_status: '待发货',
+    order_expire_time: '',
+    order_actural_paid: '0.00',
+    goods: [],
+    disType: '0',
+    disAmount: '0',
+    ...over,
+  }
 }
 
 describe('payment result', () => {
@@ -113,7 +124,13 @@ describe('payment result', () => {
     await waitFor(() => expect(title()).toBe('订单待支付'))
     const log = backend.sent().map((e) => e.oper)
     expect(log.indexOf('WX_UpOrderStatus')).toBeLessThan(log.indexOf(STATUS))
-    expect(backend.last('WX_UpOrderStatus')).toMatchObject({ out_trade_no: 'SO27010091', trade_no: 'wx123', total_amount: '116.60', pay_type: 'wxpay', trade_status: 'Success' })
+    expect(backend.last('WX_UpOrderStatus')).toMatchObject({
+      out_trade_no: 'SO27010091',
+      trade_no: 'wx123',
+      total_amount: '116.60',
+      pay_type: 'wxpay',
+      trade_status: 'Success',
+    })
   })
 
   it('a failed test-mode report shows nothing more', async () => {
@@ -146,7 +163,10 @@ describe('payment result', () => {
   it('"查看订单" replaces the page by the order list', async () => {
     await openResult(PAID)
     await waitFor(() => expect(title()).toBe('订单待支付'))
-    top.findAll<HTMLElement>('.result__btn').find((b) => b.textContent?.includes('查看订单'))!.click()
+    top
+      .findAll<HTMLElement>('.result__btn')
+      .find((b) => b.textContent?.includes('查看订单'))!
+      .click()
     await waitFor(() => expect(top.route()).toBe('sub-user/pages/order/order'))
     expect(top.stack()).not.toContain('sub-goods/pages/pay/success')
   })

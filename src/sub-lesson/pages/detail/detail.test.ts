@@ -3,7 +3,18 @@
 import { describe, expect, it, vi } from 'vitest'
 import { backend } from '../../../../tests/support/backend'
 import { withShareSimulator } from '../../../../tests/support/share'
-import { byText, dialogEl, mountRuntime, openDetail, resetApp, settle, tapText, toastText, top, waitFor } from '../../../../tests/support/page'
+import {
+  byText,
+  dialogEl,
+  mountRuntime,
+  openDetail,
+  resetApp,
+  settle,
+  tapText,
+  toastText,
+  top,
+  waitFor,
+} from '../../../../tests/support/page'
 import { getCurrentPages, reLaunch } from '@/platform/runtime'
 import { session } from '@/store'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -48,7 +59,12 @@ describe('course detail: what it shows', () => {
     expect(text('.course-detail__lecturer-name')).toBe('周明远')
     expect(tabs()).toEqual(['课程简介', '大纲', '推荐'])
     expect(backend.last('WX_GetLessonDetail')).toEqual({ oper: 'WX_GetLessonDetail', stockId: '2003', userId: '20002' })
-    expect(backend.last('WX_GetStockDetailSpecs')).toEqual({ oper: 'WX_GetStockDetailSpecs', userId: '20002', stockId: '2003', area: '' })
+    expect(backend.last('WX_GetStockDetailSpecs')).toEqual({
+      oper: 'WX_GetStockDetailSpecs',
+      userId: '20002',
+      stockId: '2003',
+      area: '',
+    })
     expect(backend.sent('WX_GetLessonSection')).toHaveLength(1)
     expect(backend.sent('WX_GetCouponPromotion')).toHaveLength(1)
     expect(text('.course-detail__bar')).toContain('加入购物车')
@@ -91,7 +107,11 @@ describe('course detail: what it shows', () => {
   it('a description in capitals gets the width limit; gains are numbered without their spaces', async () => {
     await openCourse({ id: '2002' })
     expect(top.find('.course-detail__desc img')?.getAttribute('style')).toBe('max-width: 100%;')
-    expect(top.findAll('.course-detail__gain').map((g) => g.textContent)).toEqual(['1找出衣橱变乱的根源', '2学会取舍与分类', '3建立能维持的收纳系统'])
+    expect(top.findAll('.course-detail__gain').map((g) => g.textContent)).toEqual([
+      '1找出衣橱变乱的根源',
+      '2学会取舍与分类',
+      '3建立能维持的收纳系统',
+    ])
   })
 
   it('without an id: "商品ID无效" and nothing is sent', async () => {
@@ -167,7 +187,6 @@ describe('course detail: sign-up, favourite, cart', () => {
     expect(getCurrentPages().at(-1)!.options).toMatchObject({ id: '2011', money: '800.00', byStages: '1' })
   })
 
-
   it.each([
     ['a deposit course', '2005', 'id=2005&mid=2005&money=1000.00&byStages=1&type=&icard=0'],
     // the page shows 399.00, but the course is billed at its price: the sign-up asks that
@@ -179,7 +198,8 @@ describe('course detail: sign-up, favourite, cart', () => {
     const spy = vi.spyOn(runtime, 'navigateTo')
     // SKUs of 2013 gate the first tap
     await top.tap('.course-detail__bar .course-detail__buy')
-    if (top.find('.tvx-sku') && document.querySelector('.tvx-sku__actions')) byText('.tvx-sku__actions button', '立即报名').click()
+    if (top.find('.tvx-sku') && document.querySelector('.tvx-sku__actions'))
+      byText('.tvx-sku__actions button', '立即报名').click()
     await wait(800)
     await settle()
     for (const c of spy.mock.calls) opened.push(String(c[0]))
@@ -249,7 +269,14 @@ describe('course detail: sign-up, favourite, cart', () => {
     await top.tap('.course-detail__bar .course-detail__cart')
     expect(toastText()).toBe('加入购物车成功')
     expect(backend.sent('WX_ShopCartChange')).toHaveLength(2)
-    expect(backend.last('WX_ShopCartChange')).toEqual({ oper: 'WX_ShopCartChange', stockId: '2004', userId: '20002', num: '1', ischecked: '1', referrerId: '' })
+    expect(backend.last('WX_ShopCartChange')).toEqual({
+      oper: 'WX_ShopCartChange',
+      stockId: '2004',
+      userId: '20002',
+      num: '1',
+      ischecked: '1',
+      referrerId: '',
+    })
   })
 
   it('a double tap on the cart sends one request', async () => {
@@ -320,7 +347,9 @@ describe('course detail: sharing', () => {
     await top.tap('.tvx-detail-ops__share')
     await tapText('.tvx-share__btn', '生成海报')
     await waitFor(() => expect(painter).toHaveBeenCalledTimes(1))
-    expect(qr.makeQr.mock.calls[0][0]).toBe('https://m.corvessa.test/wxmp-product/detail?id=2004&__type=group&group_id=g%201%26x&mid=20002&admin=0')
+    expect(qr.makeQr.mock.calls[0][0]).toBe(
+      'https://m.corvessa.test/wxmp-product/detail?id=2004&__type=group&group_id=g%201%26x&mid=20002&admin=0',
+    )
     await top.tap('.tvx-detail-ops__share')
     await tapText('.tvx-share__btn', '生成海报')
     await settle()
@@ -348,7 +377,11 @@ describe('course detail: offers', () => {
   })
 
   it('promotions alone show the row; neither shows none', async () => {
-    backend.reply('WX_GetCouponPromotion', { code: '1', coupons: [], promotions: [{ couponid: 'P1', theme: '满两门减50' }] }, { once: true })
+    backend.reply(
+      'WX_GetCouponPromotion',
+      { code: '1', coupons: [], promotions: [{ couponid: 'P1', theme: '满两门减50' }] },
+      { once: true },
+    )
     await openCourse({ id: '2004' })
     await top.tap('.course-detail__offers')
     expect(text('.tvx-offers__body')).toContain('满两门减50')

@@ -17,7 +17,6 @@ beforeEach(() => {
   vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined)
 })
 
-
 async function openSection(query: Record<string, string>, memberId: string | null = SIGNED) {
   await resetApp()
   mountRuntime()
@@ -67,7 +66,8 @@ async function openPlayer(): Promise<HTMLVideoElement> {
 }
 
 async function videoEvent(el: HTMLVideoElement, type: string, currentTime?: number) {
-  if (currentTime !== undefined) Object.defineProperty(el, 'currentTime', { value: currentTime, configurable: true, writable: true })
+  if (currentTime !== undefined)
+    Object.defineProperty(el, 'currentTime', { value: currentTime, configurable: true, writable: true })
   el.dispatchEvent(new Event(type))
   await settle()
 }
@@ -83,7 +83,11 @@ describe('opening a section', () => {
   it('shows the section, its numbered description, the outline with progress and, later, its questions', async () => {
     await openAt('s2011')
     expect(title()).toBe('1.1 衣橱为什么总是乱')
-    expect(top.findAll('.section-page__line').map((e) => e.textContent)).toEqual(['1、找出衣橱变乱的三个根源', '2、学会用一周记录穿着习惯', '3、认识“常用区”和“备用区”'])
+    expect(top.findAll('.section-page__line').map((e) => e.textContent)).toEqual([
+      '1、找出衣橱变乱的三个根源',
+      '2、学会用一周记录穿着习惯',
+      '3、认识“常用区”和“备用区”',
+    ])
     expect(backend.last('WX_GetLessonSectionDetail')).toEqual(expect.objectContaining({ subId: 's2011', userId: SIGNED }))
     expect(backend.last('WX_GetLessonSection')).toEqual(expect.objectContaining({ stockId: '2002', userId: SIGNED }))
     expect(counts()).toBe('已完成1节/共8节')
@@ -104,7 +108,14 @@ describe('opening a section', () => {
       code: '1',
       base: [{ issign: '1', tryduration: '1', name: '讲师测试', zdesc: '' }],
       resources: { code: '1', fileid: '1', vidoid: '' },
-      lecturer: [{ id: '801', fid: '1', name: '李婧', perdesc: '<p>简介</p><img src=x onerror="window.__pwned=1"><script>window.__pwned=1</script>' }],
+      lecturer: [
+        {
+          id: '801',
+          fid: '1',
+          name: '李婧',
+          perdesc: '<p>简介</p><img src=x onerror="window.__pwned=1"><script>window.__pwned=1</script>',
+        },
+      ],
     })
     await openAt('s2011')
     const intro = top.find('.section-drawer__intro')!
@@ -115,7 +126,12 @@ describe('opening a section', () => {
 
   it('a section reply without base puts the trial back on and clears the previous section', async () => {
     await openAt('s2011')
-    backend.reply('WX_GetLessonSectionDetail', { code: '1', base: [], resources: { code: '1', fileid: '1', vidoid: 'https://v.test/x.mp4' }, lecturer: [] })
+    backend.reply('WX_GetLessonSectionDetail', {
+      code: '1',
+      base: [],
+      resources: { code: '1', fileid: '1', vidoid: 'https://v.test/x.mp4' },
+      lecturer: [],
+    })
     await tapText('.section-page__move', '下一节')
     await waitFor(() => expect(title()).toBe(''))
     expect(top.findAll('.section-page__line')).toHaveLength(0)
@@ -165,7 +181,11 @@ describe('moving through the outline', () => {
     await wait(delay - 80)
     expect(detailAsks().length).toBe(before)
     await waitFor(() => expect(detailAsks().slice(before)).toEqual([to]), 1000)
-    await waitFor(() => expect(sectionPage().querySelector('.section-drawer__section.is-current')?.textContent).toContain(to.slice(3, 4) + '.' + to.slice(4)))
+    await waitFor(() =>
+      expect(sectionPage().querySelector('.section-drawer__section.is-current')?.textContent).toContain(
+        to.slice(3, 4) + '.' + to.slice(4),
+      ),
+    )
   })
 
   it.each([
@@ -194,7 +214,16 @@ describe('moving through the outline', () => {
 
   it('a late reply for a section left behind is dropped', async () => {
     await openAt('s2011')
-    backend.reply('WX_GetLessonSectionDetail', { code: '1', base: [{ issign: '1', tryduration: '1', name: '迟到的 1.2', zdesc: '' }], resources: { code: '0' }, lecturer: [] }, { once: true, delay: 700 })
+    backend.reply(
+      'WX_GetLessonSectionDetail',
+      {
+        code: '1',
+        base: [{ issign: '1', tryduration: '1', name: '迟到的 1.2', zdesc: '' }],
+        resources: { code: '0' },
+        lecturer: [],
+      },
+      { once: true, delay: 700 },
+    )
     await tapText('.section-page__move', '下一节')
     await wait(300)
     await tapText('.section-page__move', '下一节')
@@ -359,7 +388,9 @@ describe('questions and evaluation', () => {
     await wait(100)
     expect(backend.sent('WX_GetQuestionList')).toHaveLength(1)
     await ask('衣架选木的还是塑料的？')
-    expect(backend.last('WX_submitQuestion')).toEqual(expect.objectContaining({ userId: SIGNED, subId: 's2011', question: '衣架选木的还是塑料的？' }))
+    expect(backend.last('WX_submitQuestion')).toEqual(
+      expect.objectContaining({ userId: SIGNED, subId: 's2011', question: '衣架选木的还是塑料的？' }),
+    )
     await waitFor(() => expect(toastText()).toBe('提问成功，讲师会尽快回复'))
     await waitFor(() => expect(backend.sent('WX_GetQuestionList')).toHaveLength(2))
     expect(backend.last('WX_GetQuestionList')).toEqual(expect.objectContaining({ type: '1' }))
@@ -414,7 +445,9 @@ describe('questions and evaluation', () => {
       await fill('evaluate', text)
     }
     await submit('讲得很清楚')
-    expect(backend.last('WX_submitSectionEvaluate')).toEqual(expect.objectContaining({ subId: 's2011', tate: '0', evaluate: '讲得很清楚' }))
+    expect(backend.last('WX_submitSectionEvaluate')).toEqual(
+      expect.objectContaining({ subId: 's2011', tate: '0', evaluate: '讲得很清楚' }),
+    )
     await waitFor(() => expect(toastText()).toBe('评价成功，感谢您的反馈'))
     await submit('再评一次')
     await waitFor(() => expect(toastText()).toBe('您已评价过本节课程'))

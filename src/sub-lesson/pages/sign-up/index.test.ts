@@ -2,7 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { backend } from '../../../../tests/support/backend'
 import { server } from '../../../../tests/support/server'
-import { answerDialog, dialogEl, mountRuntime, openPage, resetApp, settle, toastText, top, waitFor } from '../../../../tests/support/page'
+import {
+  answerDialog,
+  dialogEl,
+  mountRuntime,
+  openPage,
+  resetApp,
+  settle,
+  toastText,
+  top,
+  waitFor,
+} from '../../../../tests/support/page'
 import { session } from '@/store'
 import { asPhone } from '../../../../tests/support/stock'
 import { settings } from '@/common/settings'
@@ -17,7 +27,10 @@ import { anyPath } from '../../../../tests/support/nav'
 // the test DOM has no 2D canvas: the export hands out a small PNG as a data URL
 vi.mock('@/platform/canvas', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/canvas')>()),
-  canvasToSizedFile: vi.fn(async () => 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg=='),
+  canvasToSizedFile: vi.fn(
+    async () =>
+      'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  ),
 }))
 
 const MEMBER = sessionOf(XIAOWEN)
@@ -77,7 +90,12 @@ async function sign() {
   await click('.sign-up__fab')
   await waitFor(() => expect(document.querySelector('#canvas_sign')).not.toBeNull())
   const pad = document.querySelector<HTMLElement>('#canvas_sign')!
-  for (const [type, x] of [['pointerdown', 10], ['pointermove', 20], ['pointermove', 40], ['pointerup', 40]] as const) {
+  for (const [type, x] of [
+    ['pointerdown', 10],
+    ['pointermove', 20],
+    ['pointermove', 40],
+    ['pointerup', 40],
+  ] as const) {
     pad.dispatchEvent(new MouseEvent(type, { bubbles: true, clientX: x, clientY: 10 }) as PointerEvent)
   }
   await settle()
@@ -103,13 +121,21 @@ describe('sign-up form', () => {
   })
 
   it('shows what the backend knows; the form request carries no referrer, the submission the one for this course', async () => {
-    await open({ id: '2001', mid: '2001', money: '500', byStages: '1', type: '', icard: '0' }, MEMBER, () => writeReferrer({ __id: '2001', __uid: '20004' }))
+    await open({ id: '2001', mid: '2001', money: '500', byStages: '1', type: '', icard: '0' }, MEMBER, () =>
+      writeReferrer({ __id: '2001', __uid: '20004' }),
+    )
     expect(lastSent('WX_GetSignUpInfo')).toEqual({ userId: '20001', stockId: '2001', telephone: '', referrerId: '' })
     expect(rowValue('row-name')).toBe('林晓雯')
     expect(rowValue('row-gender')).toBe('女')
     expect(rowValue('row-trainArea')).toBe('上海')
     await submit()
-    expect(backend.last('WX_SubmitSignUpInfo')).toMatchObject({ referrerId: '20004', preSale: '1', stockId: '2001', trainArea: '上海', campusId: '上海静安校区' })
+    expect(backend.last('WX_SubmitSignUpInfo')).toMatchObject({
+      referrerId: '20004',
+      preSale: '1',
+      stockId: '2001',
+      trainArea: '上海',
+      campusId: '上海静安校区',
+    })
     expect(document.querySelector('.sign-up__pay')?.textContent).toContain('支付定金')
     expect(document.querySelector('.sign-up__pay')?.textContent).toContain('¥500.00')
   })
@@ -154,7 +180,11 @@ describe('sign-up form', () => {
   })
 
   it('a double tap sends once; a refusal leaves "提 交" ready for another try', async () => {
-    backend.reply('WX_SubmitSignUpInfo', { order: { code: '1', order_id: 'X' }, result: { code: '1', states: '0', msg: '名额已满' } }, { delay: 100 })
+    backend.reply(
+      'WX_SubmitSignUpInfo',
+      { order: { code: '1', order_id: 'X' }, result: { code: '1', states: '0', msg: '名额已满' } },
+      { delay: 100 },
+    )
     await open({ id: '2002', mid: '2002', money: '199' })
     top.find<HTMLElement>('.sign-up__submit')!.click()
     top.find<HTMLElement>('.sign-up__submit')!.click()
@@ -173,7 +203,9 @@ describe('sign-up form', () => {
     await click('.sign-up__submit')
     await waitFor(() => expect(toastText()).toBe(text))
     await wait(600)
-    expect(document.querySelector('.sign-up__confirm')?.closest('.van-popup')?.getAttribute('style') ?? 'display: none').toContain('display: none')
+    expect(
+      document.querySelector('.sign-up__confirm')?.closest('.van-popup')?.getAttribute('style') ?? 'display: none',
+    ).toContain('display: none')
   })
 })
 
@@ -216,7 +248,10 @@ describe('the assisted student', () => {
   it('a visitor opening the card is sent to the login page; once logged in, the order is checked', async () => {
     await resetApp()
     mountRuntime()
-    await anyPath.reLaunch('/sub-lesson/pages/sign-up/index?' + new URLSearchParams({ type: 'share', id: '2001', oid: 'SA27010001', referrerId: '20001' }))
+    await anyPath.reLaunch(
+      '/sub-lesson/pages/sign-up/index?' +
+        new URLSearchParams({ type: 'share', id: '2001', oid: 'SA27010001', referrerId: '20001' }),
+    )
     await waitFor(() => expect(route()).toBe('pages/login/login'))
     expect(dialogEl()).toBeNull()
     expect(backend.sent('WX_GetServicePushInfo')).toHaveLength(0)
@@ -234,7 +269,11 @@ describe('after an accepted sign-up', () => {
     await open({ id: '2004', mid: '2004', money: '99' })
     await submit()
     expect(top.find('.sign-up__submit .van-loading')).not.toBeNull()
-    document.querySelector<HTMLElement>('.sign-up__intention')!.closest('.van-popup')!.querySelector<HTMLElement>('.van-popup__close-icon, .tvx-popup__close')!.click()
+    document
+      .querySelector<HTMLElement>('.sign-up__intention')!
+      .closest('.van-popup')!
+      .querySelector<HTMLElement>('.van-popup__close-icon, .tvx-popup__close')!
+      .click()
     await settle()
     expect(top.find('.sign-up__submit .van-loading')).toBeNull()
     expect(top.find('.sign-up__submit')!.textContent).toContain('提 交')
@@ -308,7 +347,9 @@ describe('contract and agreement', () => {
 
   it('"同意" unsigned asks for a signature; signed, it sends 17 fields, toasts, drops the referral and opens the checkout 2250 ms later, also after a PDF 500', async () => {
     server.use(http.get(`${settings.baseUrl}/api/signHelp.aspx`, () => new HttpResponse('boom', { status: 500 }), { once: true }))
-    await open({ id: '2002', mid: '2002', money: '199', icard: '0' }, MEMBER, () => writeReferrer({ __id: '2002', __uid: '20004' }))
+    await open({ id: '2002', mid: '2002', money: '199', icard: '0' }, MEMBER, () =>
+      writeReferrer({ __id: '2002', __uid: '20004' }),
+    )
     expect(getStorageSync('__tavrix_referrer')).toBeTruthy()
     await toContract()
     const sent = lastSent('WX_GetLessonProtocol')
@@ -338,7 +379,9 @@ describe('contract and agreement', () => {
     await click('.sign-up__submit')
     await wait(550)
     await click('.sign-up__confirm')
-    await waitFor(() => expect(top.find<HTMLImageElement>('.tvx-protocol__sign')?.getAttribute('src')).not.toMatch(/^data:image\/png/))
+    await waitFor(() =>
+      expect(top.find<HTMLImageElement>('.tvx-protocol__sign')?.getAttribute('src')).not.toMatch(/^data:image\/png/),
+    )
     await click('.sign-up__agree')
     await waitFor(() => expect(pdfRequests()).toHaveLength(1))
     const q = pdfRequests()[0].query
@@ -369,29 +412,36 @@ describe('contract and agreement', () => {
     expect(pdfRequests()).toHaveLength(0)
   })
 
-  it.each([
-    ['money "0"', { id: '2006', mid: '2006', money: '0' }, MEMBER],
-  ])('%s: the zero-amount prompt, the result page, the referral kept', async (_, q, member) => {
-    await open(q, member, () => {
-      if (!('type' in q)) writeReferrer({ __id: '2006', __uid: '20004' })
-    })
-    expect(getStorageSync('__tavrix_referrer')).toBeTruthy()
-    if (member === STUDENT) {
-      await waitFor(() => expect(rowValue('row-name')).toBe('陈志远'))
-      // the career fields the staff member left to the student
-      await fillStudentId()
-    }
-    const referral = getStorageSync('__tavrix_referrer')
-    await toContract()
-    await sign()
-    await click('.sign-up__agree')
-    await waitFor(() => expect(route()).toBe('sub-goods/pages/pay/success'))
-    const orderId = backend.last('WX_UpOrderStatus')!.out_trade_no
-    expect(lastSent('WX_UpOrderStatus')).toEqual({ out_trade_no: orderId, trade_no: '', total_amount: '0', pay_type: '0', trade_status: '0' })
-    expect(query()).toEqual({ order_id: orderId, pay_money: '0', tradeno: orderId })
-    expect(getStorageSync('__tavrix_referrer')).toEqual(referral)
-    expect(toastText()).not.toBe('报名成功！')
-  })
+  it.each([['money "0"', { id: '2006', mid: '2006', money: '0' }, MEMBER]])(
+    '%s: the zero-amount prompt, the result page, the referral kept',
+    async (_, q, member) => {
+      await open(q, member, () => {
+        if (!('type' in q)) writeReferrer({ __id: '2006', __uid: '20004' })
+      })
+      expect(getStorageSync('__tavrix_referrer')).toBeTruthy()
+      if (member === STUDENT) {
+        await waitFor(() => expect(rowValue('row-name')).toBe('陈志远'))
+        // the career fields the staff member left to the student
+        await fillStudentId()
+      }
+      const referral = getStorageSync('__tavrix_referrer')
+      await toContract()
+      await sign()
+      await click('.sign-up__agree')
+      await waitFor(() => expect(route()).toBe('sub-goods/pages/pay/success'))
+      const orderId = backend.last('WX_UpOrderStatus')!.out_trade_no
+      expect(lastSent('WX_UpOrderStatus')).toEqual({
+        out_trade_no: orderId,
+        trade_no: '',
+        total_amount: '0',
+        pay_type: '0',
+        trade_status: '0',
+      })
+      expect(query()).toEqual({ order_id: orderId, pay_money: '0', tradeno: orderId })
+      expect(getStorageSync('__tavrix_referrer')).toEqual(referral)
+      expect(toastText()).not.toBe('报名成功！')
+    },
+  )
 
   describe('on iOS', () => {
     beforeEach(() => {
@@ -415,7 +465,12 @@ describe('contract and agreement', () => {
       await waitFor(() => expect(toastText()).toBe('报名成功！'))
       expect(route()).toBe('sub-lesson/pages/sign-up/index')
       const orderId = backend.last('WX_SubmitSignUpInfo') && lastSent('WX_UpOrderStatus')
-      expect(orderId).toMatchObject({ trade_no: expect.stringMatching(/^1000000\d{9}$/), total_amount: '199', pay_type: 'appleiap', trade_status: 'Success' })
+      expect(orderId).toMatchObject({
+        trade_no: expect.stringMatching(/^1000000\d{9}$/),
+        total_amount: '199',
+        pay_type: 'appleiap',
+        trade_status: 'Success',
+      })
       await waitFor(() => expect(route()).toBe('sub-user/pages/lesson/list'), 3000)
     })
 

@@ -59,7 +59,10 @@ describe('course showcase home', () => {
     }
     expect(!!consent()).toBe(shown)
     if (!shown) return
-    top.findAll<HTMLElement>('.tvx-privacy button').find((b) => b.textContent?.trim() === '同意')!.click()
+    top
+      .findAll<HTMLElement>('.tvx-privacy button')
+      .find((b) => b.textContent?.trim() === '同意')!
+      .click()
     await settle()
     expect(consent()).toBeNull()
   })
@@ -96,7 +99,12 @@ describe('course showcase home', () => {
     await navigateBack()
     await more('trends')
     await waitFor(() => expect(top.route()).toBe('sub-lesson/pages/list'))
-    expect(getCurrentPages().at(-1)!.options).toEqual({ id: settings.category.recommendedServices, title: encodeURIComponent('推荐服务'), text: '', type: 'service' })
+    expect(getCurrentPages().at(-1)!.options).toEqual({
+      id: settings.category.recommendedServices,
+      title: encodeURIComponent('推荐服务'),
+      text: '',
+      type: 'service',
+    })
     await navigateBack()
     await top.tap('.showcase__hot-item')
     await waitFor(() => expect(top.route()).toBe('sub-goods/pages/list'))

@@ -65,7 +65,9 @@ describe('lecturer home', () => {
     expect(top.find('.lecturer__intro strong')?.textContent).toBe('全屋空间规划')
     const courses = top.findAll('.lecturer__courses .tvx-goods-item__title').map((t) => t.textContent)
     expect(courses).toEqual(expect.arrayContaining(['整理收纳师初级认证课程', '整理师职业进阶班（线下集训）']))
-    expect(top.findAll('.lecturer__courses .tvx-goods-item__lecturer').map((t) => t.textContent)).toEqual(courses.map(() => '讲师：王思雨'))
+    expect(top.findAll('.lecturer__courses .tvx-goods-item__lecturer').map((t) => t.textContent)).toEqual(
+      courses.map(() => '讲师：王思雨'),
+    )
     expect(followText()).toBe('关注')
   })
 
@@ -76,7 +78,13 @@ describe('lecturer home', () => {
   })
 
   it('the introduction is made inert', async () => {
-    backend.reply('WX_GetLecturerDetail', { code: '1', info: [{ issc: '1', name: '某讲师', level: '', perdesc: '<p>介绍</p><img src=x onerror="alert(1)"><script>alert(2)</script>' }], limits: [] })
+    backend.reply('WX_GetLecturerDetail', {
+      code: '1',
+      info: [
+        { issc: '1', name: '某讲师', level: '', perdesc: '<p>介绍</p><img src=x onerror="alert(1)"><script>alert(2)</script>' },
+      ],
+      limits: [],
+    })
     await openLecturer('T09')
     await waitFor(() => expect(top.text()).toContain('介绍'))
     expect(top.find('.lecturer__intro script')).toBeNull()
@@ -98,7 +106,9 @@ describe('lecturer home', () => {
     await settle(1)
     expect(followText()).toBe('关注')
     await waitFor(() => expect(backend.sent('WX_GetStockToFavorite')).toHaveLength(2))
-    expect(backend.sent('WX_GetStockToFavorite').map((r) => [r.query.state, r.query.type, r.query.stockId, r.query.userId])).toEqual([
+    expect(
+      backend.sent('WX_GetStockToFavorite').map((r) => [r.query.state, r.query.type, r.query.stockId, r.query.userId]),
+    ).toEqual([
       ['1', '3', 'T02', '20001'],
       ['0', '3', 'T02', '20001'],
     ])
@@ -148,7 +158,11 @@ describe('lecturer home', () => {
 
   it('a tap before the record arrives stands when the record comes', async () => {
     // the record says "not followed": it was read before the follow was done
-    backend.reply('WX_GetLecturerDetail', { code: '1', info: [{ issc: '0', name: '陈一鸣', level: '', perdesc: '' }], limits: [] }, { delay: 300 })
+    backend.reply(
+      'WX_GetLecturerDetail',
+      { code: '1', info: [{ issc: '0', name: '陈一鸣', level: '', perdesc: '' }], limits: [] },
+      { delay: 300 },
+    )
     await openPage('sub-lesson/pages/team/detail', { id: 'T02' }, { member: { member_id: '20001' } as never })
     await waitFor(() => expect(top.find('.lecturer__follow')).not.toBeNull())
     expect(top.find('.lecturer__name')).toBeNull()
@@ -162,7 +176,11 @@ describe('lecturer home', () => {
 
   it('"重新加载" after a failed load shows the follow state of the record', async () => {
     // the reply scripted last answers first
-    backend.reply('WX_GetLecturerDetail', { code: '1', info: [{ issc: '1', name: '陈一鸣', level: '', perdesc: '' }], limits: [] })
+    backend.reply('WX_GetLecturerDetail', {
+      code: '1',
+      info: [{ issc: '1', name: '陈一鸣', level: '', perdesc: '' }],
+      limits: [],
+    })
     backend.reply('WX_GetLecturerDetail', 'network-error', { once: true })
     await openLecturer('T02')
     await waitFor(() => expect(top.find('.tvx-load-state--failed')).not.toBeNull())

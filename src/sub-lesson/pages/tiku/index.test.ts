@@ -19,9 +19,11 @@ async function openBank(memberId: string | null = '20001') {
 }
 
 const papers = () =>
-  top.findAll('.tiku__paper').map((p) =>
-    ['.tiku__paper-title', '.tiku__score', '.tiku__state'].map((s) => p.querySelector(s)?.textContent?.trim()).join(' '),
-  )
+  top
+    .findAll('.tiku__paper')
+    .map((p) =>
+      ['.tiku__paper-title', '.tiku__score', '.tiku__state'].map((s) => p.querySelector(s)?.textContent?.trim()).join(' '),
+    )
 const entry = (text: string) => top.findAll<HTMLElement>('.tiku__entry').find((e) => e.textContent?.includes(text))!
 const banners = () => top.findAll<HTMLElement>('.tiku__thumb')
 
@@ -29,7 +31,11 @@ describe('question bank home', () => {
   it('shows the member’s papers with the backend’s score and state, not their time', async () => {
     await openBank()
     expect(backend.last('WX_GetTestPaperHome')).toEqual({ oper: 'WX_GetTestPaperHome', userId: '20001' })
-    expect(papers()).toEqual(['整理收纳师初级理论 模拟卷一 未作答 待考试', '家庭空间规划 课后测验 86分 已通过', '整理师职业进阶 结业考试 -- 未开放'])
+    expect(papers()).toEqual([
+      '整理收纳师初级理论 模拟卷一 未作答 待考试',
+      '家庭空间规划 课后测验 86分 已通过',
+      '整理师职业进阶 结业考试 -- 未开放',
+    ])
     expect(top.text()).not.toContain('2026/12/18')
     expect(top.findAll('.tiku__type.is-current').map((t) => t.textContent)).toEqual(['整理师考试'])
   })
@@ -53,7 +59,11 @@ describe('question bank home', () => {
     top.findAll<HTMLElement>('.tiku__paper')[1].click()
     await waitFor(() => expect(top.route()).toBe('sub-lesson/pages/tiku/test'))
     await waitFor(() => expect(backend.last('WX_GenerateTestPaper')?.testId).toBe('T1002'))
-    backend.reply('WX_GetTestPaperHome', { code: '1', swiper: [], tests: [{ id: 'T1', name: '新卷', results: '100分', status: '已通过', subdate: '' }] })
+    backend.reply('WX_GetTestPaperHome', {
+      code: '1',
+      swiper: [],
+      tests: [{ id: 'T1', name: '新卷', results: '100分', status: '已通过', subdate: '' }],
+    })
     await navigateBack(1)
     await waitFor(() => expect(papers()).toEqual(['新卷 100分 已通过']))
     expect(backend.sent('WX_GetTestPaperHome')).toHaveLength(2)

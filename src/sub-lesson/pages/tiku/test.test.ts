@@ -63,7 +63,14 @@ async function confirm(times = 1) {
 describe('opening', () => {
   it('asks for the paper with the query values, then shows five questions and the answer sheet', async () => {
     await openLoaded('id=T1003&subId=2002')
-    expect(backend.last('WX_GenerateTestPaper')).toEqual({ oper: 'WX_GenerateTestPaper', testId: 'T1003', userId: MEMBER, subId: '2002', sectionId: '', zId: '' })
+    expect(backend.last('WX_GenerateTestPaper')).toEqual({
+      oper: 'WX_GenerateTestPaper',
+      testId: 'T1003',
+      userId: MEMBER,
+      subId: '2002',
+      sectionId: '',
+      zId: '',
+    })
     expect(slides()).toHaveLength(6)
     expect(top.find('.test__course')?.textContent).toBe('衣橱整理实战：从混乱到有序')
     expect(counter()).toBe('1/5')
@@ -98,7 +105,9 @@ describe('opening', () => {
 
   it('a refused paper: its message, then back one page', async () => {
     await openPaper('id=T1009')
-    await waitFor(() => expect(document.querySelector('.van-dialog__message')?.textContent).toBe('该试卷尚未开放，请在集训结束后参加考试'))
+    await waitFor(() =>
+      expect(document.querySelector('.van-dialog__message')?.textContent).toBe('该试卷尚未开放，请在集训结束后参加考试'),
+    )
     ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
     await waitFor(() => expect(top.route()).toBe('sub-lesson/pages/tiku/index'))
   })
@@ -108,7 +117,10 @@ describe('opening', () => {
     await openPaper()
     await waitFor(() => expect(toastText()).toBe('系统错误！'))
     await waitFor(() => expect(top.find('.tvx-load-state--failed')).not.toBeNull())
-    top.findAll<HTMLElement>('.tvx-load-state--failed *').find((n) => n.textContent?.trim() === '重新加载')!.click()
+    top
+      .findAll<HTMLElement>('.tvx-load-state--failed *')
+      .find((n) => n.textContent?.trim() === '重新加载')!
+      .click()
     await waitFor(() => expect(slides()).toHaveLength(6))
   })
 })

@@ -17,14 +17,21 @@ const cards = () => top.findAll('.tip-card')
 
 describe('tips list', () => {
   it('shows three placeholder cards until the reply, then every tip', async () => {
-    backend.reply('WX_GetArrangeTipList', { code: '1', list: [{ id: 't9', pic: '7309', name: '叠袜子', num: '88', videotime: '00:45' }] }, { delay: 300 })
+    backend.reply(
+      'WX_GetArrangeTipList',
+      { code: '1', list: [{ id: 't9', pic: '7309', name: '叠袜子', num: '88', videotime: '00:45' }] },
+      { delay: 300 },
+    )
     await openPage('sub-lesson/pages/tips/list')
     await waitFor(() => expect(top.findAll('.tip-card--placeholder')).toHaveLength(3))
     expect(cards().map((c) => c.textContent?.trim())).toEqual(['居家整理私教课', '居家整理私教课', '居家整理私教课'])
     await waitFor(() => expect(top.findAll('.tip-card--placeholder')).toHaveLength(0), 2000)
     expect(cards()).toHaveLength(1)
     expect(cards()[0].querySelector('.tip-card__title')?.textContent).toBe('叠袜子')
-    expect(Array.from(cards()[0].querySelectorAll('.tip-card__info span')).map((e) => e.textContent?.trim())).toEqual(['88', '00:45'])
+    expect(Array.from(cards()[0].querySelectorAll('.tip-card__info span')).map((e) => e.textContent?.trim())).toEqual([
+      '88',
+      '00:45',
+    ])
     expect(cards()[0].querySelector('img')?.getAttribute('src')).toContain('height=265&fileID=7309')
   })
 
@@ -69,7 +76,13 @@ async function openTip(id: string | null, member = true) {
 
 describe('tip detail', () => {
   it('shows the title, the text inert, and the poster; the player plays the whole video', async () => {
-    backend.reply('WX_GetArrangeTipDetail', { code: 1, title: '叠T恤', desc: '<p>平铺</p><img src=x onerror="window.__pwned=1">', fileid: '7301', vidoid: 'https://v.test/t.mp4' })
+    backend.reply('WX_GetArrangeTipDetail', {
+      code: 1,
+      title: '叠T恤',
+      desc: '<p>平铺</p><img src=x onerror="window.__pwned=1">',
+      fileid: '7301',
+      vidoid: 'https://v.test/t.mp4',
+    })
     await openTip('t1')
     await waitFor(() => expect(top.find('.tip-detail__title')?.textContent).toBe('叠T恤'))
     expect(top.find('.tip-detail__bar-title')?.textContent).toBe('叠T恤')

@@ -148,7 +148,12 @@ describe('consultation', () => {
     await type('.consult__requirement textarea', '请带鞋套')
     await top.tap('.doc-submit__btn')
     expect(log).toHaveBeenCalledTimes(1)
-    expect(log.mock.calls[0][1]).toMatchObject({ name: '王晓雯', tel: '138****8000', address: '望京SOHO T3 1208', otherRequirement: '请带鞋套' })
+    expect(log.mock.calls[0][1]).toMatchObject({
+      name: '王晓雯',
+      tel: '138****8000',
+      address: '望京SOHO T3 1208',
+      otherRequirement: '请带鞋套',
+    })
 
     log.mockClear()
     vi.stubEnv('DEV', false)
@@ -234,14 +239,18 @@ describe('confirmation', () => {
   it('points 1 to 12 keep their mark whatever is tapped; 13 has none and its own three ticks', async () => {
     await open('confirm', '.confirm')
     const points = top.findAll('.confirm__point')
-    expect(points.map((p) => p.querySelector('.confirm__heading')?.textContent)).toEqual(Array.from({ length: 13 }, (_, i) => `${i + 1}、`))
+    expect(points.map((p) => p.querySelector('.confirm__heading')?.textContent)).toEqual(
+      Array.from({ length: 13 }, (_, i) => `${i + 1}、`),
+    )
     for (const mark of top.findAll('.confirm__mark')) mark.click()
     for (const p of points) p.click()
     await settle()
     const marks = top.findAll('.confirm__point').map((p) => !!p.querySelector('.confirm__mark'))
     expect(marks).toEqual([...Array(12).fill(true), false])
     expect(top.findAll('.confirm__point')[9].textContent).toContain('四环内50元/人，四环外100元/人')
-    expect(top.findAll('.confirm__types .van-checkbox').map((c) => [c.textContent?.trim(), c.getAttribute('aria-checked')])).toEqual([
+    expect(
+      top.findAll('.confirm__types .van-checkbox').map((c) => [c.textContent?.trim(), c.getAttribute('aria-checked')]),
+    ).toEqual([
       ['尊享客户', 'true'],
       ['会员卡客户', 'false'],
       ['VIP充值卡客户', 'false'],
@@ -250,8 +259,10 @@ describe('confirmation', () => {
 })
 
 describe('work record', () => {
-  const panel = (title: string) => top.findAll('.van-collapse-item').find((p) => p.querySelector('.van-cell__title')?.textContent === title)!
-  const isOpen = (title: string) => panel(title).querySelector('.van-collapse-item__title')?.getAttribute('aria-expanded') === 'true'
+  const panel = (title: string) =>
+    top.findAll('.van-collapse-item').find((p) => p.querySelector('.van-cell__title')?.textContent === title)!
+  const isOpen = (title: string) =>
+    panel(title).querySelector('.van-collapse-item__title')?.getAttribute('aria-expanded') === 'true'
 
   it('panels start closed, open and close on their own; "考勤打卡" never opens', async () => {
     await open('record', '.record')
@@ -290,7 +301,13 @@ describe('settlement', () => {
     await settle()
     expect(top.findAll('.goods-row')).toHaveLength(1)
 
-    expect(rowTexts('.settlement__fee')).toEqual(['商品总额 ￥279.30', '夜班费用 ￥100.00', '服务补时费 -￥50.00', '运费 -￥12.00', '应付结算金额 ￥317.30'])
+    expect(rowTexts('.settlement__fee')).toEqual([
+      '商品总额 ￥279.30',
+      '夜班费用 ￥100.00',
+      '服务补时费 -￥50.00',
+      '运费 -￥12.00',
+      '应付结算金额 ￥317.30',
+    ])
     expect(top.find('.settlement__total')?.textContent).toBe('￥317.30')
     expect(top.text()).toContain('4小时10分')
     expect(top.text()).toContain('手写标注')
@@ -303,7 +320,10 @@ describe('evaluation', () => {
   it('both "满意" and "不满意" of one criterion can be ticked, each criterion on its own', async () => {
     await open('evaluate', '.evaluate')
     const row = (c: string) => top.findAll('.evaluate__row').find((r) => r.querySelector('.van-cell__title')?.textContent === c)!
-    const state = () => top.findAll('.evaluate__row').map((r) => [...r.querySelectorAll('.van-checkbox')].map((b) => b.getAttribute('aria-checked')))
+    const state = () =>
+      top
+        .findAll('.evaluate__row')
+        .map((r) => [...r.querySelectorAll('.van-checkbox')].map((b) => b.getAttribute('aria-checked')))
     expect(state()).toEqual([
       ['true', 'false'],
       ['true', 'false'],
@@ -337,7 +357,17 @@ describe('adjustment', () => {
       '家庭成员意见参与',
       '应急收纳产品调整',
     ])
-    expect(kinds.map((k) => k.querySelector('.van-badge')?.textContent ?? null)).toEqual(['0', '1', '99', '2', null, null, null, null, null])
+    expect(kinds.map((k) => k.querySelector('.van-badge')?.textContent ?? null)).toEqual([
+      '0',
+      '1',
+      '99',
+      '2',
+      null,
+      null,
+      null,
+      null,
+      null,
+    ])
     for (const k of kinds) k.click()
     const stages = top.findAll<HTMLButtonElement>('.adjustment__stages button')
     expect(stages.map((b) => [b.textContent?.trim(), b.disabled])).toEqual([
@@ -356,7 +386,10 @@ describe('storage products', () => {
   it('two rows on every show, each warning of its stock with an enabled quantity box that keeps its number', async () => {
     await open('storage-products', '.storage')
     expect(top.findAll('.goods-row')).toHaveLength(2)
-    expect(top.findAll('.goods-row__notice').map((n) => n.textContent?.replace(/\s+/g, ''))).toEqual(['库存预警剩余9', '库存预警剩余9'])
+    expect(top.findAll('.goods-row__notice').map((n) => n.textContent?.replace(/\s+/g, ''))).toEqual([
+      '库存预警剩余9',
+      '库存预警剩余9',
+    ])
     expect(top.text()).not.toContain('X15')
     const plus = top.findAll('.tvx-number-box__plus')
     expect(plus.map((p) => p.getAttribute('aria-disabled'))).toEqual(['false', 'false'])
@@ -378,7 +411,10 @@ describe('storage products', () => {
     await waitFor(() => expect(top.route()).toBe(ORDER + 'storage-products'))
     await settle()
     expect(top.findAll('.goods-row')).toHaveLength(2)
-    expect(top.findAll('.storage__places .van-checkbox[aria-checked="true"]').map((c) => c.textContent?.trim())).toEqual(['卧室', '卧室'])
+    expect(top.findAll('.storage__places .van-checkbox[aria-checked="true"]').map((c) => c.textContent?.trim())).toEqual([
+      '卧室',
+      '卧室',
+    ])
   })
 })
 

@@ -12,7 +12,12 @@ import { anyPath } from '../../../../tests/support/nav'
 
 const MEMBER = sessionOf(JIAHE)
 const STATUS = 'WX_GetOrderStatus'
-const SIGNUP = { _id: 'SO27010092', _member_id: '20004', title: '衣橱整理实战', baseInfo: { name: '林嘉禾', signDate: '2027-01-01', studyType: '线上' } }
+const SIGNUP = {
+  _id: 'SO27010092',
+  _member_id: '20004',
+  title: '衣橱整理实战',
+  baseInfo: { name: '林嘉禾', signDate: '2027-01-01', studyType: '线上' },
+}
 
 beforeEach(() => {
   simulator.reset()
@@ -30,7 +35,10 @@ async function openPay2(query: string, record: unknown = SIGNUP) {
   await settle()
 }
 
-const popupText = () => Array.from(document.querySelectorAll('.pay2__sheet')).map((e) => e.textContent).join(' ')
+const popupText = () =>
+  Array.from(document.querySelectorAll('.pay2__sheet'))
+    .map((e) => e.textContent)
+    .join(' ')
 
 describe('course cashier', () => {
   it.each([
@@ -70,7 +78,9 @@ describe('course cashier', () => {
     await settle()
     document.querySelector<HTMLElement>('.pay2__sheet .pay-row[data-label="微信支付"]')!.click()
     await settle()
-    expect(document.querySelector('.pay2__sheet .pay-row__radio--on')!.closest('.pay-row')!.getAttribute('data-label')).toBe('支付宝')
+    expect(document.querySelector('.pay2__sheet .pay-row__radio--on')!.closest('.pay-row')!.getAttribute('data-label')).toBe(
+      '支付宝',
+    )
     document.querySelector<HTMLElement>('.pay2__pay')!.click()
     await settle()
     expect(toastText()).toBe('模拟支付成功~')
@@ -95,7 +105,14 @@ describe('course cashier', () => {
   })
 
   it('an outstanding amount of 0 goes straight to the result page with the order number', async () => {
-    backend.reply(STATUS, { code: '1', order_pay_state: '1', order_pay_status: '待付款', order_expire_time: timeText(Date.now() + 60000), order_actural_paid: '0.00', goods: [] })
+    backend.reply(STATUS, {
+      code: '1',
+      order_pay_state: '1',
+      order_pay_status: '待付款',
+      order_expire_time: timeText(Date.now() + 60000),
+      order_actural_paid: '0.00',
+      goods: [],
+    })
     await openPay2('?order_id=SO27010092&money=0')
     await waitFor(() => expect(top.route()).toBe('sub-goods/pages/pay/success'))
     expect(backend.last(STATUS)).toMatchObject({ orderNo: 'SO27010092' })

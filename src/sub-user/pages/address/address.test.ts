@@ -77,7 +77,9 @@ describe('address list', () => {
       card.click()
       card.click()
       await settle()
-      expect(got).toEqual([expect.objectContaining({ _id: 'A3003', consignee: '周明', area: '广东省 广州市 天河区', label: '公司' })])
+      expect(got).toEqual([
+        expect.objectContaining({ _id: 'A3003', consignee: '周明', area: '广东省 广州市 天河区', label: '公司' }),
+      ])
       expect(top.route()).toBe('pages/views/message')
     } finally {
       $off('__event_choice_address', listen)
@@ -95,7 +97,7 @@ describe('address list', () => {
 })
 
 describe('address form', () => {
-  it('add: the title, the member\'s number, and the checks in order', async () => {
+  it("add: the title, the member's number, and the checks in order", async () => {
     await openForm('?type=add&id=')
     expect(top.find('.tvx-navbar')!.textContent).toContain('新增收货人')
     expect(top.find<HTMLInputElement>('.edit__mobile input')!.value).toBe('13800138000')
@@ -113,7 +115,7 @@ describe('address form', () => {
     expect(backend.sent('WX_UpdateUserAddress')).toHaveLength(0)
   })
 
-  it('edit: loads the address, saves it in the backend\'s order, and goes back', async () => {
+  it("edit: loads the address, saves it in the backend's order, and goes back", async () => {
     await openForm('?type=edit&id=A3003')
     await waitFor(() => expect(top.find<HTMLInputElement>('.edit__consignee input')!.value).toBe('周明'))
     expect(top.find('.tvx-navbar')!.textContent).toContain('编辑收货人')
@@ -122,8 +124,25 @@ describe('address form', () => {
     await type('.edit__address', '华夏路 18 号')
     await top.tap('.edit__save')
     const q = backend.last('WX_UpdateUserAddress')!
-    expect(Object.keys(q)).toEqual(['oper', 'addressId', 'consignee', 'mobile', 'area', 'areaCode', 'address', 'isDefault', 'userId', 'label'])
-    expect(q).toMatchObject({ addressId: 'A3003', areaCode: '440106/440100/440000', address: '华夏路 18 号', isDefault: '0', label: '公司' })
+    expect(Object.keys(q)).toEqual([
+      'oper',
+      'addressId',
+      'consignee',
+      'mobile',
+      'area',
+      'areaCode',
+      'address',
+      'isDefault',
+      'userId',
+      'label',
+    ])
+    expect(q).toMatchObject({
+      addressId: 'A3003',
+      areaCode: '440106/440100/440000',
+      address: '华夏路 18 号',
+      isDefault: '0',
+      label: '公司',
+    })
     expect(toastText()).toBe('保存成功')
     await wait(2200)
     await waitFor(() => expect(top.route()).toBe('pages/views/message'))
@@ -177,13 +196,19 @@ describe('address form', () => {
     await type('.edit__consignee', '王芳')
     await top.tap('.edit__locate')
     await waitFor(() => expect(document.querySelectorAll('.place-sheet__place').length).toBeGreaterThan(1))
-    const place = Array.from(document.querySelectorAll<HTMLElement>('.place-sheet__place')).find((p) => p.textContent!.includes('锦绣花园小区'))!
+    const place = Array.from(document.querySelectorAll<HTMLElement>('.place-sheet__place')).find((p) =>
+      p.textContent!.includes('锦绣花园小区'),
+    )!
     place.click()
     await settle()
     expect(top.find('.edit__region')!.textContent).toBe('广东省-深圳市-南山区')
     expect(top.find<HTMLInputElement>('.edit__address input')!.value).toBe('华侨城锦绣花园小区')
     await top.tap('.edit__save')
-    expect(backend.last('WX_UpdateUserAddress')).toMatchObject({ area: '广东省-深圳市-南山区', areaCode: '', address: '华侨城锦绣花园小区' })
+    expect(backend.last('WX_UpdateUserAddress')).toMatchObject({
+      area: '广东省-深圳市-南山区',
+      areaCode: '',
+      address: '华侨城锦绣花园小区',
+    })
   })
 
   it('a cancelled map pick says 打开地图失败！', async () => {

@@ -7,7 +7,8 @@ import { provideDesignedSamples, type FootprintItem } from '@/common/member/desi
 afterEach(() => provideDesignedSamples(designedSampleData))
 
 const rows = () => top.findAll('.browsing__row')
-const footprints = (n: number): FootprintItem[] => Array.from({ length: n }, (_, i) => ({ _id: `F${i}`, visit_cnt: i, goods: { name: '鞋盒', name_pw: `${i}号`, price: 250 } }))
+const footprints = (n: number): FootprintItem[] =>
+  Array.from({ length: n }, (_, i) => ({ _id: `F${i}`, visit_cnt: i, goods: { name: '鞋盒', name_pw: `${i}号`, price: 250 } }))
 
 describe('browsing history', () => {
   it('pages through a history longer than one page', async () => {

@@ -51,7 +51,11 @@ describe('card wallet', () => {
     await openWallet()
     expect(top.findAll('.wallet__card')).toHaveLength(3)
     expect(top.find('.wallet__name')?.textContent).toBe('收纳焕新卡')
-    expect(top.findAll('.wallet__items p').map((p) => p.textContent)).toEqual(['1、收纳好物8折券', '2、上门整理立减100元', '3、初级认证课程免费学'])
+    expect(top.findAll('.wallet__items p').map((p) => p.textContent)).toEqual([
+      '1、收纳好物8折券',
+      '2、上门整理立减100元',
+      '3、初级认证课程免费学',
+    ])
     expect(top.text()).not.toContain('已下架权益')
     expect(mainText()).toBe('立即购买')
     expect(codeOf('801')).toBe('电子码：')
@@ -157,7 +161,12 @@ describe('card exchange', () => {
   it('a bound card: its message, back to the wallet after 2100 ms, which shows the card as owned', async () => {
     await exchange(' TAMSU-2026-STUDY ')
     await submit()
-    expect(backend.last('WX_BindBenefitCard')).toEqual({ oper: 'WX_BindBenefitCard', userId: '20001', cardNo: ' TAMSU-2026-STUDY ', cardId: '' })
+    expect(backend.last('WX_BindBenefitCard')).toEqual({
+      oper: 'WX_BindBenefitCard',
+      userId: '20001',
+      cardNo: ' TAMSU-2026-STUDY ',
+      cardId: '',
+    })
     expect(toastText()).toBe('兑换成功')
     await settle()
     expect(backend.sent('WX_GetBenefitCard')).toHaveLength(2)
@@ -232,14 +241,14 @@ describe('card exchange', () => {
 })
 
 describe('card goods and records', () => {
-  it.each([
-    ['/sub-user/pages/cards/list'],
-    ['/sub-user/pages/cards/record'],
-  ])('%s without an id: "商品ID无效", nothing asked', async (path) => {
-    await openPage(path, {}, { member: MEMBER })
-    expect(toastText()).toBe('商品ID无效')
-    expect(backend.sent('WX_GetBenefitCardStockList').length + backend.sent('WX_GetBenefitRecord').length).toBe(0)
-  })
+  it.each([['/sub-user/pages/cards/list'], ['/sub-user/pages/cards/record']])(
+    '%s without an id: "商品ID无效", nothing asked',
+    async (path) => {
+      await openPage(path, {}, { member: MEMBER })
+      expect(toastText()).toBe('商品ID无效')
+      expect(backend.sent('WX_GetBenefitCardStockList').length + backend.sent('WX_GetBenefitRecord').length).toBe(0)
+    },
+  )
 
   it('the goods list left before its reply leaves no indicator up', async () => {
     backend.reply('WX_GetBenefitCardStockList', { code: '1', list: [] }, { delay: 80 })
@@ -249,11 +258,19 @@ describe('card goods and records', () => {
     navigateBack()
     await wait(500)
     await settle()
-    expect(Array.from(document.querySelectorAll<HTMLElement>('.van-toast--loading')).filter((e) => e.style.display !== 'none')).toHaveLength(0)
+    expect(
+      Array.from(document.querySelectorAll<HTMLElement>('.van-toast--loading')).filter((e) => e.style.display !== 'none'),
+    ).toHaveLength(0)
   })
 
   it('120 goods rows show 99 cards', async () => {
-    const rows = Array.from({ length: 120 }, (_, i) => ({ id: String(5000 + i), stockname: `商品${i}`, price: '1.00', link: '', type: i % 2 ? '2' : '1' }))
+    const rows = Array.from({ length: 120 }, (_, i) => ({
+      id: String(5000 + i),
+      stockname: `商品${i}`,
+      price: '1.00',
+      link: '',
+      type: i % 2 ? '2' : '1',
+    }))
     backend.reply('WX_GetBenefitCardStockList', { code: '1', list: rows })
     await openPage('/sub-user/pages/cards/list', { id: '801' }, { member: MEMBER })
     await waitFor(() => expect(top.findAll('.card-goods__list > *')).toHaveLength(99))

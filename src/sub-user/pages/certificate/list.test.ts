@@ -52,7 +52,9 @@ describe('certificate detail: "下载"', () => {
     ['every save fails', [false, false], '保存失败，请重试'],
     ['one of two fails', [true, false], '已保存1张，其余保存失败，请重试'],
   ])('%s: says so, and the button works again', async (_, outcome, said) => {
-    outcome.forEach((ok) => album.save.mockImplementationOnce(() => (ok ? Promise.resolve({ errMsg: 'ok' }) : Promise.reject({ errMsg: 'fail' }))))
+    outcome.forEach((ok) =>
+      album.save.mockImplementationOnce(() => (ok ? Promise.resolve({ errMsg: 'ok' }) : Promise.reject({ errMsg: 'fail' }))),
+    )
     await openAs('sub-user/pages/certificate/detail', MEMBER, { ready: '.certificate-detail__download' })
     await tapDownload()
     await waitFor(() => expect(toastText()).toBe(said))

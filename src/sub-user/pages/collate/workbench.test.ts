@@ -5,7 +5,12 @@ import { currentPage, navigateBack, navigateTo } from '@/platform/runtime'
 import { config } from '@/common/config'
 import type { Member } from '@/store/session'
 
-const organizer = { member_id: '20001', member_name: '林小满', member_city: '北京市', avatarUrl: 'https://img.test/a.png' } as Member
+const organizer = {
+  member_id: '20001',
+  member_name: '林小满',
+  member_city: '北京市',
+  avatarUrl: 'https://img.test/a.png',
+} as Member
 
 afterEach(() => {
   vi.useRealTimers()
@@ -13,19 +18,22 @@ afterEach(() => {
 })
 
 describe('workbench pages logged out', () => {
-  it.each(['sub-user/pages/collate/index', 'sub-user/pages/collate/work-order', 'sub-user/pages/collate/scheduling', 'sub-user/pages/collate/achievements', 'sub-user/pages/scheduling/scheduling'])(
-    '%s sends to the login page once, and shows the login block after coming back',
-    async (path) => {
-      await openPage(path)
-      await waitFor(() => expect(top.route()).toBe('pages/login/login'))
-      await navigateBack()
-      await settle()
-      expect(top.route()).toBe(path)
-      expect(top.find('.workbench-page__login')).not.toBeNull()
-      await top.tap('.workbench-page__login button')
-      await waitFor(() => expect(top.route()).toBe('pages/login/login'))
-    },
-  )
+  it.each([
+    'sub-user/pages/collate/index',
+    'sub-user/pages/collate/work-order',
+    'sub-user/pages/collate/scheduling',
+    'sub-user/pages/collate/achievements',
+    'sub-user/pages/scheduling/scheduling',
+  ])('%s sends to the login page once, and shows the login block after coming back', async (path) => {
+    await openPage(path)
+    await waitFor(() => expect(top.route()).toBe('pages/login/login'))
+    await navigateBack()
+    await settle()
+    expect(top.route()).toBe(path)
+    expect(top.find('.workbench-page__login')).not.toBeNull()
+    await top.tap('.workbench-page__login button')
+    await waitFor(() => expect(top.route()).toBe('pages/login/login'))
+  })
 })
 
 describe('menu page', () => {
@@ -84,7 +92,12 @@ describe('work orders', () => {
     type.dispatchEvent(new Event('change'))
     await settle()
     expect(type.selectedOptions[0].textContent).toBe('整理服务')
-    expect(Array.from(top.find<HTMLSelectElement>('.work-order__range')!.options).map((o) => o.textContent)).toEqual(['当天', '本周', '本月', '下月'])
+    expect(Array.from(top.find<HTMLSelectElement>('.work-order__range')!.options).map((o) => o.textContent)).toEqual([
+      '当天',
+      '本周',
+      '本月',
+      '下月',
+    ])
     expect(top.find('.work-order__title')?.textContent).toContain('VIP客户')
     expect(top.find('.work-order__title')?.textContent).toContain('居家规划整理服务')
     expect(top.find('.work-order__tag')?.textContent).toBe('坐班老师')
@@ -107,7 +120,8 @@ describe('schedule', () => {
       return realSetTimeout(fn, ms)
     }) as typeof setTimeout)
     await openPage('sub-user/pages/collate/scheduling', {}, { member: organizer })
-    const marks = () => Array.from(document.querySelectorAll('.scheduling__marked')).map((e) => e.textContent?.replace(/\s+/g, ''))
+    const marks = () =>
+      Array.from(document.querySelectorAll('.scheduling__marked')).map((e) => e.textContent?.replace(/\s+/g, ''))
     await settle()
     expect(held).toHaveLength(1)
     expect(marks()).toEqual([])
@@ -124,7 +138,8 @@ describe('schedule', () => {
   it('leaving the page before the marks clears their timer', async () => {
     const realSetTimeout = globalThis.setTimeout
     const HELD = 4242 as unknown as ReturnType<typeof setTimeout>
-    vi.spyOn(globalThis, 'setTimeout').mockImplementation(((fn: () => void, ms?: number) => (ms === 2000 ? HELD : realSetTimeout(fn, ms))) as typeof setTimeout)
+    vi.spyOn(globalThis, 'setTimeout').mockImplementation(((fn: () => void, ms?: number) =>
+      ms === 2000 ? HELD : realSetTimeout(fn, ms)) as typeof setTimeout)
     const cleared = vi.spyOn(globalThis, 'clearTimeout')
     await openPage('sub-user/pages/collate/index', {}, { member: organizer })
     await navigateTo('/sub-user/pages/collate/scheduling')
@@ -137,7 +152,9 @@ describe('schedule', () => {
 
   it('a tapped day opens the dialog titled 2022-12-26 with the three choices; confirm closes it', async () => {
     await openPage('sub-user/pages/collate/scheduling', {}, { member: organizer })
-    const day = Array.from(document.querySelectorAll<HTMLElement>('.van-calendar__day')).find((d) => !d.classList.contains('van-calendar__day--disabled') && d.textContent?.trim())!
+    const day = Array.from(document.querySelectorAll<HTMLElement>('.van-calendar__day')).find(
+      (d) => !d.classList.contains('van-calendar__day--disabled') && d.textContent?.trim(),
+    )!
     day.click()
     await settle()
     const dialog = document.querySelector<HTMLElement>('.scheduling__dialog')!

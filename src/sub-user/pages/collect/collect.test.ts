@@ -26,19 +26,22 @@ describe('favourites', () => {
     ['课程', '2', '共：1 件商品', '.collect__card--k2', '2002', 'sub-lesson/pages/detail/detail'],
     ['讲师', '3', '已关注：2 位', '.tvx-lecturer', 'T04', 'sub-lesson/pages/team/detail'],
     ['整理师', '4', '已关注：2 位', '.collect__picture', 'O02', 'sub-lesson/pages/tips/detail'],
-  ])('"%s" sends type %s, counts its rows, draws its card and opens its detail with icard 1', async (label, type, line, cardSel, firstId, route) => {
-    await openFavourites()
-    if (label !== '商品') {
-      await tab(label).click()
-      await waitFor(() => expect(backend.last('WX_GetUserCollect')?.type).toBe(type))
-    }
-    await waitFor(() => expect(count()).toBe(line))
-    expect(backend.last('WX_GetUserCollect')).toEqual({ oper: 'WX_GetUserCollect', userId: '20001', type })
-    expect(rows().every((r) => r.matches(cardSel) || r.querySelector(cardSel))).toBe(true)
-    rows()[0].click()
-    await waitFor(() => expect(top.route()).toBe(route))
-    expect(currentPage()!.options).toEqual({ id: firstId, icard: '1' })
-  })
+  ])(
+    '"%s" sends type %s, counts its rows, draws its card and opens its detail with icard 1',
+    async (label, type, line, cardSel, firstId, route) => {
+      await openFavourites()
+      if (label !== '商品') {
+        await tab(label).click()
+        await waitFor(() => expect(backend.last('WX_GetUserCollect')?.type).toBe(type))
+      }
+      await waitFor(() => expect(count()).toBe(line))
+      expect(backend.last('WX_GetUserCollect')).toEqual({ oper: 'WX_GetUserCollect', userId: '20001', type })
+      expect(rows().every((r) => r.matches(cardSel) || r.querySelector(cardSel))).toBe(true)
+      rows()[0].click()
+      await waitFor(() => expect(top.route()).toBe(route))
+      expect(currentPage()!.options).toEqual({ id: firstId, icard: '1' })
+    },
+  )
 
   it('goods and course cards show their figures; lecturers their counts', async () => {
     await openFavourites()

@@ -20,7 +20,15 @@ const asked = () => backend.sent('WX_GetMyCoupons').map((e) => e.query.type)
 
 /** n coupon rows of one state */
 const rows = (n: number, prefix = 'R') =>
-  Array.from({ length: n }, (_, i) => ({ couponcode: `${prefix}${i}`, couponname: `${prefix}券${i}`, type: '满减券', amount: '5.00', threshold: '50.00', isreveice: '1', usedendtime: '2027-01-31' }))
+  Array.from({ length: n }, (_, i) => ({
+    couponcode: `${prefix}${i}`,
+    couponname: `${prefix}券${i}`,
+    type: '满减券',
+    amount: '5.00',
+    threshold: '50.00',
+    isreveice: '1',
+    usedendtime: '2027-01-31',
+  }))
 
 async function openCoupons() {
   await openPage('sub-user/pages/coupon/coupon', {}, { member: MEMBER })
@@ -43,8 +51,14 @@ describe('my coupons', () => {
   })
 
   it.each([
-    ['满88减12.50', { couponId: 'M3001', _type: '', type: 'coupon', text: '满减券', threshold: '88.00', amount: '12.50', discount: '0' }],
-    ['8.5折券', { couponId: 'C1002', _type: '', type: 'coupon', text: '折扣券', threshold: '99.00', amount: '0', discount: '8.5' }],
+    [
+      '满88减12.50',
+      { couponId: 'M3001', _type: '', type: 'coupon', text: '满减券', threshold: '88.00', amount: '12.50', discount: '0' },
+    ],
+    [
+      '8.5折券',
+      { couponId: 'C1002', _type: '', type: 'coupon', text: '折扣券', threshold: '99.00', amount: '0', discount: '8.5' },
+    ],
   ])('"去使用" on %s opens its goods with the coupon form', async (name, want) => {
     await openCoupons()
     ;(cardOf(name).querySelector('.my-coupon__use') as HTMLElement).click()
@@ -140,7 +154,9 @@ describe('my coupons', () => {
   it('"领取" claims a coupon not yet received; the list then offers "去使用" for it', async () => {
     await openCoupons()
     ;(cardOf('待领取').querySelector('.my-coupon__receive') as HTMLElement).click()
-    await waitFor(() => expect(backend.last('WX_GetReceiveCollect')).toEqual({ oper: 'WX_GetReceiveCollect', cartId: 'C1007', userId: '20001' }))
+    await waitFor(() =>
+      expect(backend.last('WX_GetReceiveCollect')).toEqual({ oper: 'WX_GetReceiveCollect', cartId: 'C1007', userId: '20001' }),
+    )
     await waitFor(() => expect(cardOf('满50减5').querySelector('.my-coupon__use')).not.toBeNull())
     expect(cards()).toHaveLength(11)
     expect(asked()).toEqual(['1', '1'])

@@ -5,7 +5,8 @@ import { provideDesignedSamples, type DesignedSamples } from '@/common/member/de
 
 afterEach(() => provideDesignedSamples(designedSampleData))
 
-const distribution = (d: NonNullable<DesignedSamples['distribution']>) => provideDesignedSamples({ ...designedSampleData, distribution: d })
+const distribution = (d: NonNullable<DesignedSamples['distribution']>) =>
+  provideDesignedSamples({ ...designedSampleData, distribution: d })
 
 async function open(route: string, card: string) {
   await openPage(route)
@@ -43,7 +44,16 @@ describe('distribution pages', () => {
     [{ level: 2, is_settlement: '否' }, '下下级', '未结算'],
     [{}, '下下级', '未结算'],
   ])('order %j: %s, %s', async (o, badge, chip) => {
-    distribution({ orders: [{ order_fxs_amount: 598, create_time: '2026-12-19 10:58:00', order_details: [{ goods_name: 'A', fxs_amount: 250, goods_num: 2 }], ...o }] })
+    distribution({
+      orders: [
+        {
+          order_fxs_amount: 598,
+          create_time: '2026-12-19 10:58:00',
+          order_details: [{ goods_name: 'A', fxs_amount: 250, goods_num: 2 }],
+          ...o,
+        },
+      ],
+    })
     await open('sub-user/pages/distribution/order', '.fx-order__card')
     expect(top.find('.fx-order__level')?.textContent).toBe(badge)
     expect(top.find('.fx-order__chip')?.textContent).toBe(chip)

@@ -16,7 +16,8 @@ let logged: unknown[][] = []
 
 beforeEach(() => {
   logged = []
-  for (const m of ['log', 'info', 'warn', 'error', 'debug'] as const) vi.spyOn(console, m).mockImplementation((...a) => void logged.push(a))
+  for (const m of ['log', 'info', 'warn', 'error', 'debug'] as const)
+    vi.spyOn(console, m).mockImplementation((...a) => void logged.push(a))
 })
 afterEach(() => vi.restoreAllMocks())
 
@@ -47,7 +48,13 @@ describe('opening', () => {
     await open()
     expect(backend.last('WX_GetUserCenter')).toEqual({ oper: 'WX_GetUserCenter', userId: '20001', type: '0' })
     expect(tip('gender')).toBe('女')
-    expect([tip('name'), tip('nation'), tip('courses'), tip('education'), tip('marriage')]).toEqual(['未填写', '未知', '未选择', '未实名', '未知'])
+    expect([tip('name'), tip('nation'), tip('courses'), tip('education'), tip('marriage')]).toEqual([
+      '未填写',
+      '未知',
+      '未选择',
+      '未实名',
+      '未知',
+    ])
     expect(session().member).toMatchObject({ member_truename: '林晓雯', member_gender: '2', member_city: '上海市' })
   })
 
@@ -69,7 +76,16 @@ describe('editing a candidate field', () => {
     const p = params()[0]
     expect(p).toHaveLength(9)
     expect(p[0]).toBe('20001|' + centerRecord(db.members.get('20001')!).path)
-    expect(p.slice(1)).toEqual(['晓雯爱收纳', '林晓雯', '2', '1991/6/18', '整理收纳师', '上海市', '5', 'linxiaowen@corvessa.test'])
+    expect(p.slice(1)).toEqual([
+      '晓雯爱收纳',
+      '林晓雯',
+      '2',
+      '1991/6/18',
+      '整理收纳师',
+      '上海市',
+      '5',
+      'linxiaowen@corvessa.test',
+    ])
     await waitFor(() => expect(backend.sent('WX_GetUserCenter').length).toBe(loads + 1))
     expect(tip('name')).toBe('林晓雯')
     await top.tap('.row-city')
@@ -131,8 +147,14 @@ describe('enrolment date', () => {
     await top.tap('.row-date')
     await settle()
     // a tap on an entry turns its column to it
-    for (const [i, text] of [[0, year + '年'], [1, month + '月'], [2, day + '日']] as const) {
-      const item = Array.from(column(i).querySelectorAll<HTMLElement>('.van-picker-column__item')).find((n) => n.textContent?.trim() === text)!
+    for (const [i, text] of [
+      [0, year + '年'],
+      [1, month + '月'],
+      [2, day + '日'],
+    ] as const) {
+      const item = Array.from(column(i).querySelectorAll<HTMLElement>('.van-picker-column__item')).find(
+        (n) => n.textContent?.trim() === text,
+      )!
       item.click()
       await settle()
     }

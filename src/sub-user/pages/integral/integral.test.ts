@@ -6,7 +6,8 @@ import { startPullDownRefresh, currentPage } from '@/platform/runtime'
 
 afterEach(() => provideDesignedSamples(designedSampleData))
 
-const points = (p: NonNullable<DesignedSamples['points']>) => provideDesignedSamples({ ...designedSampleData, points: { ...designedSampleData.points, ...p } })
+const points = (p: NonNullable<DesignedSamples['points']>) =>
+  provideDesignedSamples({ ...designedSampleData, points: { ...designedSampleData.points, ...p } })
 
 describe('points centre', () => {
   it.each([
@@ -17,7 +18,9 @@ describe('points centre', () => {
     points({ integral })
     await openPage('sub-user/pages/integral/integral')
     expect(top.find('.points__label')?.textContent).toBe(label)
-    expect(top.find('.tvx-dbl-bar')?.getAttribute('aria-valuenow')).toBe(String(integral.all ? Math.round((integral.usable / integral.all) * 100) : 0))
+    expect(top.find('.tvx-dbl-bar')?.getAttribute('aria-valuenow')).toBe(
+      String(integral.all ? Math.round((integral.usable / integral.all) * 100) : 0),
+    )
   })
 
   it('shows the samples: counters, the member card, chips and two columns of goods', async () => {

@@ -92,7 +92,11 @@ describe('offline courses and the tabs', () => {
   it('a late reply for the tab already left is dropped', async () => {
     await openCourses()
     await waitFor(() => expect(cards()).toHaveLength(3))
-    backend.reply('WX_GetMySignLesson', (q) => (q.type === '1' ? undefined : { code: '1', list: [{ id: '9', name: '迟到的线上课', xj: '1', comnum: '1' }] }), { delay: 150 })
+    backend.reply(
+      'WX_GetMySignLesson',
+      (q) => (q.type === '1' ? undefined : { code: '1', list: [{ id: '9', name: '迟到的线上课', xj: '1', comnum: '1' }] }),
+      { delay: 150 },
+    )
     tab(1).click()
     await settle(2)
     tab(0).click()

@@ -23,7 +23,14 @@ const row = (num: string, state: string, jumptype = '0', extra: Record<string, s
 
 describe('member centre', () => {
   it('tasks "1","0","1","0" show open ones first; the level card from the reply', async () => {
-    backend.reply(TASK, { code: 1, growthvalue: '150', viplevel: '银卡会员', nextname: '金卡会员', nextnum: '300', list: [row('a', '1'), row('b', '0'), row('c', '1'), row('d', '0')] })
+    backend.reply(TASK, {
+      code: 1,
+      growthvalue: '150',
+      viplevel: '银卡会员',
+      nextname: '金卡会员',
+      nextnum: '300',
+      list: [row('a', '1'), row('b', '0'), row('c', '1'), row('d', '0')],
+    })
     await openPage('/sub-user/pages/member/member', {}, { member: MEMBER })
     expect(top.findAll('.member__task-name').map((e) => e.textContent)).toEqual(['任务b', '任务d', '任务a', '任务c'])
     expect(top.find('.member__value')?.textContent).toBe('150')
@@ -97,13 +104,20 @@ describe('task centre', () => {
       growthvalue: 150,
       nextnum: 300,
       nextname: '金卡会员',
-      list: [row('1', '0', '2', { tasktype: '购物任务' }), row('2', '1', '0', { type: '1' }), row('3', '2', '5', { tasktype: '购物任务' })],
+      list: [
+        row('1', '0', '2', { tasktype: '购物任务' }),
+        row('2', '1', '0', { type: '1' }),
+        row('3', '2', '5', { tasktype: '购物任务' }),
+      ],
     })
     await openPage('/sub-user/pages/member/task-list', {}, { member: MEMBER })
     spy.mockRestore()
     stroke.mockRestore()
     clear.mockRestore()
-    expect(top.findAll('.tasks__group').map((g) => g.querySelector('.tasks__heading')?.textContent)).toEqual(['新手任务', '购物任务'])
+    expect(top.findAll('.tasks__group').map((g) => g.querySelector('.tasks__heading')?.textContent)).toEqual([
+      '新手任务',
+      '购物任务',
+    ])
     expect(top.findAll('.tasks__row').map((r) => r.querySelector('button')?.textContent ?? '')).toEqual(['已完成', '去完成', ''])
     expect(top.find('.tasks__missing')?.textContent).toBe('还差150升级到金卡会员')
     // the track, then the bar: ending at the top of the ring

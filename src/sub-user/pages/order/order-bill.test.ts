@@ -12,7 +12,12 @@ const open = (query: string) => openOrderPage(PAGE, query)
 
 const squash = (s: string | null | undefined) => (s ?? '').replace(/\s+/g, ' ').trim()
 /** Texts of an element's children joined by one space. */
-const cells = (el: Element | null | undefined) => (el ? Array.from(el.children).map((c) => squash(c.textContent)).join(' ') : '')
+const cells = (el: Element | null | undefined) =>
+  el
+    ? Array.from(el.children)
+        .map((c) => squash(c.textContent))
+        .join(' ')
+    : ''
 const block = () => cells(top.find('.bill__state'))
 const buttons = () => top.findAll('.bill__btn').map((b) => b.textContent!.trim())
 const row = (label: string) => cells(top.findAll('.bill__row').find((r) => r.textContent!.includes(label)))
@@ -30,7 +35,13 @@ describe('invoice page', () => {
   it.each([
     ['empty', { code: '1', result: { status: 500 } }, '', ['查询发票'], false],
     ['未开票', objects([]), '未开票 您的发票超时未开具，请联系商家咨询！', ['申请开票', '查询发票'], false],
-    ['已开具', objects([{ previewUrl: PREVIEW, orderAmount: '44.90' }]), '发票已开具 已开发票金额: ￥ 44.90', ['查询发票', '取消开票'], true],
+    [
+      '已开具',
+      objects([{ previewUrl: PREVIEW, orderAmount: '44.90' }]),
+      '发票已开具 已开发票金额: ￥ 44.90',
+      ['查询发票', '取消开票'],
+      true,
+    ],
   ])('state %s: block, buttons, preview', async (_s, answer, text, shown, preview) => {
     backend.reply(LOOK_UP, answer)
     await open('?order_id=SO27010012')
@@ -104,7 +115,17 @@ describe('invoice page', () => {
     expect(Object.keys(sent)).toEqual(['oper', 'outOrderNo', 'buyerEmail', 'buyerName', 'buyerAddress', 'products'])
     expect(sent).toMatchObject({ outOrderNo: 'SO27010004', buyerEmail: 'lin@example.cn', buyerName: '林晓雯' })
     expect(sent.buyerAddress).not.toBe('')
-    expect(JSON.parse(sent.products)).toEqual([{ goodsCode: '1005', goodsUnit: '个', name: expect.any(String), num: '1', price: expect.any(Number), goodsTaxRate: 0.13, priceTaxMark: 0 }])
+    expect(JSON.parse(sent.products)).toEqual([
+      {
+        goodsCode: '1005',
+        goodsUnit: '个',
+        name: expect.any(String),
+        num: '1',
+        price: expect.any(Number),
+        goodsTaxRate: 0.13,
+        priceTaxMark: 0,
+      },
+    ])
     await waitFor(() => expect(toastText()).toBe('发票申请已提交，开具后将发送至您的邮箱'))
     // the popup closes 450 ms after the result
     await waitFor(() => expect(top.find('.tvx-invoice')?.closest('[style*="display: none"]') ?? null).not.toBeNull(), 2000)

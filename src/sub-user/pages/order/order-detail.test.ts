@@ -27,7 +27,12 @@ const squash = (s: string | null | undefined) => (s ?? '').replace(/\s+/g, ' ').
 const buttons = () => top.findAll('.order-buttons__btn').map((b) => b.textContent!.trim())
 const headings = () => top.findAll('.detail__heading').map((h) => h.textContent!.trim())
 /** A row's cells joined by one space. */
-const cells = (el: Element | undefined | null) => (el ? Array.from(el.children).map((c) => squash(c.textContent)).join(' ') : '')
+const cells = (el: Element | undefined | null) =>
+  el
+    ? Array.from(el.children)
+        .map((c) => squash(c.textContent))
+        .join(' ')
+    : ''
 const row = (label: string) => cells(top.findAll('.detail__row').find((r) => r.textContent!.includes(label)))
 const countText = () => squash(top.find('.tvx-count-down')?.textContent).replace(/\s/g, '')
 
@@ -35,8 +40,41 @@ const countText = () => squash(top.find('.tvx-count-down')?.textContent).replace
 function reply(base: Record<string, unknown>, goods?: unknown[]) {
   return {
     code: '1',
-    base: [{ tips: '待付款', orderstatus: '1', ordercode: 'SO1', consignee: '林晓雯', consigneetel: '13800138000', consigneeaddress: '深圳', expresscompanyname: '', consignmentno: '', ordertime: '2027-01-01 10:00:00', recharge_type: '', transactionnumber: '', goodtotal: '100', deposit: '0', balance_payment: '0', discountamount: '0', freight: '0', actualpay: '100', expirationtime: '', ...base }],
-    goods: goods ?? [{ stockname: '收纳筐', standard: '', stocknum: '1', standardprice: '100', link: '', fileid: '6101', stockcode: '1001', type: '1' }],
+    base: [
+      {
+        tips: '待付款',
+        orderstatus: '1',
+        ordercode: 'SO1',
+        consignee: '林晓雯',
+        consigneetel: '13800138000',
+        consigneeaddress: '深圳',
+        expresscompanyname: '',
+        consignmentno: '',
+        ordertime: '2027-01-01 10:00:00',
+        recharge_type: '',
+        transactionnumber: '',
+        goodtotal: '100',
+        deposit: '0',
+        balance_payment: '0',
+        discountamount: '0',
+        freight: '0',
+        actualpay: '100',
+        expirationtime: '',
+        ...base,
+      },
+    ],
+    goods: goods ?? [
+      {
+        stockname: '收纳筐',
+        standard: '',
+        stocknum: '1',
+        standardprice: '100',
+        link: '',
+        fileid: '6101',
+        stockcode: '1001',
+        type: '1',
+      },
+    ],
     bill: [],
   }
 }
@@ -161,7 +199,10 @@ describe('order detail', () => {
   })
 
   it('立即支付 hands the cashier the order number and the amount paid in full, not the goods total', async () => {
-    backend.reply(DETAIL, reply({ ordercode: 'SO9', goodtotal: '168.80', discountamount: '20', freight: '5', actualpay: '153.80' }))
+    backend.reply(
+      DETAIL,
+      reply({ ordercode: 'SO9', goodtotal: '168.80', discountamount: '20', freight: '5', actualpay: '153.80' }),
+    )
     await openDetail('SO9')
     await waitFor(() => expect(buttons()).toContain('立即支付'))
     await tap('立即支付')
@@ -174,14 +215,22 @@ describe('order detail', () => {
     await waitFor(() => expect(buttons()).toContain('查看物流'))
     await tap('查看物流')
     await waitFor(() => expect(top.route()).toBe('sub-user/pages/order/order-express'))
-    expect(getCurrentPages().at(-1)!.options).toEqual({ order_id: 'SO27010005', type: '1', coding: 'shunfeng', trackcode: 'SF1402837465921' })
+    expect(getCurrentPages().at(-1)!.options).toEqual({
+      order_id: 'SO27010005',
+      type: '1',
+      coding: 'shunfeng',
+      trackcode: 'SF1402837465921',
+    })
   })
 
   it('a line of type 2 opens the course page, another the goods page, both with icard=0', async () => {
-    backend.reply(DETAIL, reply({ tips: '已完成', orderstatus: '10' }, [
-      { stockname: '课程', stocknum: '1', standardprice: '1', stockcode: '2001', type: '2', link: '', fileid: '' },
-      { stockname: '收纳筐', stocknum: '1', standardprice: '1', stockcode: '1001', type: '1', link: '', fileid: '' },
-    ]))
+    backend.reply(
+      DETAIL,
+      reply({ tips: '已完成', orderstatus: '10' }, [
+        { stockname: '课程', stocknum: '1', standardprice: '1', stockcode: '2001', type: '2', link: '', fileid: '' },
+        { stockname: '收纳筐', stocknum: '1', standardprice: '1', stockcode: '1001', type: '1', link: '', fileid: '' },
+      ]),
+    )
     await openDetail('SO1')
     await waitFor(() => expect(top.findAll('.detail__goods')).toHaveLength(2))
     top.findAll<HTMLElement>('.detail__goods')[0].click()
@@ -250,11 +299,19 @@ describe('order detail', () => {
     await waitFor(() => expect(buttons()).toEqual(['取消拼单', '邀请好友']))
     await tap('邀请好友')
     await waitFor(() => expect(simulator.share.sent).toHaveLength(1))
-    expect(simulator.share.sent[0]).toMatchObject({ provider: 'weixin', type: 5, scene: 'WXSceneSession', title: 'Corvessa', miniProgram: { path: '/pages/tabbar/home?mid=u20001' } })
+    expect(simulator.share.sent[0]).toMatchObject({
+      provider: 'weixin',
+      type: 5,
+      scene: 'WXSceneSession',
+      title: 'Corvessa',
+      miniProgram: { path: '/pages/tabbar/home?mid=u20001' },
+    })
     await tap('取消拼单')
     expect(dialogEl()!.textContent).toContain('取消拼单，退款预计1小时左右到账')
     await answerDialog(true)
-    await waitFor(() => expect(backend.last('WX_CancelOrder')).toEqual({ oper: 'WX_CancelOrder', orderNo: 'SO27010007', userId: '20001' }))
+    await waitFor(() =>
+      expect(backend.last('WX_CancelOrder')).toEqual({ oper: 'WX_CancelOrder', orderNo: 'SO27010007', userId: '20001' }),
+    )
     const before = backend.sent(DETAIL).length
     await wait(550)
     expect(backend.sent(DETAIL)).toHaveLength(before)
@@ -267,7 +324,13 @@ describe('order detail', () => {
     await waitFor(() => expect(buttons()).toContain('确认收货'))
     await tap('确认收货')
     await answerDialog(true)
-    await waitFor(() => expect(backend.last('WX_ConfirmReceiptOrder')).toEqual({ oper: 'WX_ConfirmReceiptOrder', orderNo: 'SO27010005', userId: '20001' }))
+    await waitFor(() =>
+      expect(backend.last('WX_ConfirmReceiptOrder')).toEqual({
+        oper: 'WX_ConfirmReceiptOrder',
+        orderNo: 'SO27010005',
+        userId: '20001',
+      }),
+    )
     const before = backend.sent(DETAIL).length
     await wait(1900)
     expect(backend.sent(DETAIL)).toHaveLength(before)
@@ -284,7 +347,9 @@ describe('order detail', () => {
       await waitFor(() => expect(buttons()).toEqual(['删除订单']))
       await tap('删除订单')
       await answerDialog(true)
-      await waitFor(() => expect(backend.last('WX_DeleteOrder')).toEqual({ oper: 'WX_DeleteOrder', orderNo: 'SO27010013', userId: '20001' }))
+      await waitFor(() =>
+        expect(backend.last('WX_DeleteOrder')).toEqual({ oper: 'WX_DeleteOrder', orderNo: 'SO27010013', userId: '20001' }),
+      )
       await wait(1800)
       expect(top.route()).toBe('sub-user/pages/order/order-detail')
       await waitFor(() => expect(top.route()).toBe('pages/views/message'), 1500)

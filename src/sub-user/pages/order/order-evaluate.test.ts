@@ -20,7 +20,6 @@ async function rate(key: string, n: number) {
 }
 const tip = (key: string) => top.find(`.evaluate__rate--${key} .evaluate__tip`)!.textContent!.trim()
 
-
 afterEach(() => media.chooseImage.mockReset())
 
 describe('order evaluation page', () => {
@@ -47,8 +46,20 @@ describe('order evaluation page', () => {
 
   it.each([
     [[], '请对商品符合度做出评价'],
-    [[['stockRate', 5], ['serviceRate', 5]], '请对物流发货速度做出评价'],
-    [[['stockRate', 5], ['logisticsRate', 5]], '请对服务态度做出评价'],
+    [
+      [
+        ['stockRate', 5],
+        ['serviceRate', 5],
+      ],
+      '请对物流发货速度做出评价',
+    ],
+    [
+      [
+        ['stockRate', 5],
+        ['logisticsRate', 5],
+      ],
+      '请对服务态度做出评价',
+    ],
   ])('checks goods, delivery, service: %j → %s', async (ratings, text) => {
     await open('?id=SO27010006')
     for (const [key, n] of ratings as [string, number][]) await rate(key, n)
@@ -79,8 +90,28 @@ describe('order evaluation page', () => {
     await waitFor(() => expect(top.route()).toBe('pages/views/message'))
     expect(toastText()).toBe('评价成功，感谢您的反馈')
     const sent = backend.last(SUBMIT)!
-    expect(Object.keys(sent)).toEqual(['oper', 'orderNo', 'stockID', 'stockRate', 'content', 'files', 'isAnonymity', 'logisticsRate', 'serviceRate', 'userId'])
-    expect(sent).toMatchObject({ orderNo: 'SO27010006', stockID: '1004|1002', stockRate: '5', content: '收纳盒很结实', isAnonymity: '', logisticsRate: '3', serviceRate: '4', userId: '20001' })
+    expect(Object.keys(sent)).toEqual([
+      'oper',
+      'orderNo',
+      'stockID',
+      'stockRate',
+      'content',
+      'files',
+      'isAnonymity',
+      'logisticsRate',
+      'serviceRate',
+      'userId',
+    ])
+    expect(sent).toMatchObject({
+      orderNo: 'SO27010006',
+      stockID: '1004|1002',
+      stockRate: '5',
+      content: '收纳盒很结实',
+      isAnonymity: '',
+      logisticsRate: '3',
+      serviceRate: '4',
+      userId: '20001',
+    })
     const files = sent.files.split('#').map((f: string) => f.split('|'))
     expect(files).toHaveLength(2)
     expect(files.every((f: string[]) => f.length === 3 && f[0] && f[1].startsWith('/upload/evaluate/') && f[2])).toBe(true)

@@ -42,7 +42,19 @@ function page(n: number, from = 0) {
     total: '10.00',
     payableamount: '10.00',
   }))
-  return { code: '1', list, goods: list.map((r) => ({ mainid: r.mainid, title: `商品${r.mainid}`, standard: '', stocknum: '1', standardprice: '10.00', link: '', fileid: '1' })) }
+  return {
+    code: '1',
+    list,
+    goods: list.map((r) => ({
+      mainid: r.mainid,
+      title: `商品${r.mainid}`,
+      standard: '',
+      stocknum: '1',
+      standardprice: '10.00',
+      link: '',
+      fileid: '1',
+    })),
+  }
 }
 
 async function tapButton(c: HTMLElement, text: string) {
@@ -172,7 +184,21 @@ describe('order list', () => {
 
 describe('card actions', () => {
   it('立即支付 hands the cashier what is still to pay', async () => {
-    backend.reply(LIST, { code: '1', list: [{ mainid: 'M1', ordercode: 'SO1', orderstatus: '13', tips: '待付尾款', freight: '0', total: '100.00', payableamount: '30.00' }], goods: [] })
+    backend.reply(LIST, {
+      code: '1',
+      list: [
+        {
+          mainid: 'M1',
+          ordercode: 'SO1',
+          orderstatus: '13',
+          tips: '待付尾款',
+          freight: '0',
+          total: '100.00',
+          payableamount: '30.00',
+        },
+      ],
+      goods: [],
+    })
     await openList()
     await waitFor(() => expect(cards()).toHaveLength(1))
     expect(cards()[0].textContent).toContain('应付款 ￥70.00')

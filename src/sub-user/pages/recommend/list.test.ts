@@ -32,7 +32,7 @@ const weixinButton = () => byText('.tvx-share__btn', '微信好友')
 const shareAnswer = () => (callHook(currentPage()!, 'shareAppMessage') as unknown[])[0]
 
 describe('referrals', () => {
-  it('lists the member\'s rows with their state, nickname and date, and the recommendations under them', async () => {
+  it("lists the member's rows with their state, nickname and date, and the recommendations under them", async () => {
     await openReferrals()
     expect(backend.last('WX_GetMyRecommend')).toEqual({ oper: 'WX_GetMyRecommend', userId: '20001' })
     expect(cardOf('北欧风棉麻收纳筐').textContent).toContain('下单状态：已付款昵称：小林整理日记日期：2026-12-18')
@@ -68,7 +68,12 @@ describe('referrals', () => {
     weixinButton().click()
     await waitFor(() => expect(dialogEl()?.textContent).toContain('分享成功'))
     expect(simulator.share.sent).toHaveLength(1)
-    expect(simulator.share.sent[0]).toMatchObject({ provider: 'weixin', type: 5, scene: 'WXSceneSession', title: expect.stringContaining(title) })
+    expect(simulator.share.sent[0]).toMatchObject({
+      provider: 'weixin',
+      type: 5,
+      scene: 'WXSceneSession',
+      title: expect.stringContaining(title),
+    })
     expect(simulator.share.sent[0].miniProgram).toMatchObject({ path, type: 2 })
     expect(simulator.share.sent[0].imageUrl).toContain('height=465')
     // "打开分享中" came down
@@ -76,12 +81,16 @@ describe('referrals', () => {
   })
 
   it('ids and the member are encoded in the path', async () => {
-    backend.reply('WX_GetMyRecommend', { list: [{ id: 'a&b=1', fid: '1', title: '奇怪的编号', jump_type: '2', name: '', date: '', status: '' }] })
+    backend.reply('WX_GetMyRecommend', {
+      list: [{ id: 'a&b=1', fid: '1', title: '奇怪的编号', jump_type: '2', name: '', date: '', status: '' }],
+    })
     await openReferrals({ member_id: '2 0&x', member_nickname: '' })
     await shareFrom('奇怪的编号')
     weixinButton().click()
     await waitFor(() => expect(simulator.share.sent).toHaveLength(1))
-    expect(simulator.share.sent[0].miniProgram.path).toBe('/sub-lesson/pages/detail/detail?type=share&id=a%26b%3D1&referrerId=2%200%26x')
+    expect(simulator.share.sent[0].miniProgram.path).toBe(
+      '/sub-lesson/pages/detail/detail?type=share&id=a%26b%3D1&referrerId=2%200%26x',
+    )
   })
 
   it('a failed share says so and keeps the popup for another try', async () => {

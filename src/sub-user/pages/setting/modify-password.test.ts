@@ -27,7 +27,7 @@ afterEach(async () => {
 })
 
 describe('password page', () => {
-  it('starts with the member\'s number and the form of the password page', async () => {
+  it("starts with the member's number and the form of the password page", async () => {
     await openAs(PAGE, MEMBER, { ready: '.tvx-password-form' })
     expect(top.find<HTMLInputElement>('input[name="mobile"]')!.value).toBe(TEL)
     expect(top.find('input[name="password"]')?.getAttribute('type')).toBe('password')
@@ -61,7 +61,12 @@ describe('password page', () => {
     await openAs(PAGE, MEMBER, { ready: '.tvx-password-form' })
     await fill('input[name="mobile"]', '19912345678')
     await tapSend()
-    expect(backend.last('WX_sendSmsCode')).toEqual({ oper: 'WX_sendSmsCode', telphone: '19912345678', type: '用户注册', code: '' })
+    expect(backend.last('WX_sendSmsCode')).toEqual({
+      oper: 'WX_sendSmsCode',
+      telphone: '19912345678',
+      type: '用户注册',
+      code: '',
+    })
     expect(sendControl().textContent?.trim()).toBe('30s 重新获取')
     // a tap during the wait sends nothing more
     await tapSend()
@@ -84,15 +89,18 @@ describe('password page', () => {
     ['three letters padded with blanks', { password: ' abc ' }, true, '密码长度不能小于4位'],
     ['no code sent yet, though one is typed', { code: '123456' }, false, '请输入验证码'],
     ['no code typed', { code: '' }, true, '请输入正确的验证码'],
-  ] as Array<[string, { password?: string; code?: string }, boolean, string]>)('refuses to submit with %s', async (_, form, send, text) => {
-    await openAs(PAGE, MEMBER, { ready: '.tvx-password-form' })
-    if (send) await codeSent()
-    await fill('input[name="password"]', form.password ?? 'new pass')
-    await fill('input[name="code"]', form.code ?? '123456')
-    await submit()
-    expect(toastText()).toBe(text)
-    expect(backend.sent('WX_UpUserPassword')).toEqual([])
-  })
+  ] as Array<[string, { password?: string; code?: string }, boolean, string]>)(
+    'refuses to submit with %s',
+    async (_, form, send, text) => {
+      await openAs(PAGE, MEMBER, { ready: '.tvx-password-form' })
+      if (send) await codeSent()
+      await fill('input[name="password"]', form.password ?? 'new pass')
+      await fill('input[name="code"]', form.code ?? '123456')
+      await submit()
+      expect(toastText()).toBe(text)
+      expect(backend.sent('WX_UpUserPassword')).toEqual([])
+    },
+  )
 
   it('after a refused change the member corrects the code and the password changes; then the session ends', async () => {
     await openAs(PAGE, MEMBER, { ready: '.tvx-password-form' })
@@ -141,7 +149,7 @@ describe('password page', () => {
 })
 
 describe('the other pages of the form', () => {
-  it('change-tel is the password form under the phone page\'s title 绑定手机', async () => {
+  it("change-tel is the password form under the phone page's title 绑定手机", async () => {
     await openAs('sub-user/pages/setting/change-tel', MEMBER, { ready: '.tvx-password-form' })
     expect(top.find('input[name="password"]')).not.toBeNull()
     expect(top.text()).toContain('设置新的登录密码')
@@ -160,7 +168,11 @@ describe('the other pages of the form', () => {
   })
 
   it('bind-tel binds the number with its code only, then the member logs in again', async () => {
-    await openAs('sub-user/pages/setting/bind-tel', { ...MEMBER, member_id: '20003', member_mobile: '' }, { ready: '.tvx-password-form' })
+    await openAs(
+      'sub-user/pages/setting/bind-tel',
+      { ...MEMBER, member_id: '20003', member_mobile: '' },
+      { ready: '.tvx-password-form' },
+    )
     expect(top.find('input[name="password"]')).toBeNull()
     expect(top.find('.tvx-password-form__submit')?.textContent?.trim()).toBe('绑定')
     await submit()

@@ -8,7 +8,11 @@ import { settle, toastText, top, waitFor } from '../../../../tests/support/page'
 import { MEMBER, fill, openAs } from '../../../../tests/support/fixtures/account'
 
 const crop = vi.hoisted(() => ({
-  opened: [] as Array<{ quality?: number; success(r: { errMsg: string; tempFilePath: string; file: Blob }): void; cancel?(): void }>,
+  opened: [] as Array<{
+    quality?: number
+    success(r: { errMsg: string; tempFilePath: string; file: Blob }): void
+    cancel?(): void
+  }>,
   close: vi.fn(),
   ready: vi.fn(),
 }))
@@ -30,7 +34,8 @@ async function open(member = MEMBER) {
 const tip = (row: string) => top.find(`.row-${row} .tvx-list-title__tip`)?.textContent?.trim()
 const params = () => backend.sent('WX_UpdateUserInfo').map((e) => e.query.param.split('#'))
 const lastParam = () => params().at(-1)!
-const textPopupOpen = () => !!top.find('.edit-popup__input') && (top.find<HTMLElement>('.personal__text')?.style.display ?? '') !== 'none'
+const textPopupOpen = () =>
+  !!top.find('.edit-popup__input') && (top.find<HTMLElement>('.personal__text')?.style.display ?? '') !== 'none'
 
 async function typeInto(row: string, text: string) {
   await top.tap(`.row-${row}`)
@@ -226,7 +231,11 @@ describe('the avatar', () => {
     await top.tap('.personal__avatar')
     expect(crop.opened).toHaveLength(1)
     expect(crop.opened[0].quality).toBe(0.6)
-    crop.opened[0].success({ errMsg: 'cropImage:ok', tempFilePath: 'blob:local/avatar', file: new Blob(['jpg'], { type: 'image/jpeg' }) })
+    crop.opened[0].success({
+      errMsg: 'cropImage:ok',
+      tempFilePath: 'blob:local/avatar',
+      file: new Blob(['jpg'], { type: 'image/jpeg' }),
+    })
     await waitFor(() => expect(backend.sent('WX_UpdateUserInfo')).toHaveLength(1))
     expect(backend.last('upload')).toMatchObject({ fpath: 'userAvatar', fileId: '5101' })
     const [fileId, path, name] = lastParam()[0].split('|')
@@ -242,7 +251,11 @@ describe('the avatar', () => {
     const { server } = await import('../../../../tests/support/server')
     const { http, HttpResponse } = await import('msw')
     const { config } = await import('@/common/config')
-    server.use(http.post(`${config.baseUrl}/api/upload.ashx`, () => HttpResponse.text(JSON.stringify({ code: '0', msg: '图片格式不支持' }))))
+    server.use(
+      http.post(`${config.baseUrl}/api/upload.ashx`, () =>
+        HttpResponse.text(JSON.stringify({ code: '0', msg: '图片格式不支持' })),
+      ),
+    )
     await open()
     await top.tap('.personal__avatar')
     crop.opened[0].success({ errMsg: 'cropImage:ok', tempFilePath: 'blob:local/avatar', file: new Blob(['x']) })

@@ -13,7 +13,16 @@ afterEach(() => answerDialog(false))
 describe('settings menu', () => {
   it('lists its rows, the about row with the version, and sends nothing', async () => {
     await openAs('sub-user/pages/setting/setting', MEMBER, { ready: '.tvx-list-title' })
-    expect(rowTitles()).toEqual(['个人资料', '收货地址', '账号与安全', '意见反馈', '隐私政策', '通用', '消息通知设置', '关于' + config.appabbr])
+    expect(rowTitles()).toEqual([
+      '个人资料',
+      '收货地址',
+      '账号与安全',
+      '意见反馈',
+      '隐私政策',
+      '通用',
+      '消息通知设置',
+      '关于' + config.appabbr,
+    ])
     expect(top.text()).toContain('版本' + config.version)
     expect(backend.sent().filter((e) => e.oper !== 'WX_GetProtocol')).toEqual([])
   })

@@ -35,7 +35,9 @@ async function openRow(cls: string) {
 }
 async function chooseRow(cls: string, text: string) {
   await openRow(cls)
-  const row = top.findAll<HTMLElement>('.tvx-action-sheet__list .tvx-action-sheet__item').find((e) => e.textContent!.trim() === text)
+  const row = top
+    .findAll<HTMLElement>('.tvx-action-sheet__list .tvx-action-sheet__item')
+    .find((e) => e.textContent!.trim() === text)
   if (!row) throw new Error(`no entry ${text}`)
   row.click()
   await settle()
@@ -54,9 +56,27 @@ afterEach(() => {
 
 describe('after-sale request page', () => {
   it.each([
-    ['1', '退款', ['申请类型', '商品收货状态', '退款原因'], true, ['未发货不要了', '拍错了，重新下单', '换一家，重新购买', '其他']],
-    ['2', '退货', ['申请类型', '退货原因', '寄回方式'], true, ['7天无理由', '商品质量/故障问题', '商品破损/包装问题', '少件/发错货/未收到货', '实物与商品描述不相符', '其他']],
-    ['3', '换货', ['申请类型', '换货原因', '寄回方式'], false, ['商品质量/故障问题', '商品破损/包装问题', '少件/发错货/未收到货', '实物与商品描述不相符', '其他']],
+    [
+      '1',
+      '退款',
+      ['申请类型', '商品收货状态', '退款原因'],
+      true,
+      ['未发货不要了', '拍错了，重新下单', '换一家，重新购买', '其他'],
+    ],
+    [
+      '2',
+      '退货',
+      ['申请类型', '退货原因', '寄回方式'],
+      true,
+      ['7天无理由', '商品质量/故障问题', '商品破损/包装问题', '少件/发错货/未收到货', '实物与商品描述不相符', '其他'],
+    ],
+    [
+      '3',
+      '换货',
+      ['申请类型', '换货原因', '寄回方式'],
+      false,
+      ['商品质量/故障问题', '商品破损/包装问题', '少件/发错货/未收到货', '实物与商品描述不相符', '其他'],
+    ],
     ['9', '售后', ['申请类型', '售后原因'], false, []],
   ])('type %s: %s, its rows and reasons', async (type, kind, rows, refund, reasons) => {
     await open(`?type=${type}&order_id=SO27010005`)
@@ -103,7 +123,12 @@ describe('after-sale request page', () => {
   })
 
   it('an exchange of an order without a consignee is refused', async () => {
-    backend.reply('WX_GetOrderDetail', { code: '1', base: [{ actualpay: '25', consignee: '', consigneeaddress: '' }], goods: [], bill: [] })
+    backend.reply('WX_GetOrderDetail', {
+      code: '1',
+      base: [{ actualpay: '25', consignee: '', consigneeaddress: '' }],
+      goods: [],
+      bill: [],
+    })
     await open('?type=3&order_id=SO27010018')
     await pickService()
     await chooseRow('reason', '商品质量/故障问题')
@@ -124,8 +149,28 @@ describe('after-sale request page', () => {
     await answerDialog('confirm')
     await waitFor(() => expect(backend.sent(SUBMIT)).toHaveLength(1))
     const sent = backend.last(SUBMIT)!
-    expect(Object.keys(sent)).toEqual(['oper', 'userId', 'orderNo', 'stockId', 'goods_state', 'reason', 'count', 'amount', 'desc', 'files'])
-    expect(sent).toMatchObject({ userId: '20001', orderNo: 'SO27010005', stockId: '1008,1007', goods_state: '', reason: '其他', count: '3', amount: '141.60', desc: '尺寸不合适' })
+    expect(Object.keys(sent)).toEqual([
+      'oper',
+      'userId',
+      'orderNo',
+      'stockId',
+      'goods_state',
+      'reason',
+      'count',
+      'amount',
+      'desc',
+      'files',
+    ])
+    expect(sent).toMatchObject({
+      userId: '20001',
+      orderNo: 'SO27010005',
+      stockId: '1008,1007',
+      goods_state: '',
+      reason: '其他',
+      count: '3',
+      amount: '141.60',
+      desc: '尺寸不合适',
+    })
     expect(sent.files.split('#')).toHaveLength(2)
     expect(sent.files.split('#').every((p: string) => p.startsWith('/upload/aftersale/'))).toBe(true)
     await waitFor(() => expect(toastText()).toBe('售后申请已提交，请耐心等待审核'))
@@ -152,7 +197,13 @@ describe('after-sale request page', () => {
     await top.tap('.apply__submit')
     await answerDialog('confirm')
     await waitFor(() => expect(toastText()).toBe('商家已发货，请申请退货'))
-    expect(backend.last(SUBMIT)).toMatchObject({ goods_state: '未收到货', reason: '拍错了，重新下单', count: '1', amount: '118.00', files: '' })
+    expect(backend.last(SUBMIT)).toMatchObject({
+      goods_state: '未收到货',
+      reason: '拍错了，重新下单',
+      count: '1',
+      amount: '118.00',
+      files: '',
+    })
     expect(top.route()).toBe(PAGE)
   })
 
@@ -179,18 +230,21 @@ describe('after-sale request page', () => {
     expect(top.find('.apply__who')!.textContent!.trim()).toBe('王一 13900000000')
   })
 
-  it.each(['?type=1&order_id=SO27010005', '?type=1'])('%s: leaving tells the order list, and the address listener goes', async (query) => {
-    const heard = vi.fn()
-    $on('__event_order', heard)
-    vi.mocked($on).mockClear()
-    await open(query)
-    if (!query.includes('order_id')) await waitFor(() => expect(toastText()).toBe('订单编号不存在'))
-    const listener = vi.mocked($on).mock.calls.find(([name]) => name === '__event_choice_address')?.[1]
-    expect(listener).toBeTypeOf('function')
-    await navigateBack()
-    await settle()
-    expect(heard).toHaveBeenCalledWith('refresh')
-    expect($off).toHaveBeenCalledWith('__event_choice_address', listener)
-    $off('__event_order', heard)
-  })
+  it.each(['?type=1&order_id=SO27010005', '?type=1'])(
+    '%s: leaving tells the order list, and the address listener goes',
+    async (query) => {
+      const heard = vi.fn()
+      $on('__event_order', heard)
+      vi.mocked($on).mockClear()
+      await open(query)
+      if (!query.includes('order_id')) await waitFor(() => expect(toastText()).toBe('订单编号不存在'))
+      const listener = vi.mocked($on).mock.calls.find(([name]) => name === '__event_choice_address')?.[1]
+      expect(listener).toBeTypeOf('function')
+      await navigateBack()
+      await settle()
+      expect(heard).toHaveBeenCalledWith('refresh')
+      expect($off).toHaveBeenCalledWith('__event_choice_address', listener)
+      $off('__event_order', heard)
+    },
+  )
 })

@@ -30,10 +30,13 @@ describe('after-sale pages without a platform bar', () => {
 })
 
 describe('delivery notes', () => {
-  it.each(['/sub-user/pages/order/delivergoods/list', '/sub-user/pages/order/delivergoods/detai'])('a pull-down on %s ends at once', async (path) => {
-    await openOver(path)
-    startPullDownRefresh()
-    await settle()
-    await waitFor(() => expect(currentPage()!.refreshing).toBe(false))
-  })
+  it.each(['/sub-user/pages/order/delivergoods/list', '/sub-user/pages/order/delivergoods/detai'])(
+    'a pull-down on %s ends at once',
+    async (path) => {
+      await openOver(path)
+      startPullDownRefresh()
+      await settle()
+      await waitFor(() => expect(currentPage()!.refreshing).toBe(false))
+    },
+  )
 })
