@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -8,6 +8,9 @@ import { resolve } from 'node:path'
 import { rpxPostcss } from './build/rpx.ts'
 import { iconFontFile } from './build/icon-font.ts'
 import { devDependencies } from './build/dev-deps.ts'
+import { earlyHomeRequest } from './build/early-request.ts'
+import { settings } from './src/common/settings.ts'
+import { COMMAND_PATH } from './src/common/paths.ts'
 import { componentsDeclarationPlugin } from './build/components-dts.ts'
 
 // The development backend (MSW worker script) never ships in a production build.
@@ -25,6 +28,11 @@ function dropMockWorker(mode: string): Plugin {
   }
 }
 
+// the backend a build talks to: the local backend server when the build names it, else the deployment's
+function backendHost(mode: string): string {
+  return (loadEnv(mode, process.cwd(), 'VITE_').VITE_BACKEND_HOST ?? '').replace(/\/+$/, '') || settings.baseUrl
+}
+
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
@@ -34,6 +42,7 @@ export default defineConfig(({ mode }) => ({
     Components({ resolvers: [VantResolver()], dts: false }),
     componentsDeclarationPlugin(),
     dropMockWorker(mode),
+    earlyHomeRequest(mode, backendHost(mode), COMMAND_PATH),
   ],
   define: {
     // true in development and demo builds: the development backend starts before the app mounts

@@ -3,10 +3,10 @@ import { hideLoading as hideLoadingToast, showLoading, showToast } from '@/platf
 import { config } from './config'
 import { session } from '@/store'
 import { tologin } from './api/nav'
+import { COMMAND_PATH, WEIXIN_PATH } from './paths'
 import type { OperationName, ParamsArg, ParamsOf } from './operations'
 
-export const COMMAND_PATH = '/api/ajax.ashx?oper='
-export const WEIXIN_PATH = '/webapi/saas_weixin_api.ashx?oper='
+export { COMMAND_PATH, WEIXIN_PATH }
 export const UPLOAD_PATH = '/api/upload.ashx'
 export const SYSTEM_ERROR = '系统错误！'
 export const NOT_LOGGED_IN = '您还没有登录喔'

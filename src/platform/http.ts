@@ -4,6 +4,7 @@
 // Nothing here writes a URL or a parameter to the console: passwords and SMS
 // codes travel in the query. For the same reason no request and no reply is
 // kept in the HTTP cache (`cache: 'no-store'` on every fetch).
+import { takeEarly } from './early'
 
 export interface HttpReply<T = unknown> {
   statusCode: number
@@ -88,6 +89,12 @@ function hasHeader(header: Record<string, string>, name: string): boolean {
  * error never carries the address or the underlying message (which may quote it).
  */
 async function fetchText(api: string, url: string, init: RequestInit, timeout: number): Promise<{ res: Response; text: string }> {
+  const early = init.method === 'GET' ? takeEarly(url) : undefined
+  if (early) {
+    const got = await earlyText(early, timeout)
+    if (got) return got
+    // the early request failed or hung: asked again as any request
+  }
   const ctrl = new AbortController()
   let timedOut = false
   const timer = setTimeout(() => {
@@ -100,6 +107,19 @@ async function fetchText(api: string, url: string, init: RequestInit, timeout: n
     return { res, text }
   } catch {
     throw fail(api, timedOut ? 'timeout' : 'network error')
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+/** The early reply's text, or null when it did not come within `timeout`. */
+async function earlyText(early: Promise<Response>, timeout: number): Promise<{ res: Response; text: string } | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const late = new Promise<null>((resolve) => (timer = setTimeout(() => resolve(null), timeout)))
+  try {
+    return await Promise.race([early.then(async (res) => ({ res, text: await res.text() })), late])
+  } catch {
+    return null
   } finally {
     clearTimeout(timer)
   }

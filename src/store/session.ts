@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
+import { MEMBER_KEY, CITY_KEY } from './keys'
 
 /** The session member; builders add the fields they know. */
 export interface Member {
@@ -42,8 +43,7 @@ export interface CurCity {
   [field: string]: unknown
 }
 
-export const MEMBER_KEY = 'tavrix_member'
-export const CITY_KEY = '__city_member'
+export { MEMBER_KEY, CITY_KEY }
 
 export const useSession = defineStore('session', {
   state: () => ({
