@@ -116,14 +116,20 @@ export async function benchPages(base) {
       await cdp.send('HeapProfiler.collectGarbage')
       return (await cdp.send('Runtime.getHeapUsage')).usedSize
     }
+    const fifty = () =>
+      page.evaluate(async (routes) => {
+        const rt = window.__runtime
+        for (let i = 0; i < 50; i++) {
+          await rt.navigateTo(routes[i % routes.length])
+          await rt.navigateBack()
+        }
+      }, ROUTES)
+    // a first round fills what stays by design (loaded page code, the engine's compiled code and caches);
+    // what a second round leaves on top of it is what closed pages keep
+    await fifty()
+    await page.waitForTimeout(500)
     const before = await heap()
-    await page.evaluate(async (routes) => {
-      const rt = window.__runtime
-      for (let i = 0; i < 50; i++) {
-        await rt.navigateTo(routes[i % routes.length])
-        await rt.navigateBack()
-      }
-    }, ROUTES)
+    await fifty()
     await page.waitForTimeout(500)
     const after = await heap()
     const alive = await page.evaluate(() => ({
