@@ -1,7 +1,7 @@
 // The page kit: what every screen stands on. A page's scope (open, on top, its
 // timers, newest-reply-wins), its first load, its lists, and one action at a time.
 export { usePageScope, type PageScope } from './use-page-scope'
-export { latest, type Latest, type Turn } from './latest'
+export { latest, type Latest, type Turn } from '@/platform/latest'
 export { useLoad, currentCity, type Load, type LoadOptions, type LoadStatus } from './use-load'
 export { usePagedList, type PagedList } from './use-paged-list'
 export { oneAtATime, type OneAtATime } from './one-at-a-time'

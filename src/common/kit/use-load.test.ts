@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useLoad } from './use-load'
-import { latest } from './latest'
+import { latest } from '@/platform/latest'
 import { session } from '@/store'
 import { wait } from '../../../tests/support/wait'
 

@@ -6,7 +6,7 @@
 import { getCurrentInstance, onBeforeUnmount, ref, type Ref } from 'vue'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import { session } from '@/store'
-import { latest } from './latest'
+import { latest } from '@/platform/latest'
 import type { LoadStatus } from './use-paged-list'
 
 export type { LoadStatus } from './use-paged-list'

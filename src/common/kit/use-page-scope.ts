@@ -3,7 +3,7 @@
 // whatever page is on top by then) and its newest-reply-wins channels.
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
 import { onHide, onShow, onUnload } from '@/platform/runtime'
-import { latest, type Latest } from './latest'
+import { latest, type Latest } from '@/platform/latest'
 
 export interface PageScope {
   /** runs `fn` once after `ms`, unless the page has gone by then */

@@ -3,7 +3,7 @@
 import { reactive, ref } from 'vue'
 import { isRecord, SYSTEM_ERROR, userId } from '../backend'
 import { getCouponPromotion } from './operations'
-import { latest } from '../kit/latest'
+import { latest } from '../kit'
 import { msg } from '../api/feedback'
 import { courseCoupon, promotionItem, receiveCoupon, toUseCoupon, type CouponItem, type PromotionItem } from './coupon'
 

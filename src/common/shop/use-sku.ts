@@ -4,7 +4,7 @@
 import { computed, getCurrentScope, onScopeDispose, reactive, ref, type Ref } from 'vue'
 import { isRecord, userId } from '../backend'
 import { getStockDetailSpecs } from './operations'
-import { latest } from '../kit/latest'
+import { latest } from '../kit'
 import { msg } from '../api/feedback'
 import {
   checkSpecs,

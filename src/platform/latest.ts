@@ -1,5 +1,6 @@
 // "Only the newest reply counts": each request takes a turn, and a reply is put
-// on screen only while its turn is still the newest one.
+// on screen only while its turn is still the newest one. The page kit hands it to
+// the app (`@/common/kit`); it sits here so the platform's own sheets use it too.
 
 /** A turn: true while no newer turn was taken and the channel was not ended. */
 export type Turn = () => boolean
