@@ -1,17 +1,18 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
-import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rmSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { rpxPostcss } from './build/rpx.ts'
 import { iconFontFile } from './build/icon-font.ts'
 import { devDependencies } from './build/dev-deps.ts'
-import { earlyHomeRequest } from './build/early-request.ts'
+import { earlyFirstPageRequest } from './build/early-request.ts'
 import { settings } from './src/common/settings.ts'
 import { COMMAND_PATH } from './src/common/paths.ts'
 import { componentsDeclarationPlugin } from './build/components-dts.ts'
+import { tvxResolver, vantPiecesResolver } from './build/resolvers.ts'
+import { chunkGroups } from './build/chunks.ts'
 
 // The development backend (MSW worker script) never ships in a production build.
 function dropMockWorker(mode: string): Plugin {
@@ -39,10 +40,13 @@ export default defineConfig(({ mode }) => ({
     iconFontFile(),
     vue(),
     // the global tags are declared to the type check by build/components-dts.ts, not here
-    Components({ resolvers: [VantResolver()], dts: false }),
+    Components({
+      resolvers: [vantPiecesResolver(), tvxResolver(fileURLToPath(new URL('./src/components', import.meta.url)))],
+      dts: false,
+    }),
     componentsDeclarationPlugin(),
     dropMockWorker(mode),
-    earlyHomeRequest(mode, backendHost(mode), COMMAND_PATH),
+    earlyFirstPageRequest(mode, backendHost(mode), COMMAND_PATH),
   ],
   define: {
     // true in development and demo builds: the development backend starts before the app mounts
@@ -63,14 +67,7 @@ export default defineConfig(({ mode }) => ({
     manifest: true,
     rolldownOptions: {
       output: {
-        codeSplitting: {
-          groups: [
-            {
-              name: 'first-screen',
-              test: /\/src\/pages\/tabbar\/home\.vue$/,
-            },
-          ],
-        },
+        codeSplitting: { groups: chunkGroups(fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')) },
       },
     },
     // the tab bar's pictures stay files: inlined they would weigh on the entry script every start

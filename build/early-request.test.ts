@@ -4,6 +4,8 @@ import { COMMAND_PATH } from '@/common/paths'
 import { MEMBER_KEY, CITY_KEY } from '@/store/keys'
 import { earlyScript } from './early-request'
 import { bannerItem } from '@/common/content/home'
+import { carouselPictures } from '@/common/course/course-detail'
+import { detailPictures } from '@/common/shop/goods-detail'
 import { settings } from '@/common/settings'
 
 const BASE = 'http://127.0.0.1:8787'
@@ -52,45 +54,92 @@ describe('the early home request of the document', () => {
     expect(run(hash, stored)?.url).toBe(homeAddress(userId, area))
   })
 
-  it.each(['#/sub-lesson/pages/detail/detail?id=2001', '#/pages/tabbar/service', '#/pages/login/login'])(
-    'another first page (%s) asks for nothing',
-    (hash) => {
-      expect(run(hash, {})).toBeUndefined()
-    },
-  )
+  it.each([
+    '#/pages/tabbar/service',
+    '#/pages/login/login',
+    '#/sub-lesson/pages/detail/detail',
+    '#/sub-goods/pages/detail?id=%20',
+    '#/sub-goods/pages/detail?icard=1',
+  ])('another first page, or a detail without an id (%s), asks for nothing', (hash) => {
+    expect(run(hash, {})).toBeUndefined()
+  })
 })
 
-describe('the first banner picture the document asks for', () => {
-  /** runs the script over a home reply; the picture it preloads, if any */
-  async function preloaded(body: unknown): Promise<{ href: string; as: string; priority: string | null } | undefined> {
-    const win: { __tvxEarly?: { reply: Promise<Response> } } = {}
-    const links: Array<{ rel: string; as: string; href: string; attrs: Record<string, string> }> = []
-    const document = {
-      head: { appendChild: (l: (typeof links)[number]) => void links.push(l) },
-      createElement: () => ({
-        rel: '',
-        as: '',
-        href: '',
-        attrs: {} as Record<string, string>,
-        setAttribute(k: string, v: string) {
-          this.attrs[k] = v
-        },
-      }),
-    }
-    const fetch = () => Promise.resolve(new Response(typeof body === 'string' ? body : JSON.stringify(body)))
-    new Function('window', 'location', 'localStorage', 'fetch', 'document', earlyScript(BASE, COMMAND_PATH))(
-      win,
-      { hash: '' },
-      { getItem: () => null },
-      fetch,
-      document,
-    )
-    await win.__tvxEarly!.reply
-    await new Promise((r) => setTimeout(r, 0))
-    const l = links[0]
-    return l && { href: l.href, as: l.as, priority: l.attrs.fetchpriority ?? null }
-  }
+describe('the early request of a course or goods detail a link opens', () => {
+  const member = { [MEMBER_KEY]: JSON.stringify({ member_id: '20001' }), [CITY_KEY]: JSON.stringify({ city: '上海市' }) }
+  it.each<[string, string, Record<string, string>, string, Record<string, string>]>([
+    [
+      'a course, nobody stored',
+      '#/sub-lesson/pages/detail/detail?id=2001',
+      {},
+      'WX_GetLessonDetail',
+      { stockId: '2001', userId: '' },
+    ],
+    [
+      'a course for a stored member, other parameters around',
+      '#/sub-lesson/pages/detail/detail?type=share&id=2001&referrerId=20002',
+      member,
+      'WX_GetLessonDetail',
+      { stockId: '2001', userId: '20001' },
+    ],
+    [
+      'goods for a stored member and city',
+      '#/sub-goods/pages/detail?id=1001',
+      member,
+      'WX_GetStockDetail',
+      { userId: '20001', stockId: '1001', area: '上海市' },
+    ],
+    // the page decodes and trims the id it is given
+    [
+      'an id written escaped',
+      '#/sub-goods/pages/detail?id=%201001%20',
+      {},
+      'WX_GetStockDetail',
+      { userId: '', stockId: '1001', area: '' },
+    ],
+    [
+      'an id that needs escaping',
+      '#/sub-goods/pages/detail?id=a%26b',
+      {},
+      'WX_GetStockDetail',
+      { userId: '', stockId: 'a&b', area: '' },
+    ],
+  ])('%s: the address the page asks for', (_name, hash, stored, operation, params) => {
+    expect(run(hash, stored)?.url).toBe(joinUrl(BASE + COMMAND_PATH + operation, '', params))
+  })
+})
 
+/** runs the script over a page's reply (the home tab's by default); the picture it preloads, if any */
+async function preloaded(body: unknown, hash = ''): Promise<{ href: string; as: string; priority: string | null } | undefined> {
+  const win: { __tvxEarly?: { reply: Promise<Response> } } = {}
+  const links: Array<{ rel: string; as: string; href: string; attrs: Record<string, string> }> = []
+  const document = {
+    head: { appendChild: (l: (typeof links)[number]) => void links.push(l) },
+    createElement: () => ({
+      rel: '',
+      as: '',
+      href: '',
+      attrs: {} as Record<string, string>,
+      setAttribute(k: string, v: string) {
+        this.attrs[k] = v
+      },
+    }),
+  }
+  const fetch = () => Promise.resolve(new Response(typeof body === 'string' ? body : JSON.stringify(body)))
+  new Function('window', 'location', 'localStorage', 'fetch', 'document', earlyScript(BASE, COMMAND_PATH))(
+    win,
+    { hash },
+    { getItem: () => null },
+    fetch,
+    document,
+  )
+  await win.__tvxEarly!.reply
+  await new Promise((r) => setTimeout(r, 0))
+  const l = links[0]
+  return l && { href: l.href, as: l.as, priority: l.attrs.fetchpriority ?? null }
+}
+
+describe('the first banner picture the document asks for', () => {
   it.each<[string, Record<string, unknown>]>([
     ['a stored picture', { fid: '6201', link: '' }],
     ['a picture id that needs escaping', { fid: 'a&b c' }],
@@ -108,5 +157,27 @@ describe('the first banner picture the document asks for', () => {
     ['a body that is not JSON', 'oops'],
   ])('%s: nothing', async (_name, body) => {
     expect(await preloaded(body)).toBeUndefined()
+  })
+})
+
+describe('the first picture of a course or goods detail the document asks for', () => {
+  const drawn = (src: string) => src.replace(settings.baseUrl, BASE)
+  const rows: Array<[string, unknown[]]> = [
+    ['stored pictures', [{ fid: '6201' }, { fid: '6291' }]],
+    ['a first row without a picture', [{ fid: '' }, { fileid: '6291' }]],
+    ['bare file ids', ['6201', '6291']],
+    ['a link of its own', [{ link: ' https://static.corvessa.test/a.png ', fid: '1' }]],
+    ['an id that needs escaping', [{ id: 'a&b c' }]],
+  ]
+  it.each(rows)('a course with %s: the picture the page draws first', async (_name, swipers) => {
+    const got = await preloaded({ swipers }, '#/sub-lesson/pages/detail/detail?id=2001')
+    expect(got).toEqual({ href: drawn(carouselPictures(swipers)[0]), as: 'image', priority: 'high' })
+  })
+  it.each(rows)('goods with %s: the picture the page draws first', async (_name, swipers) => {
+    const got = await preloaded({ swipers }, '#/sub-goods/pages/detail?id=1001')
+    expect(got).toEqual({ href: drawn(detailPictures(swipers)[0]), as: 'image', priority: 'high' })
+  })
+  it('no pictures: nothing', async () => {
+    expect(await preloaded({ swipers: [{ fid: '' }, null] }, '#/sub-goods/pages/detail?id=1001')).toBeUndefined()
   })
 })

@@ -1,9 +1,10 @@
-// The home tab's content, asked for by the document itself on a cold start of a
-// production build: the request leaves while the app's scripts are still on
-// their way, and the app's first request for the same address takes its reply
-// (src/platform/early.ts). Nothing else changes: the address is the one the
-// home tab builds from the stored member and city, and any other first page, or
-// an address that turns out different, just asks again.
+// The first page's content, asked for by the document itself on a cold start of
+// a production build (the home tab, or the course or goods detail a shared link
+// opens): the request leaves while the app's scripts are still on their way, and
+// the app's first request for the same address takes its reply
+// (src/platform/early.ts). Nothing else changes: the address is the one the page
+// builds from the stored member and city and the link, and any other first page,
+// or an address that turns out different, just asks again.
 import type { Plugin } from 'vite'
 import { MEMBER_KEY, CITY_KEY } from '../src/store/keys.ts'
 
@@ -12,25 +13,92 @@ export const HOME_ROUTE = 'pages/tabbar/home'
 /** The height the home tab asks its banner pictures at. */
 export const BANNER_HEIGHT = 365
 
+/** Where a parameter's value comes from: the stored member's id, the stored city, the link's `id`, or a fixed text. */
+type Source = 'member' | 'city' | 'id' | { text: string }
+
+/** A first page whose content the document asks for, as the page itself will. */
+export interface EarlyPage {
+  route: string
+  operation: string
+  /** the parameters in the order the page writes them */
+  params: Array<[string, Source]>
+  /** the pictures of the reply, the first of which is the page's largest paint */
+  picture: {
+    list: string
+    height: number
+    /** the fields that may hold the file id, in the order the page reads them */
+    ids: string[]
+    /** only the first row counts (else the first row that has a picture) */
+    firstRow?: boolean
+    /** a row may be the bare file id */
+    bare?: boolean
+    /** the row's own link is drawn trimmed */
+    trimLink?: boolean
+  }
+}
+
+/** The home tab, and the course and goods detail a shared link opens cold. */
+export const EARLY_PAGES: EarlyPage[] = [
+  {
+    route: HOME_ROUTE,
+    operation: 'WX_GetIndexCenter',
+    params: [
+      ['userId', 'member'],
+      ['area', 'city'],
+      ['page', { text: '首页' }],
+    ],
+    picture: { list: 'swipers', height: BANNER_HEIGHT, ids: ['fid'], firstRow: true },
+  },
+  {
+    route: 'sub-lesson/pages/detail/detail',
+    operation: 'WX_GetLessonDetail',
+    params: [
+      ['stockId', 'id'],
+      ['userId', 'member'],
+    ],
+    picture: { list: 'swipers', height: 565, ids: ['fid', 'fileid', 'id'], bare: true, trimLink: true },
+  },
+  {
+    route: 'sub-goods/pages/detail',
+    operation: 'WX_GetStockDetail',
+    params: [
+      ['userId', 'member'],
+      ['stockId', 'id'],
+      ['area', 'city'],
+    ],
+    picture: { list: 'swipers', height: 725, ids: ['fileid', 'fid', 'id'], bare: true },
+  },
+]
+
 /**
- * The document's script: starts the request and leaves it on the window; once the
- * reply is in, asks for the first banner's picture (the home tab's largest paint)
- * at the address the home tab will draw it from.
+ * The document's script: on a first page of the table it starts the page's request
+ * and leaves it on the window; once the reply is in, it asks for the page's first
+ * picture (its largest paint) at the address the page will draw it from.
  */
-export function earlyScript(backendHost: string, commandPath: string): string {
-  const commandAddress = backendHost + commandPath
-  const pictureAddress = `${backendHost}/admin/downloadfile.aspx?action=smallpic&height=${BANNER_HEIGHT}&fileID=`
+export function earlyScript(backendHost: string, commandPath: string, pages: EarlyPage[] = EARLY_PAGES): string {
+  const table = pages.map((p) => ({ ...p, operation: backendHost + commandPath + p.operation }))
+  const pictureAddress = `${backendHost}/admin/downloadfile.aspx?action=smallpic&height=`
   return `(function(){try{
-var p=location.hash.replace(/^#\\/?/,'').split('?')[0];
-if(p&&p!==${JSON.stringify(HOME_ROUTE)})return;
+var P=${JSON.stringify(table)};
+var h=location.hash.replace(/^#\\/?/,''),q=h.indexOf('?'),path=q<0?h:h.slice(0,q),query=q<0?'':h.slice(q+1);
+var pg=null;for(var i=0;i<P.length;i++)if(P[i].route===(path||${JSON.stringify(HOME_ROUTE)}))pg=P[i];
+if(!pg)return;
 var read=function(k){try{var v=JSON.parse(localStorage.getItem(k)||'null');return v&&typeof v==='object'&&!Array.isArray(v)?v:{}}catch(e){return {}}};
 var text=function(v){return v===undefined||v===null?'':String(v)};
-var u=${JSON.stringify(commandAddress + 'WX_GetIndexCenter')}+'&userId='+encodeURIComponent(text(read(${JSON.stringify(MEMBER_KEY)}).member_id))+'&area='+encodeURIComponent(text(read(${JSON.stringify(CITY_KEY)}).city))+'&page='+encodeURIComponent('首页');
+var arg=function(k){var parts=query.split('&');for(var i=0;i<parts.length;i++){var j=parts[i].indexOf('=');if((j<0?parts[i]:parts[i].slice(0,j))===k){var v=j<0?'':parts[i].slice(j+1);try{v=decodeURIComponent(v)}catch(e){}return v.trim()}}return ''};
+var u=pg.operation;
+for(var i=0;i<pg.params.length;i++){var s=pg.params[i][1],v;
+if(s==='member')v=text(read(${JSON.stringify(MEMBER_KEY)}).member_id);else if(s==='city')v=text(read(${JSON.stringify(CITY_KEY)}).city);else if(s==='id'){v=arg('id');if(!v)return}else v=s.text;
+u+='&'+pg.params[i][0]+'='+encodeURIComponent(v)}
 window.__tvxEarly={url:u,at:Date.now(),reply:fetch(u,{cache:'no-store'})};
+var pic=pg.picture;
+var address=function(r){
+if(r&&typeof r==='object'&&!Array.isArray(r)){if(typeof r.link==='string'&&r.link.trim())return pic.trimLink?r.link.trim():r.link;
+var id;for(var k=0;k<pic.ids.length&&(id===undefined||id===null);k++)id=r[pic.ids[k]];r=id}else if(!pic.bare)return '';
+return r===undefined||r===null||r===''?'':${JSON.stringify(pictureAddress)}+pic.height+'&fileID='+encodeURIComponent(String(r))};
 window.__tvxEarly.reply.then(function(r){return r.clone().json()}).then(function(d){
-var rows=d&&Array.isArray(d.swipers)?d.swipers.filter(function(x){return x&&typeof x==='object'&&!Array.isArray(x)}):[];
-var b=rows[0];if(!b)return;
-var src=typeof b.link==='string'&&b.link.trim()?b.link:(b.fid===undefined||b.fid===null||b.fid===''?'':${JSON.stringify(pictureAddress)}+encodeURIComponent(String(b.fid)));
+var rows=d&&Array.isArray(d[pic.list])?d[pic.list]:[];if(pic.firstRow)rows=rows.filter(function(x){return x&&typeof x==='object'&&!Array.isArray(x)}).slice(0,1);
+var src='';for(var i=0;i<rows.length&&!src;i++)src=address(rows[i]);
 if(!src)return;
 var l=document.createElement('link');l.rel='preload';l.as='image';l.href=src;l.setAttribute('fetchpriority','high');document.head.appendChild(l);
 }).catch(function(){});
@@ -38,9 +106,9 @@ var l=document.createElement('link');l.rel='preload';l.as='image';l.href=src;l.s
 }
 
 /** In a production build only: the development and demo builds answer from a service worker that starts later. */
-export function earlyHomeRequest(mode: string, backendHost: string, commandPath: string): Plugin {
+export function earlyFirstPageRequest(mode: string, backendHost: string, commandPath: string): Plugin {
   return {
-    name: 'corvessa-early-home-request',
+    name: 'corvessa-early-first-page-request',
     apply: 'build',
     transformIndexHtml() {
       if (mode !== 'production') return

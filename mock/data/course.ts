@@ -7,6 +7,8 @@
 // 2003 online, one spec row (版本: 2003 标准版, 2013 进阶版 with a discounted price)
 // 2004 online, single; 2005 offline by deposit ("True"), not for the cart; 2006 free
 
+import { settings } from '@/common/settings'
+
 export interface CourseBase {
   id: string
   xdid: string
@@ -101,7 +103,7 @@ export const courseLecturers: CourseLecturer[] = [
 ]
 
 const DESC_IMG = (file: string) =>
-  `<img src="https://api.corvessa.test/admin/downloadfile.aspx?action=smallpic&height=600&fileID=${file}">`
+  `<img src="${settings.baseUrl}/admin/downloadfile.aspx?action=smallpic&height=600&fileID=${file}">`
 
 function course(c: Partial<CourseBase> & Pick<CourseBase, 'id' | 'title' | 'price' | 'traintype'>): CourseBase {
   return {

@@ -1,7 +1,8 @@
 // Pictures as the browser has them: picking through a hidden file input,
 // viewing on Vant's image preview, saving through a download link. A native
 // shell replaces this with the phone's album, camera and viewer.
-import { showImagePreview } from 'vant'
+// the piece itself, not the library's index: the bundler then sees what this module needs
+import { showImagePreview } from 'vant/es/image-preview'
 import 'vant/es/image-preview/style'
 import { showActionSheet } from './feedback'
 

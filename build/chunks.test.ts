@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest'
+import { sharedLinkChunkNamer, ENTRY_FILE, HOME_FILE } from './chunks'
+
+// main imports the shell; the home tab imports the bar; the two details share the sheet;
+// the sheet imports the bar, which the start already holds
+const imports: Record<string, string[]> = {
+  [`/r/${ENTRY_FILE}`]: ['/r/src/shell.ts'],
+  [`/r/${HOME_FILE}`]: ['/r/bar.vue'],
+  '/r/course.vue': ['/r/sheet.vue', '/r/course-only.ts'],
+  '/r/goods.vue': ['/r/sheet.vue', '/r/goods-only.ts'],
+  '/r/sheet.vue': ['/r/bar.vue', '/r/deep.ts'],
+  '/r/join.vue': ['/r/src/shell.ts'],
+}
+const graph = { getModuleInfo: (id: string) => ({ importedIds: imports[id] ?? [] }) }
+
+describe('the chunks of the pages shared links open', () => {
+  const name = sharedLinkChunkNamer('/r', ['course.vue', 'goods.vue', 'join.vue'])
+  it.each<[string, string | null]>([
+    ['/r/course.vue', 'course'],
+    ['/r/course-only.ts', 'course'],
+    ['/r/goods-only.ts', 'goods'],
+    // what both import, at any depth, is one chunk for both
+    ['/r/sheet.vue', 'course+goods'],
+    ['/r/deep.ts', 'course+goods'],
+    // what the start loads stays with the start
+    ['/r/bar.vue', null],
+    ['/r/src/shell.ts', null],
+    ['/r/other.vue', null],
+  ])('%s goes to %s', (id, chunk) => {
+    expect(name(id, graph)).toBe(chunk)
+  })
+})
