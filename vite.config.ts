@@ -46,7 +46,7 @@ export default defineConfig(({ mode }) => ({
     }),
     componentsDeclarationPlugin(),
     dropMockWorker(mode),
-    earlyFirstPageRequest(mode, backendHost(mode), COMMAND_PATH),
+    earlyFirstPageRequest(mode, backendHost(mode), COMMAND_PATH, fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')),
   ],
   define: {
     // true in development and demo builds: the development backend starts before the app mounts

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { joinUrl } from '@/platform/http'
 import { COMMAND_PATH } from '@/common/paths'
 import { MEMBER_KEY, CITY_KEY } from '@/store/keys'
-import { earlyScript } from './early-request'
+import { codeScript, earlyScript, firstPageFiles } from './early-request'
 import { bannerItem } from '@/common/content/home'
 import { carouselPictures } from '@/common/course/course-detail'
 import { detailPictures } from '@/common/shop/goods-detail'
@@ -179,5 +179,47 @@ describe('the first picture of a course or goods detail the document asks for', 
   })
   it('no pictures: nothing', async () => {
     expect(await preloaded({ swipers: [{ fid: '' }, null] }, '#/sub-goods/pages/detail?id=1001')).toBeUndefined()
+  })
+})
+
+describe('the first page code the document names', () => {
+  const chunk = (fileName: string, imports: string[], moduleIds: string[], css: string[] = [], isEntry = false) => ({
+    type: 'chunk' as const,
+    fileName,
+    isEntry,
+    imports,
+    moduleIds,
+    viteMetadata: { importedCss: new Set(css) },
+  })
+  const bundle = {
+    'index.js': chunk('index.js', ['vue.js'], ['/r/src/main.ts'], ['index.css'], true),
+    'vue.js': chunk('vue.js', [], ['/r/vue']),
+    'detail.js': chunk('detail.js', ['vue.js', 'parts.js'], ['/r/src/detail.vue'], ['detail.css']),
+    'parts.js': chunk('parts.js', [], ['/r/src/parts.vue'], ['parts.css']),
+    'pic.png': { type: 'asset' as const },
+  }
+  const files = firstPageFiles(bundle, '/r', { 'pages/detail': 'src/detail.vue', 'pages/none': 'src/none.vue' })
+
+  it("names the page's chunks and styles, not what the entry already brings, and nothing for a page it cannot find", () => {
+    expect(files).toEqual({ 'pages/detail': ['detail.js', 'detail.css', 'parts.js', 'parts.css'] })
+  })
+
+  it.each<[string, string[]]>([
+    [
+      '#/pages/detail?id=1',
+      ['modulepreload ./detail.js', 'preload style ./detail.css', 'modulepreload ./parts.js', 'preload style ./parts.css'],
+    ],
+    ['#/pages/other', []],
+  ])('%s: the links the document adds', (hash, want) => {
+    const added: string[] = []
+    const document = {
+      createElement: () => ({ rel: '', as: '', href: '' }),
+      head: {
+        appendChild: (l: { rel: string; as: string; href: string }) =>
+          void added.push([l.rel, l.as, l.href].filter(Boolean).join(' ')),
+      },
+    }
+    new Function('location', 'document', codeScript(files))({ hash }, document)
+    expect(added).toEqual(want)
   })
 })

@@ -7,6 +7,7 @@
 // or an address that turns out different, just asks again.
 import type { Plugin } from 'vite'
 import { MEMBER_KEY, CITY_KEY } from '../src/store/keys.ts'
+import { EARLY_PICTURE_ID, EARLY_PICTURE_MS } from '../src/platform/early.ts'
 
 export const HOME_ROUTE = 'pages/tabbar/home'
 
@@ -34,8 +35,31 @@ export interface EarlyPage {
     bare?: boolean
     /** the row's own link is drawn trimmed */
     trimLink?: boolean
+    /**
+     * where the page draws it (CSS): the document draws it there itself until the
+     * page's own copy has painted
+     */
+    place?: Place
   }
 }
+
+/** where the page draws its first picture: the box it sits in and the picture's own size (CSS) */
+interface Place {
+  box: string
+  picture: string
+}
+
+// the app's frame: 750 rpx wide, at most 480 px, centred (src/styles/app.css); the copy
+// is laid out as the page lays its picture out, so it covers the page's exactly
+const FRAME =
+  'left:calc((100vw - min(100vw, 480px)) / 2);width:min(100vw, 480px);--rpx:calc(min(100vw, 480px) / 750);box-sizing:border-box'
+/** the home tab's first banner: under the 51 px top bar, in a 20 rpx / 24 rpx padded box, 300 rpx high */
+const BANNER_PLACE: Place = {
+  box: `${FRAME};top:51px;padding:calc(20 * var(--rpx)) calc(24 * var(--rpx)) 0`,
+  picture: 'width:100%;height:calc(300 * var(--rpx));border-radius:calc(16 * var(--rpx))',
+}
+/** a detail's first picture: the frame's full width, square, at the top */
+const DETAIL_PLACE: Place = { box: `${FRAME};top:0`, picture: 'width:100%;height:calc(750 * var(--rpx))' }
 
 /** The home tab, and the course and goods detail a shared link opens cold. */
 export const EARLY_PAGES: EarlyPage[] = [
@@ -47,7 +71,7 @@ export const EARLY_PAGES: EarlyPage[] = [
       ['area', 'city'],
       ['page', { text: '首页' }],
     ],
-    picture: { list: 'swipers', height: BANNER_HEIGHT, ids: ['fid'], firstRow: true },
+    picture: { list: 'swipers', height: BANNER_HEIGHT, ids: ['fid'], firstRow: true, place: BANNER_PLACE },
   },
   {
     route: 'sub-lesson/pages/detail/detail',
@@ -56,7 +80,7 @@ export const EARLY_PAGES: EarlyPage[] = [
       ['stockId', 'id'],
       ['userId', 'member'],
     ],
-    picture: { list: 'swipers', height: 565, ids: ['fid', 'fileid', 'id'], bare: true, trimLink: true },
+    picture: { list: 'swipers', height: 565, ids: ['fid', 'fileid', 'id'], bare: true, trimLink: true, place: DETAIL_PLACE },
   },
   {
     route: 'sub-goods/pages/detail',
@@ -66,14 +90,16 @@ export const EARLY_PAGES: EarlyPage[] = [
       ['stockId', 'id'],
       ['area', 'city'],
     ],
-    picture: { list: 'swipers', height: 725, ids: ['fileid', 'fid', 'id'], bare: true },
+    picture: { list: 'swipers', height: 725, ids: ['fileid', 'fid', 'id'], bare: true, place: DETAIL_PLACE },
   },
 ]
 
 /**
  * The document's script: on a first page of the table it starts the page's request
  * and leaves it on the window; once the reply is in, it asks for the page's first
- * picture (its largest paint) at the address the page will draw it from.
+ * picture (its largest paint) at the address the page will draw it from, and draws
+ * it where the page will (the app takes it away once the page's own has painted,
+ * see src/platform/early.ts; a touch, another page or a few seconds also do).
  */
 export function earlyScript(backendHost: string, commandPath: string, pages: EarlyPage[] = EARLY_PAGES): string {
   const table = pages.map((p) => ({ ...p, operation: backendHost + commandPath + p.operation }))
@@ -101,18 +127,93 @@ var rows=d&&Array.isArray(d[pic.list])?d[pic.list]:[];if(pic.firstRow)rows=rows.
 var src='';for(var i=0;i<rows.length&&!src;i++)src=address(rows[i]);
 if(!src)return;
 var l=document.createElement('link');l.rel='preload';l.as='image';l.href=src;l.setAttribute('fetchpriority','high');document.head.appendChild(l);
+if(!pic.place||!document.body)return;
+var box=document.createElement('div');box.id=${JSON.stringify(EARLY_PICTURE_ID)};box.setAttribute('aria-hidden','true');
+box.setAttribute('style','position:fixed;z-index:1;pointer-events:none;'+pic.place.box);
+var img=document.createElement('img');img.alt='';img.setAttribute('fetchpriority','high');
+img.setAttribute('style','display:block;object-fit:cover;'+pic.place.picture);img.src=src;box.appendChild(img);
+var drop=function(){if(box.parentNode)box.parentNode.removeChild(box)};
+['touchstart','pointerdown','wheel','hashchange'].forEach(function(e){addEventListener(e,drop,{once:true,capture:true,passive:true})});
+setTimeout(drop,${EARLY_PICTURE_MS});document.body.appendChild(box);
 }).catch(function(){});
 }catch(e){}})();`
 }
 
+/** the page files of the first pages whose code the document asks for with the entry's */
+export const FIRST_PAGE_FILES: Record<string, string> = {
+  [HOME_ROUTE]: 'src/pages/tabbar/home.vue',
+  'sub-lesson/pages/detail/detail': 'src/sub-lesson/pages/detail/detail.vue',
+  'sub-goods/pages/detail': 'src/sub-goods/pages/detail.vue',
+  'sub-lesson/pages/sign-up/index': 'src/sub-lesson/pages/sign-up/index.vue',
+  'sub-marketing/pages/group-join': 'src/sub-marketing/pages/group-join.vue',
+  'pages/login/login': 'src/pages/login/login.vue',
+}
+
+type Chunk = {
+  type: 'chunk'
+  fileName: string
+  isEntry: boolean
+  imports: string[]
+  moduleIds: string[]
+  viteMetadata?: { importedCss: Set<string> }
+}
+type Bundle = Record<string, Chunk | { type: 'asset' }>
+
+/** Per first page: the script and style files its chunk needs that the document does not already name. */
+export function firstPageFiles(
+  bundle: Bundle,
+  root: string,
+  pages: Record<string, string> = FIRST_PAGE_FILES,
+): Record<string, string[]> {
+  const chunks = Object.values(bundle).filter((c): c is Chunk => c.type === 'chunk')
+  const byName = new Map(chunks.map((c) => [c.fileName, c]))
+  const closure = (c: Chunk, out = new Set<string>()): Set<string> => {
+    if (out.has(c.fileName)) return out
+    out.add(c.fileName)
+    for (const css of c.viteMetadata?.importedCss ?? []) out.add(css)
+    for (const dep of c.imports) {
+      const d = byName.get(dep)
+      if (d) closure(d, out)
+    }
+    return out
+  }
+  const named = new Set<string>()
+  for (const c of chunks) if (c.isEntry) closure(c, named)
+  const out: Record<string, string[]> = {}
+  for (const [route, file] of Object.entries(pages)) {
+    const chunk = chunks.find((c) => c.moduleIds.includes(`${root}/${file}`))
+    if (!chunk) continue
+    const files = [...closure(chunk)].filter((f) => !named.has(f))
+    if (files.length) out[route] = files
+  }
+  return out
+}
+
+/** The document names the first page's code along with the app's, so both load at once. */
+export function codeScript(files: Record<string, string[]>): string {
+  return `(function(){try{
+var C=${JSON.stringify(files)};
+var h=location.hash.replace(/^#\\/?/,''),q=h.indexOf('?'),f=C[(q<0?h:h.slice(0,q))||${JSON.stringify(HOME_ROUTE)}];
+if(!f)return;
+for(var i=0;i<f.length;i++){var l=document.createElement('link');if(/\\.css$/.test(f[i])){l.rel='preload';l.as='style'}else l.rel='modulepreload';l.href='./'+f[i];document.head.appendChild(l)}
+}catch(e){}})();`
+}
+
 /** In a production build only: the development and demo builds answer from a service worker that starts later. */
-export function earlyFirstPageRequest(mode: string, backendHost: string, commandPath: string): Plugin {
+export function earlyFirstPageRequest(mode: string, backendHost: string, commandPath: string, root: string): Plugin {
   return {
     name: 'corvessa-early-first-page-request',
     apply: 'build',
-    transformIndexHtml() {
-      if (mode !== 'production') return
-      return [{ tag: 'script', children: earlyScript(backendHost, commandPath), injectTo: 'head-prepend' }]
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (mode !== 'production') return
+        const tags = [{ tag: 'script', children: earlyScript(backendHost, commandPath), injectTo: 'head-prepend' as const }]
+        const files = ctx.bundle ? firstPageFiles(ctx.bundle as unknown as Bundle, root) : {}
+        if (Object.keys(files).length)
+          tags.push({ tag: 'script', children: codeScript(files), injectTo: 'head-prepend' as const })
+        return tags
+      },
     },
   }
 }

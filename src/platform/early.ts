@@ -24,3 +24,16 @@ export function takeEarly(url: string, now = Date.now()): Promise<Response> | un
   if (now - early.at > EARLY_FRESH_MS) return undefined
   return early.reply
 }
+
+/** the document's copy of the first page's first picture (build/early-request.ts) */
+export const EARLY_PICTURE_ID = 'tvx-early-picture'
+/** the longest the document's copy stays when the app never takes it away */
+export const EARLY_PICTURE_MS = 8000
+
+/** The page's own first picture has painted (or failed): the document's copy goes once the page's is on screen. */
+export function dropEarlyPicture(): void {
+  if (typeof document === 'undefined') return
+  const copy = document.getElementById(EARLY_PICTURE_ID)
+  if (!copy) return
+  requestAnimationFrame(() => requestAnimationFrame(() => copy.remove()))
+}

@@ -4,8 +4,7 @@ import { server } from '../../tests/support/server'
 import { wait } from '../../tests/support/wait'
 
 const preview = vi.hoisted(() => ({ calls: [] as Record<string, any>[] }))
-vi.mock('vant', async (orig) => ({
-  ...(await orig<typeof import('vant')>()),
+vi.mock('vant/es/image-preview', () => ({
   showImagePreview: (opts: Record<string, any>) => preview.calls.push(opts),
 }))
 const sheet = vi.hoisted(() => ({ answer: null as { tapIndex: number } | null, lists: [] as string[][] }))
@@ -122,13 +121,15 @@ describe('previewImage', () => {
     [2, 2],
     ['https://x.test/none.jpg', 0],
     [undefined, 0],
-  ])('current %j opens at %i', (current, start) => {
+  ])('current %j opens at %i', async (current, start) => {
     previewImage({ urls, current })
+    await vi.waitFor(() => expect(preview.calls).toHaveLength(1))
     expect(preview.calls[0]).toMatchObject({ images: urls, startPosition: start })
   })
 
-  it('opens nothing without pictures', () => {
+  it('opens nothing without pictures', async () => {
     previewImage({ urls: [] })
+    await wait(10)
     expect(preview.calls).toEqual([])
   })
 
@@ -136,6 +137,7 @@ describe('previewImage', () => {
     sheet.answer = { tapIndex: 1 }
     const success = vi.fn()
     previewImage({ urls, current: 0, longPressMenu: { itemList: ['发送给朋友', '保存图片', '收藏'], success } })
+    await vi.waitFor(() => expect(preview.calls).toHaveLength(1))
     preview.calls[0].onLongPress({ index: 2 })
     await vi.waitFor(() => expect(success).toHaveBeenCalledWith({ tapIndex: 1, url: urls[2] }))
     expect(sheet.lists).toEqual([['发送给朋友', '保存图片', '收藏']])
@@ -144,6 +146,7 @@ describe('previewImage', () => {
   it('a menu closed without a pick reports nothing', async () => {
     const success = vi.fn()
     previewImage({ urls, longPressMenu: { itemList: ['保存图片'], success } })
+    await vi.waitFor(() => expect(preview.calls).toHaveLength(1))
     preview.calls[0].onLongPress({ index: 0 })
     await wait(0)
     expect(success).not.toHaveBeenCalled()

@@ -1,9 +1,6 @@
 // Pictures as the browser has them: picking through a hidden file input,
 // viewing on Vant's image preview, saving through a download link. A native
 // shell replaces this with the phone's album, camera and viewer.
-// the piece itself, not the library's index: the bundler then sees what this module needs
-import { showImagePreview } from 'vant/es/image-preview'
-import 'vant/es/image-preview/style'
 import { showActionSheet } from './feedback'
 
 export type SourceType = 'album' | 'camera'
@@ -141,6 +138,10 @@ export interface PreviewImageOptions {
   longPressMenu?: LongPressMenu
 }
 
+// the viewer's code loads when a picture is first opened: no first screen draws it
+const viewer = () =>
+  Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(([m]) => m.showImagePreview)
+
 /** Full-screen viewer over the pictures, swiping between them. */
 export function previewImage(opts: PreviewImageOptions): void {
   const urls = (opts.urls ?? []).filter((u) => typeof u === 'string' && u !== '')
@@ -163,7 +164,9 @@ export function previewImage(opts: PreviewImageOptions): void {
         }
       : undefined,
   }
-  showImagePreview(options as Parameters<typeof showImagePreview>[0])
+  void viewer()
+    .then((show) => show(options as Parameters<typeof show>[0]))
+    .catch(() => console.log('[media] the picture viewer did not load'))
 }
 
 function fileNameOf(path: string, type: string): string {

@@ -3,6 +3,7 @@
 // picture has painted or failed, or a few seconds have passed without it.
 import { getCurrentInstance, onBeforeUnmount, ref, type Ref } from 'vue'
 import { whenIdle } from '@/platform/idle'
+import { dropEarlyPicture } from '@/platform/early'
 
 export const FIRST_PICTURE_WAIT_MS = 3000
 
@@ -20,6 +21,7 @@ export function useFirstPicture(waitMs = FIRST_PICTURE_WAIT_MS): FirstPicture {
   let cancelIdle: (() => void) | undefined
   let wait: ReturnType<typeof setTimeout> | undefined
   function painted(): void {
+    dropEarlyPicture()
     if (shown.value || cancelIdle) return
     // the event comes before the frame that draws the picture
     cancelIdle = whenIdle(() => {

@@ -2,7 +2,7 @@
 // introduction / outline / recommendations, and the member's actions (share,
 // favourite, cart, sign-up). Every show reloads the course, so a return from
 // the sign-up, section or login page shows the member's new state.
-import { computed, onMounted, reactive, ref, useTemplateRef } from 'vue'
+import { computed, onMounted, reactive, ref, useTemplateRef, watch } from 'vue'
 import { codeOk, isRecord, SYSTEM_ERROR, userId } from '../backend'
 import { msg } from '../api/feedback'
 import { queryValue } from '../api/format'
@@ -25,7 +25,7 @@ import {
   type LecturerInfo,
 } from './course-detail'
 import { getLessonDetail, getLessonSection } from './operations'
-import { oneAtATime, useLoad, usePageScope } from '../kit'
+import { oneAtATime, useLaterParts, useLoad, usePageScope } from '../kit'
 import { posterLink, recordShareLanding, sharePath } from '../member/share'
 import { getStockToFavorite, shopCartChange } from '../shop/operations'
 import { COURSE_SKU } from '../shop/sku'
@@ -136,6 +136,16 @@ export function useCourseDetail() {
 
   const { status, run } = useLoad(fetchRecord, { isEmpty: (data) => !firstRow(data.base) })
 
+  // the sheets, the back-to-top button and the recommendations come once the first picture is up
+  const parts = useLaterParts(
+    () => status.value !== 'loading',
+    () => swiperDatas.value.length > 0,
+  )
+  watch(
+    () => couponShow.value || sku.specShow || tabTypeIndex.value === 2,
+    (wanted) => wanted && void parts.need(),
+  )
+
   function applyRecord(data: Record<string, unknown>) {
     const base = firstRow(data.base)
     if (base) {
@@ -200,7 +210,7 @@ export function useCourseDetail() {
   // ---- actions ----
 
   function openShare() {
-    if (loggedIn()) share.value?.open()
+    if (loggedIn()) void parts.need(() => share.value).then((sheet) => sheet?.open())
   }
 
   const shareLink = computed(() => sharePath(DETAIL_ROUTE, sid.value, String(store.member.member_id ?? '')))
@@ -344,6 +354,8 @@ export function useCourseDetail() {
   })
 
   return {
+    partsReady: parts.ready,
+    onFirstPicture: parts.painted,
     stockId,
     goodsInfo,
     swiperDatas,

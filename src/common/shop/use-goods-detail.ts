@@ -2,7 +2,7 @@
 // specification, delivery, evaluations and the description, with the member's
 // actions (share, favourite, cart, buy now). Every show reloads the record and
 // the specifications.
-import { computed, reactive, ref, useTemplateRef } from 'vue'
+import { computed, reactive, ref, useTemplateRef, watch } from 'vue'
 import { codeOk, isRecord, loggedOut, SYSTEM_ERROR, userId } from '../backend'
 import { getStockDetail, getStockToFavorite, shopCartChange } from './operations'
 import { msg } from '../api/feedback'
@@ -30,7 +30,7 @@ import {
   type GoodsInfo,
   type LinkParam,
 } from './goods-detail'
-import { oneAtATime, useLoad, usePageScope } from '../kit'
+import { oneAtATime, useLaterParts, useLoad, usePageScope } from '../kit'
 import { createShopPresale } from '../order/pre-order'
 import { posterLink, recordShareLanding, sharePath } from '../member/share'
 import { goodsSkuSettings, type SkuSettings } from './sku'
@@ -180,6 +180,16 @@ export function useGoodsDetail() {
     { isEmpty: () => false },
   )
 
+  // the sheets, the video and the back-to-top button come once the first picture is up
+  const parts = useLaterParts(
+    () => status.value !== 'loading',
+    () => swiperDatas.value.length > 0,
+  )
+  watch(
+    () => couponShow.value || addressShow.value || videoShow.value || sku.specShow,
+    (wanted) => wanted && void parts.need(),
+  )
+
   function applyDetail(d: Record<string, unknown>) {
     const base = firstRow(d.base)
     swiperDatas.value = detailPictures(d.swipers)
@@ -323,7 +333,7 @@ export function useGoodsDetail() {
 
   function shareOpen() {
     videoShow.value = false
-    if (loginCheck()) share.value?.open()
+    if (loginCheck()) void parts.need(() => share.value).then((sheet) => sheet?.open())
   }
 
   onShareAppMessage(() => {
@@ -440,6 +450,8 @@ export function useGoodsDetail() {
   onUnload(() => indicator(false))
 
   return {
+    partsReady: parts.ready,
+    onFirstPicture: parts.painted,
     status,
     stockId,
     noId,

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
+import { waitFor } from '../../../tests/support/settle'
 import TvxProtocol from './tvx-protocol.vue'
 import TvxRichText from '../tvx-rich-text/tvx-rich-text.vue'
 import { protocolTemplate } from './template'
@@ -72,7 +73,7 @@ describe('contract template', () => {
     expect(filled).not.toMatch(/\{(title|price|party|date)\}/)
     expect(count(filled, '«title»')).toBe(3)
     const w = mount(TvxRichText, { props: { nodes: filled } })
-    await nextTick()
+    await waitFor(() => expect(w.text()).toContain('«title»'))
     expect(w.find('img[src="x"]').exists()).toBe(false)
     expect(w.findAll('[onerror]')).toHaveLength(0)
     expect(w.text()).toContain('<img src=x onerror=alert(1)>')
@@ -80,7 +81,6 @@ describe('contract template', () => {
 
   it('unfilled, it shows the braces', async () => {
     const w = mount(TvxRichText, { props: { nodes: t } })
-    await nextTick()
-    expect(w.text()).toContain('{cardId}')
+    await waitFor(() => expect(w.text()).toContain('{cardId}'))
   })
 })

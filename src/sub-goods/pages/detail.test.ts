@@ -55,6 +55,8 @@ describe('goods detail: the record and the specifications', () => {
     expect(text('.goods-detail__table')).toContain('商品编号1021')
     expect(text('.goods-detail__title')).toBe('北欧风棉麻收纳筐 米白 小号')
     await tapText('.goods-detail__bar .goods-detail__cart', '加入购物车')
+    // the sheet's code comes with the tap when the first picture has not painted yet
+    await waitFor(() => expect(document.querySelector('.tvx-sku__code')).not.toBeNull())
     expect(document.querySelector('.tvx-sku__code')?.textContent).toBe('编号：1021')
     expect(document.querySelector('.tvx-sku')?.textContent).toContain('¥10.00')
     await tapText('.tvx-sku__actions .goods-detail__cart', '加入购物车')

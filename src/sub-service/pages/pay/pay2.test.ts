@@ -63,7 +63,7 @@ describe('course cashier', () => {
     expect(backend.sent('WX_GetLessonProtocol')).toHaveLength(1)
     expect(backend.last('WX_GetLessonProtocol')).toMatchObject({ userId: '20004', subId: '' })
     await waitFor(() => expect(popupText()).toContain('5s'))
-    expect(popupText()).toContain('{title}在线学习服务协议')
+    await waitFor(() => expect(popupText()).toContain('{title}在线学习服务协议'))
     // the one contract of the app, its wording as the sign-up shows it, and the placeholder signature on Party B's line
     expect(popupText()).toContain('自课程开通之日起有效。{validity}')
     const sign = document.querySelector<HTMLImageElement>('.pay2__sheet img.esignImg, img.esignImg')
