@@ -183,34 +183,58 @@ describe('the first picture of a course or goods detail the document asks for', 
 })
 
 describe('the first page code the document names', () => {
-  const chunk = (fileName: string, imports: string[], moduleIds: string[], css: string[] = [], isEntry = false) => ({
+  const chunk = (
+    fileName: string,
+    imports: string[],
+    moduleIds: string[],
+    css: string[] = [],
+    isEntry = false,
+    assets: string[] = [],
+  ) => ({
     type: 'chunk' as const,
     fileName,
     isEntry,
     imports,
     moduleIds,
-    viteMetadata: { importedCss: new Set(css) },
+    viteMetadata: { importedCss: new Set(css), importedAssets: new Set(assets) },
   })
   const bundle = {
     'index.js': chunk('index.js', ['vue.js'], ['/r/src/main.ts'], ['index.css'], true),
     'vue.js': chunk('vue.js', [], ['/r/vue']),
     'detail.js': chunk('detail.js', ['vue.js', 'parts.js'], ['/r/src/detail.vue'], ['detail.css']),
     'parts.js': chunk('parts.js', [], ['/r/src/parts.vue'], ['parts.css']),
+    'login.js': chunk('login.js', ['parts.js'], ['/r/src/login.vue'], [], false, ['logo.png', 'terms.pdf']),
     'pic.png': { type: 'asset' as const },
   }
-  const files = firstPageFiles(bundle, '/r', { 'pages/detail': 'src/detail.vue', 'pages/none': 'src/none.vue' })
+  const pages = { 'pages/detail': 'src/detail.vue', 'pages/login': 'src/login.vue', 'pages/none': 'src/none.vue' }
+  const files = firstPageFiles(bundle, '/r', pages)
 
   it("names the page's chunks and styles, not what the entry already brings, and nothing for a page it cannot find", () => {
-    expect(files).toEqual({ 'pages/detail': ['detail.js', 'detail.css', 'parts.js', 'parts.css'] })
+    expect(files).toEqual({
+      'pages/detail': ['detail.js', 'detail.css', 'parts.js', 'parts.css'],
+      'pages/login': ['login.js', 'parts.js', 'parts.css', 'logo.png'],
+    })
   })
 
-  it.each<[string, string[]]>([
+  const detail = [
+    'modulepreload ./detail.js',
+    'preload style ./detail.css',
+    'modulepreload ./parts.js',
+    'preload style ./parts.css',
+  ]
+  const member = { [MEMBER_KEY]: JSON.stringify({ member_id: 20001 }) }
+  it.each<[string, string, Record<string, string>, string[]]>([
+    ['a page of the table', '#/pages/detail?id=1', member, detail],
+    ['another page', '#/pages/other', {}, []],
+    // a visitor who has not logged in goes on to the login page: its code comes too
+    ['a visitor on the page', '#/pages/detail', {}, [...detail, 'modulepreload ./login.js', 'preload image ./logo.png']],
     [
-      '#/pages/detail?id=1',
-      ['modulepreload ./detail.js', 'preload style ./detail.css', 'modulepreload ./parts.js', 'preload style ./parts.css'],
+      'a visitor with damaged storage',
+      '#/pages/detail',
+      { [MEMBER_KEY]: '{oops' },
+      [...detail, 'modulepreload ./login.js', 'preload image ./logo.png'],
     ],
-    ['#/pages/other', []],
-  ])('%s: the links the document adds', (hash, want) => {
+  ])('%s: the links the document adds', (_name, hash, stored, want) => {
     const added: string[] = []
     const document = {
       createElement: () => ({ rel: '', as: '', href: '' }),
@@ -219,7 +243,12 @@ describe('the first page code the document names', () => {
           void added.push([l.rel, l.as, l.href].filter(Boolean).join(' ')),
       },
     }
-    new Function('location', 'document', codeScript(files))({ hash }, document)
+    const storage = { getItem: (k: string) => stored[k] ?? null }
+    new Function('location', 'document', 'localStorage', codeScript(files, { 'pages/detail': 'pages/login' }))(
+      { hash },
+      document,
+      storage,
+    )
     expect(added).toEqual(want)
   })
 })

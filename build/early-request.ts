@@ -149,17 +149,22 @@ export const FIRST_PAGE_FILES: Record<string, string> = {
   'pages/login/login': 'src/pages/login/login.vue',
 }
 
+/** the page a visitor who has not logged in is sent on to from a first page */
+export const VISITOR_NEXT: Record<string, string> = { 'sub-lesson/pages/sign-up/index': 'pages/login/login' }
+
 type Chunk = {
   type: 'chunk'
   fileName: string
   isEntry: boolean
   imports: string[]
   moduleIds: string[]
-  viteMetadata?: { importedCss: Set<string> }
+  viteMetadata?: { importedCss: Set<string>; importedAssets?: Set<string> }
 }
 type Bundle = Record<string, Chunk | { type: 'asset' }>
 
-/** Per first page: the script and style files its chunk needs that the document does not already name. */
+const PICTURE = /\.(png|jpe?g|gif|webp|svg)$/
+
+/** Per first page: the script, style and picture files its chunk needs that the document does not already name. */
 export function firstPageFiles(
   bundle: Bundle,
   root: string,
@@ -183,19 +188,23 @@ export function firstPageFiles(
   for (const [route, file] of Object.entries(pages)) {
     const chunk = chunks.find((c) => c.moduleIds.includes(`${root}/${file}`))
     if (!chunk) continue
-    const files = [...closure(chunk)].filter((f) => !named.has(f))
+    // and the pictures the page's own code draws (a logo, say)
+    const pictures = [...(chunk.viteMetadata?.importedAssets ?? [])].filter((f) => PICTURE.test(f))
+    const files = [...closure(chunk), ...pictures].filter((f) => !named.has(f))
     if (files.length) out[route] = files
   }
   return out
 }
 
 /** The document names the first page's code along with the app's, so both load at once. */
-export function codeScript(files: Record<string, string[]>): string {
+export function codeScript(files: Record<string, string[]>, visitorNext: Record<string, string> = VISITOR_NEXT): string {
   return `(function(){try{
-var C=${JSON.stringify(files)};
-var h=location.hash.replace(/^#\\/?/,''),q=h.indexOf('?'),f=C[(q<0?h:h.slice(0,q))||${JSON.stringify(HOME_ROUTE)}];
-if(!f)return;
-for(var i=0;i<f.length;i++){var l=document.createElement('link');if(/\\.css$/.test(f[i])){l.rel='preload';l.as='style'}else l.rel='modulepreload';l.href='./'+f[i];document.head.appendChild(l)}
+var C=${JSON.stringify(files)},V=${JSON.stringify(visitorNext)};
+var h=location.hash.replace(/^#\\/?/,''),q=h.indexOf('?'),p=(q<0?h:h.slice(0,q))||${JSON.stringify(HOME_ROUTE)},f=C[p]||[];
+var m=null;try{m=JSON.parse(localStorage.getItem(${JSON.stringify(MEMBER_KEY)})||'null')}catch(e){}
+if(V[p]&&!(m&&typeof m==='object'&&!Array.isArray(m)))f=f.concat((C[V[p]]||[]).filter(function(x){return f.indexOf(x)<0}));
+if(!f.length)return;
+for(var i=0;i<f.length;i++){var l=document.createElement('link');if(/\\.css$/.test(f[i])){l.rel='preload';l.as='style'}else if(/\\.js$/.test(f[i]))l.rel='modulepreload';else{l.rel='preload';l.as='image'}l.href='./'+f[i];document.head.appendChild(l)}
 }catch(e){}})();`
 }
 
