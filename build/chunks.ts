@@ -2,10 +2,10 @@
 // every file it asks for before the first screen can draw, so the pages members
 // open cold (the home tab, and the pages a link shared in a chat opens) each load
 // as a few files: the first-screen chunk (the app frame and the home tab), and
-// for a shared-link page one chunk of the page with everything it imports that
-// the first screen does not hold. A module two of those pages import goes into
-// one chunk for both, so neither asks for the other's code. Every other module
-// is cut by the bundler's own rule.
+// for a shared-link page one chunk, named after it, of the page and everything
+// it imports that the first screen does not hold. A module two of those pages
+// import goes into one chunk for both, so neither asks for the other's code.
+// Every other module is cut by the bundler's own rule.
 import type { CodeSplittingGroup } from 'rolldown'
 
 export const HOME_FILE = 'src/pages/tabbar/home.vue'

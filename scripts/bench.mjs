@@ -78,11 +78,23 @@ const pageKeys = routePaths.map((p) => `src/${p}.vue`).filter((k) => existsSync(
 const chunkOf = new Map()
 for (const k of pageKeys) chunkOf.set(manifest[k]?.file, (chunkOf.get(manifest[k]?.file) ?? 0) + 1)
 const pageSet = new Set(pageKeys)
+// a page the pages shared links open goes into a chunk named after it with its pieces
+// (build/chunks.ts), which leaves it no manifest key of its own
+const pageChunkName = (k) =>
+  k
+    .replace(/^src\//, '')
+    .replace(/\.vue$/, '')
+    .replace(/\W+/g, '-')
+const chunkNames = new Set(Object.values(manifest).map((m) => m.name))
 const packages = new Map()
 for (const k of pageKeys) {
   const m = manifest[k]
   const own =
-    k === HOME ? !m : !!m && m.isDynamicEntry && chunkOf.get(m.file) === 1 && !(m.imports ?? []).some((i) => pageSet.has(i))
+    k === HOME
+      ? !m
+      : m
+        ? m.isDynamicEntry && chunkOf.get(m.file) === 1 && !(m.imports ?? []).some((i) => pageSet.has(i))
+        : chunkNames.has(pageChunkName(k))
   const pkg = k.split('/')[1].startsWith('sub-') ? k.split('/')[1] : 'main'
   const p = packages.get(pkg) ?? { files: 0, own: 0 }
   p.files += 1
