@@ -216,12 +216,7 @@ describe('the first page code the document names', () => {
     })
   })
 
-  const detail = [
-    'modulepreload ./detail.js',
-    'preload style ./detail.css',
-    'modulepreload ./parts.js',
-    'preload style ./parts.css',
-  ]
+  const detail = ['modulepreload ./detail.js', 'stylesheet ./detail.css', 'modulepreload ./parts.js', 'stylesheet ./parts.css']
   const member = { [MEMBER_KEY]: JSON.stringify({ member_id: 20001 }) }
   it.each<[string, string, Record<string, string>, string[]]>([
     ['a page of the table', '#/pages/detail?id=1', member, detail],

@@ -196,7 +196,7 @@ export function firstPageFiles(
   return out
 }
 
-/** The document names the first page's code along with the app's, so both load at once. */
+/** The document names the first page's code (and styles, applied at once) along with the app's, so both load together. */
 export function codeScript(files: Record<string, string[]>, visitorNext: Record<string, string> = VISITOR_NEXT): string {
   return `(function(){try{
 var C=${JSON.stringify(files)},V=${JSON.stringify(visitorNext)};
@@ -204,7 +204,7 @@ var h=location.hash.replace(/^#\\/?/,''),q=h.indexOf('?'),p=(q<0?h:h.slice(0,q))
 var m=null;try{m=JSON.parse(localStorage.getItem(${JSON.stringify(MEMBER_KEY)})||'null')}catch(e){}
 if(V[p]&&!(m&&typeof m==='object'&&!Array.isArray(m)))f=f.concat((C[V[p]]||[]).filter(function(x){return f.indexOf(x)<0}));
 if(!f.length)return;
-for(var i=0;i<f.length;i++){var l=document.createElement('link');if(/\\.css$/.test(f[i])){l.rel='preload';l.as='style'}else if(/\\.js$/.test(f[i]))l.rel='modulepreload';else{l.rel='preload';l.as='image'}l.href='./'+f[i];document.head.appendChild(l)}
+for(var i=0;i<f.length;i++){var l=document.createElement('link');if(/\\.css$/.test(f[i]))l.rel='stylesheet';else if(/\\.js$/.test(f[i]))l.rel='modulepreload';else{l.rel='preload';l.as='image'}l.href='./'+f[i];document.head.appendChild(l)}
 }catch(e){}})();`
 }
 
