@@ -49,13 +49,14 @@ const rowValue = (cls: string) => top.find(`.${cls} .van-cell__value`)?.textCont
 afterEach(() => vi.useRealTimers())
 
 /** Opens the page for a member; `before` runs on the fresh app, before the page loads. */
-async function open(q: Record<string, string>, member: typeof MEMBER | null = MEMBER, before?: () => void) {
+async function open(q: Record<string, string>, member: typeof MEMBER | null = MEMBER, before?: () => void, form = true) {
   await resetApp()
   if (member) session().login({ member })
   mountRuntime()
   before?.()
   await anyPath.reLaunch('/sub-lesson/pages/sign-up/index?' + new URLSearchParams(q))
-  await waitFor(() => expect(top.find('.tvx-signup-form')).not.toBeNull())
+  // a page that sends the member on may be gone before its form has drawn
+  if (form) await waitFor(() => expect(top.find('.tvx-signup-form')).not.toBeNull())
   await settle()
 }
 
@@ -218,7 +219,7 @@ describe('share opening', () => {
   })
 
   it('not the student of the order: the course detail replaces the page', async () => {
-    await open({ type: 'share', id: '2001', oid: 'SA27010001', referrerId: '20001' })
+    await open({ type: 'share', id: '2001', oid: 'SA27010001', referrerId: '20001' }, MEMBER, undefined, false)
     await waitFor(() => expect(route()).toBe('sub-lesson/pages/detail/detail'))
     expect(query()).toMatchObject({ id: '2001' })
   })
