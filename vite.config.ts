@@ -66,6 +66,9 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 800,
     manifest: true,
     rolldownOptions: {
+      // the global registration imports every tvx- component lazily, as a fallback; those the start
+      // imports anyway are meant to stay in it
+      checks: { ineffectiveDynamicImport: false },
       output: {
         codeSplitting: { groups: chunkGroups(fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')) },
       },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { sharedLinkChunkNamer, ENTRY_FILE, HOME_FILE } from './chunks'
+import { sharedLinkChunkNamer, startChunkNamer, ENTRY_FILE, HOME_CHUNK, HOME_FILE } from './chunks'
 
 // main imports the shell; the home tab imports the bar; the two details share the sheet;
 // the sheet imports the bar, which the start already holds
@@ -28,5 +28,25 @@ describe('the chunks of the pages shared links open', () => {
     ['/r/other.vue', null],
   ])('%s goes to %s', (id, chunk) => {
     expect(name(id, graph)).toBe(chunk)
+  })
+})
+
+describe('the start and the home tab', () => {
+  // the home tab draws the bar (which a detail needs too) and its own banner
+  const home: Record<string, string[]> = {
+    ...imports,
+    [`/r/${HOME_FILE}`]: ['/r/bar.vue', '/r/banner.vue'],
+    '/r/course.vue': ['/r/bar.vue'],
+  }
+  const name = startChunkNamer('/r', ['course.vue'])
+  const g = { getModuleInfo: (id: string) => ({ importedIds: home[id] ?? [] }) }
+  it.each<[string, string | null]>([
+    ['/r/src/shell.ts', 'first-screen'],
+    ['/r/bar.vue', 'first-screen'],
+    // what only the home tab draws stays out of a shared-link page's start
+    ['/r/banner.vue', HOME_CHUNK],
+    ['/r/course.vue', null],
+  ])('%s goes to %s', (id, chunk) => {
+    expect(name(id, g)).toBe(chunk)
   })
 })

@@ -44,14 +44,13 @@ function closure(key, seen = new Set()) {
 }
 
 const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
-// the home tab's own page (its placeholder while the page is not built)
-// The home tab is built into the first-screen chunk the entry loads (no
-// manifest key of its own); a placeholder home is a lazy chunk of its own.
+// the home tab's own page (its placeholder while the page is not built): the build cuts
+// it into the chunk of the home tab's own code (build/chunks.ts), which has no source key
 const HOME = 'src/pages/tabbar/home.vue'
 const homeKey = existsSync(HOME)
   ? manifest[HOME]
     ? HOME
-    : undefined
+    : Object.keys(manifest).find((k) => manifest[k].name === 'home-tab' && !manifest[k].src)
   : Object.keys(manifest).find((k) => /tvx-placeholder\.vue$/.test(k))
 
 const keys = closure(entryKey)
@@ -91,7 +90,7 @@ for (const k of pageKeys) {
   const m = manifest[k]
   const own =
     k === HOME
-      ? !m
+      ? !m && !!homeKey
       : m
         ? m.isDynamicEntry && chunkOf.get(m.file) === 1 && !(m.imports ?? []).some((i) => pageSet.has(i))
         : chunkNames.has(pageChunkName(k))
@@ -112,7 +111,7 @@ console.log(`  all  ${kb(total)}  (budget ${BUDGET_KB} KB)`)
 console.log(`lazy chunks  ${lazy}  (${routePaths.length} routes, ${pageKeys.length} with a page file)`)
 for (const [pkg, p] of packages)
   console.log(
-    `  ${pkg.padEnd(14)} ${String(p.files).padStart(3)} page file${p.files === 1 ? '' : 's'}, ${p.own === p.files ? (pkg === 'main' && homeKey === undefined && existsSync(HOME) ? 'each its own lazy chunk, the home tab in the first screen' : 'each its own lazy chunk') : `${p.files - p.own} NOT in a chunk of their own`}`,
+    `  ${pkg.padEnd(14)} ${String(p.files).padStart(3)} page file${p.files === 1 ? '' : 's'}, ${p.own === p.files ? 'each its own lazy chunk' : `${p.files - p.own} NOT in a chunk of their own`}`,
   )
 
 const served = await serve()
