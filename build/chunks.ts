@@ -4,25 +4,18 @@
 // as a few files: the first-screen chunk (the app frame, and what the home tab
 // shares with those pages), the home tab's own chunk, and for a shared-link page
 // one chunk, named after it, of the page and everything it imports that the
-// start does not hold. A module two of those pages
-// import goes into one chunk for both, so neither asks for the other's code.
-// Every other module is cut by the bundler's own rule.
+// start does not hold. A module two of those pages import goes into one chunk
+// for both, so neither asks for the other's code. Every other module is cut by
+// the bundler's own rule.
 import type { CodeSplittingGroup } from 'rolldown'
+import { HOME_ROUTE, SHARED_LINK_ROUTES, pageFile } from './first-pages.ts'
 
-export const HOME_FILE = 'src/pages/tabbar/home.vue'
+export const HOME_FILE = pageFile(HOME_ROUTE)
 export const ENTRY_FILE = 'src/main.ts'
 /** the chunk of the home tab's own code (the document names it on a start at the home tab) */
 export const HOME_CHUNK = 'home-tab'
 
-/** the pages shared links open, by file (the route's page file) */
-export const SHARED_LINK_PAGE_FILES = [
-  'src/sub-lesson/pages/detail/detail.vue',
-  'src/sub-goods/pages/detail.vue',
-  'src/sub-lesson/pages/sign-up/index.vue',
-  'src/sub-marketing/pages/group-join.vue',
-  // a shared sign-up link opened by a visitor not logged in lands here
-  'src/pages/login/login.vue',
-]
+const SHARED_LINK_PAGE_FILES = SHARED_LINK_ROUTES.map(pageFile)
 
 type Graph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null }
 
@@ -39,23 +32,35 @@ function staticClosure(graph: Graph, from: string): Set<string> {
   return seen
 }
 
+/** What the entry, the home tab and each shared-link page import, walked once for both namers. */
+function closuresOf(root: string, pages: readonly string[]) {
+  let sets: { entry: Set<string>; home: Set<string>; pages: Set<string>[] } | undefined
+  return (ctx: Graph) =>
+    (sets ??= {
+      entry: staticClosure(ctx, `${root}/${ENTRY_FILE}`),
+      home: staticClosure(ctx, `${root}/${HOME_FILE}`),
+      pages: pages.map((p) => staticClosure(ctx, `${root}/${p}`)),
+    })
+}
+type Closures = ReturnType<typeof closuresOf>
+
 /** The name of the chunk a module goes to: its shared-link page's, one for those several pages import, or null when none does. */
-export function sharedLinkChunkNamer(root: string, pages: readonly string[] = SHARED_LINK_PAGE_FILES) {
-  const ids = pages.map((p) => `${root}/${p}`)
+export function sharedLinkChunkNamer(
+  root: string,
+  pages: readonly string[] = SHARED_LINK_PAGE_FILES,
+  closures: Closures = closuresOf(root, pages),
+) {
   const names = pages.map((p) =>
     p
       .replace(/^src\//, '')
       .replace(/\.vue$/, '')
       .replace(/\W+/g, '-'),
   )
-  let closures: Set<string>[] | undefined
-  let started: Set<string> | undefined
   return (moduleId: string, ctx: Graph): string | null => {
+    const sets = closures(ctx)
     // what the app's start loads anyway stays with the start
-    started ??= new Set([...staticClosure(ctx, `${root}/${ENTRY_FILE}`), ...staticClosure(ctx, `${root}/${HOME_FILE}`)])
-    if (started.has(moduleId)) return null
-    closures ??= ids.map((id) => staticClosure(ctx, id))
-    const users = names.filter((_, i) => closures![i].has(moduleId))
+    if (sets.entry.has(moduleId) || sets.home.has(moduleId)) return null
+    const users = names.filter((_, i) => sets.pages[i].has(moduleId))
     return users.length ? users.join('+') : null
   }
 }
@@ -64,14 +69,13 @@ export function sharedLinkChunkNamer(root: string, pages: readonly string[] = SH
  * The start: what the entry imports, and what the home tab imports that a shared-link page needs too. The
  * home tab's own code is a chunk of its own (`HOME_CHUNK`), so a page a link opens does not load it.
  */
-export function startChunkNamer(root: string, pages: readonly string[] = SHARED_LINK_PAGE_FILES) {
-  let sets: { entry: Set<string>; home: Set<string>; pages: Set<string>[] } | undefined
+export function startChunkNamer(
+  root: string,
+  pages: readonly string[] = SHARED_LINK_PAGE_FILES,
+  closures: Closures = closuresOf(root, pages),
+) {
   return (moduleId: string, ctx: Graph): string | null => {
-    sets ??= {
-      entry: staticClosure(ctx, `${root}/${ENTRY_FILE}`),
-      home: staticClosure(ctx, `${root}/${HOME_FILE}`),
-      pages: pages.map((p) => staticClosure(ctx, `${root}/${p}`)),
-    }
+    const sets = closures(ctx)
     if (sets.entry.has(moduleId)) return 'first-screen'
     if (!sets.home.has(moduleId)) return null
     return sets.pages.some((p) => p.has(moduleId)) ? 'first-screen' : HOME_CHUNK
@@ -79,8 +83,19 @@ export function startChunkNamer(root: string, pages: readonly string[] = SHARED_
 }
 
 export function chunkGroups(root: string): CodeSplittingGroup[] {
+  const closures = closuresOf(root, SHARED_LINK_PAGE_FILES)
   return [
-    { name: startChunkNamer(root), debugName: 'the start and the home tab', includeDependenciesRecursively: false, priority: 1 },
-    { name: sharedLinkChunkNamer(root), debugName: 'shared-link pages', includeDependenciesRecursively: false, priority: -1 },
+    {
+      name: startChunkNamer(root, SHARED_LINK_PAGE_FILES, closures),
+      debugName: 'the start and the home tab',
+      includeDependenciesRecursively: false,
+      priority: 1,
+    },
+    {
+      name: sharedLinkChunkNamer(root, SHARED_LINK_PAGE_FILES, closures),
+      debugName: 'shared-link pages',
+      includeDependenciesRecursively: false,
+      priority: -1,
+    },
   ]
 }

@@ -201,12 +201,12 @@ describe('the first page code the document names', () => {
   const bundle = {
     'index.js': chunk('index.js', ['vue.js'], ['/r/src/main.ts'], ['index.css'], true),
     'vue.js': chunk('vue.js', [], ['/r/vue']),
-    'detail.js': chunk('detail.js', ['vue.js', 'parts.js'], ['/r/src/detail.vue'], ['detail.css']),
+    'detail.js': chunk('detail.js', ['vue.js', 'parts.js'], ['/r/src/pages/detail.vue'], ['detail.css']),
     'parts.js': chunk('parts.js', [], ['/r/src/parts.vue'], ['parts.css']),
-    'login.js': chunk('login.js', ['parts.js'], ['/r/src/login.vue'], [], false, ['logo.png', 'terms.pdf']),
+    'login.js': chunk('login.js', ['parts.js'], ['/r/src/pages/login.vue'], [], false, ['logo.png', 'terms.pdf']),
     'pic.png': { type: 'asset' as const },
   }
-  const pages = { 'pages/detail': 'src/detail.vue', 'pages/login': 'src/login.vue', 'pages/none': 'src/none.vue' }
+  const pages = ['pages/detail', 'pages/login', 'pages/none']
   const files = firstPageFiles(bundle, '/r', pages)
 
   it("names the page's chunks and styles, not what the entry already brings, and nothing for a page it cannot find", () => {

@@ -8,8 +8,7 @@
 import type { Plugin } from 'vite'
 import { MEMBER_KEY, CITY_KEY } from '../src/store/keys.ts'
 import { EARLY_PICTURE_ID, EARLY_PICTURE_MS } from '../src/platform/early.ts'
-
-export const HOME_ROUTE = 'pages/tabbar/home'
+import { FIRST_PAGE_ROUTES, HOME_ROUTE, VISITOR_NEXT, pageFile } from './first-pages.ts'
 
 /** The height the home tab asks its banner pictures at. */
 export const BANNER_HEIGHT = 365
@@ -139,19 +138,6 @@ setTimeout(drop,${EARLY_PICTURE_MS});document.body.appendChild(box);
 }catch(e){}})();`
 }
 
-/** the page files of the first pages whose code the document asks for with the entry's */
-export const FIRST_PAGE_FILES: Record<string, string> = {
-  [HOME_ROUTE]: 'src/pages/tabbar/home.vue',
-  'sub-lesson/pages/detail/detail': 'src/sub-lesson/pages/detail/detail.vue',
-  'sub-goods/pages/detail': 'src/sub-goods/pages/detail.vue',
-  'sub-lesson/pages/sign-up/index': 'src/sub-lesson/pages/sign-up/index.vue',
-  'sub-marketing/pages/group-join': 'src/sub-marketing/pages/group-join.vue',
-  'pages/login/login': 'src/pages/login/login.vue',
-}
-
-/** the page a visitor who has not logged in is sent on to from a first page */
-export const VISITOR_NEXT: Record<string, string> = { 'sub-lesson/pages/sign-up/index': 'pages/login/login' }
-
 type Chunk = {
   type: 'chunk'
   fileName: string
@@ -168,7 +154,7 @@ const PICTURE = /\.(png|jpe?g|gif|webp|svg)$/
 export function firstPageFiles(
   bundle: Bundle,
   root: string,
-  pages: Record<string, string> = FIRST_PAGE_FILES,
+  routes: readonly string[] = FIRST_PAGE_ROUTES,
 ): Record<string, string[]> {
   const chunks = Object.values(bundle).filter((c): c is Chunk => c.type === 'chunk')
   const byName = new Map(chunks.map((c) => [c.fileName, c]))
@@ -185,8 +171,8 @@ export function firstPageFiles(
   const named = new Set<string>()
   for (const c of chunks) if (c.isEntry) closure(c, named)
   const out: Record<string, string[]> = {}
-  for (const [route, file] of Object.entries(pages)) {
-    const chunk = chunks.find((c) => c.moduleIds.includes(`${root}/${file}`))
+  for (const route of routes) {
+    const chunk = chunks.find((c) => c.moduleIds.includes(`${root}/${pageFile(route)}`))
     if (!chunk) continue
     // and the pictures the page's own code draws (a logo, say)
     const pictures = [...(chunk.viteMetadata?.importedAssets ?? [])].filter((f) => PICTURE.test(f))

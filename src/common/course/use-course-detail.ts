@@ -2,7 +2,7 @@
 // introduction / outline / recommendations, and the member's actions (share,
 // favourite, cart, sign-up). Every show reloads the course, so a return from
 // the sign-up, section or login page shows the member's new state.
-import { computed, onMounted, reactive, ref, useTemplateRef, watch } from 'vue'
+import { computed, onMounted, reactive, ref, useTemplateRef } from 'vue'
 import { codeOk, isRecord, SYSTEM_ERROR, userId } from '../backend'
 import { msg } from '../api/feedback'
 import { queryValue } from '../api/format'
@@ -137,14 +137,11 @@ export function useCourseDetail() {
   const { status, run } = useLoad(fetchRecord, { isEmpty: (data) => !firstRow(data.base) })
 
   // the sheets, the back-to-top button and the recommendations come once the first picture is up
-  const parts = useLaterParts(
-    () => status.value !== 'loading',
-    () => swiperDatas.value.length > 0,
-  )
-  watch(
-    () => couponShow.value || sku.specShow || tabTypeIndex.value === 2,
-    (wanted) => wanted && void parts.need(),
-  )
+  const parts = useLaterParts({
+    loaded: () => status.value !== 'loading',
+    picture: () => swiperDatas.value.length > 0,
+    wanted: () => couponShow.value || sku.specShow || tabTypeIndex.value === 2,
+  })
 
   function applyRecord(data: Record<string, unknown>) {
     const base = firstRow(data.base)

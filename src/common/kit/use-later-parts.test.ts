@@ -7,11 +7,7 @@ import { wait } from '../../../tests/support/wait'
 /** a page's first load and whether it draws a first picture */
 function page(picture: boolean, waitMs = 40) {
   const loaded = ref(false)
-  const parts = useLaterParts(
-    () => loaded.value,
-    () => picture,
-    waitMs,
-  )
+  const parts = useLaterParts({ loaded: () => loaded.value, picture: () => picture, waitMs })
   return { loaded, parts }
 }
 
@@ -47,6 +43,14 @@ describe('the parts a first screen does not draw', () => {
     sheet.value = { open: () => 'open' }
     await nextTick()
     expect((await got)?.open()).toBe('open')
+  })
+
+  it('a sheet opened before the first picture brings them at once', async () => {
+    const open = ref(false)
+    const parts = useLaterParts({ loaded: () => false, picture: () => true, wanted: () => open.value })
+    open.value = true
+    await nextTick()
+    expect(parts.ready.value).toBe(true)
   })
 
   it("the document's copy of the first picture goes once the page's own has painted", async () => {

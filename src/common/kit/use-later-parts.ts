@@ -2,12 +2,9 @@
 // the back-to-top button, a tab further down): their code loads once the page's
 // first picture has painted, so a cold start spends its first seconds on what
 // the member sees. A tap that wants one before then brings them at once.
-import { getCurrentInstance, onBeforeUnmount, ref, watch, type Ref } from 'vue'
-import { whenIdle } from '@/platform/idle'
-import { dropEarlyPicture } from '@/platform/early'
+import { computed, getCurrentInstance, onBeforeUnmount, ref, watch, type Ref } from 'vue'
+import { useFirstPicture } from './use-first-picture'
 
-/** the longest the parts wait for a first picture that does not come */
-export const LATER_PARTS_WAIT_MS = 3000
 /** the longest a tap waits for a part to be drawn */
 const NEED_WAIT_MS = 5000
 
@@ -20,37 +17,38 @@ export interface LaterParts {
   need<T>(get?: () => T | null | undefined): Promise<T | undefined>
 }
 
-/**
- * `loaded`: the first load has ended (any outcome); `picture`: the page then draws a
- * first picture, whose `painted()` the page reports.
- */
-export function useLaterParts(loaded: () => boolean, picture: () => boolean, waitMs = LATER_PARTS_WAIT_MS): LaterParts {
-  const ready = ref(false)
-  let cancelIdle: (() => void) | undefined
-  let cap: ReturnType<typeof setTimeout> | undefined
-  const stops: Array<() => void> = []
+export interface LaterPartsOptions {
+  /** the first load has ended (any outcome) */
+  loaded: () => boolean
+  /** the page then draws a first picture, whose `painted()` it reports */
+  picture: () => boolean
+  /** a part is open or asked for (a sheet's show flag, say): the parts come at once */
+  wanted?: () => boolean
+  /** the longest the parts wait for a first picture that does not come */
+  waitMs?: number
+}
 
-  function painted(): void {
-    dropEarlyPicture()
-    if (ready.value || cancelIdle) return
-    // the event comes before the frame that draws the picture
-    cancelIdle = whenIdle(() => (ready.value = true))
-  }
+export function useLaterParts({ loaded, picture, wanted, waitMs }: LaterPartsOptions): LaterParts {
+  const first = useFirstPicture(waitMs)
+  const asked = ref(false)
+  const ready = computed(() => first.shown.value || asked.value)
+  const stops: Array<() => void> = []
 
   stops.push(
     watch(
       loaded,
       (done) => {
         if (!done) return
-        if (!picture()) painted()
-        else cap ??= setTimeout(painted, waitMs)
+        if (picture()) first.expect()
+        else first.painted()
       },
       { immediate: true },
     ),
   )
+  if (wanted) stops.push(watch(wanted, (w) => w && void (asked.value = true)))
 
   function need<T>(get?: () => T | null | undefined): Promise<T | undefined> {
-    ready.value = true
+    asked.value = true
     const now = get?.()
     if (!get || now) return Promise.resolve(now ?? undefined)
     return new Promise((resolve) => {
@@ -65,11 +63,6 @@ export function useLaterParts(loaded: () => boolean, picture: () => boolean, wai
     })
   }
 
-  if (getCurrentInstance())
-    onBeforeUnmount(() => {
-      cancelIdle?.()
-      clearTimeout(cap)
-      for (const stop of stops) stop()
-    })
-  return { ready, painted, need }
+  if (getCurrentInstance()) onBeforeUnmount(() => stops.forEach((stop) => stop()))
+  return { ready, painted: first.painted, need }
 }

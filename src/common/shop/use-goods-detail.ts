@@ -2,7 +2,7 @@
 // specification, delivery, evaluations and the description, with the member's
 // actions (share, favourite, cart, buy now). Every show reloads the record and
 // the specifications.
-import { computed, reactive, ref, useTemplateRef, watch } from 'vue'
+import { computed, reactive, ref, useTemplateRef } from 'vue'
 import { codeOk, isRecord, loggedOut, SYSTEM_ERROR, userId } from '../backend'
 import { getStockDetail, getStockToFavorite, shopCartChange } from './operations'
 import { msg } from '../api/feedback'
@@ -181,14 +181,11 @@ export function useGoodsDetail() {
   )
 
   // the sheets, the video and the back-to-top button come once the first picture is up
-  const parts = useLaterParts(
-    () => status.value !== 'loading',
-    () => swiperDatas.value.length > 0,
-  )
-  watch(
-    () => couponShow.value || addressShow.value || videoShow.value || sku.specShow,
-    (wanted) => wanted && void parts.need(),
-  )
+  const parts = useLaterParts({
+    loaded: () => status.value !== 'loading',
+    picture: () => swiperDatas.value.length > 0,
+    wanted: () => couponShow.value || addressShow.value || videoShow.value || sku.specShow,
+  })
 
   function applyDetail(d: Record<string, unknown>) {
     const base = firstRow(d.base)
