@@ -37,7 +37,7 @@ function backendHost(mode: string): string {
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
-    iconFontFile(),
+    iconFontFile(fileURLToPath(new URL('./src', import.meta.url))),
     vue(),
     // the global tags are declared to the type check by build/components-dts.ts, not here
     Components({
@@ -66,9 +66,6 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 800,
     manifest: true,
     rolldownOptions: {
-      // the global registration imports every tvx- component lazily, as a fallback; those the start
-      // imports anyway are meant to stay in it
-      checks: { ineffectiveDynamicImport: false },
       output: {
         codeSplitting: { groups: chunkGroups(fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')) },
       },

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { sharedLinkChunkNamer, startChunkNamer, ENTRY_FILE, HOME_CHUNK, HOME_FILE } from './chunks'
+import {
+  sharedLinkChunkNamer,
+  startChunkNamer,
+  ENTRY_FILE,
+  HOME_CHUNK,
+  HOME_FILE,
+  LINK_STYLES_CHUNK,
+  PRELOAD_POLYFILL,
+} from './chunks'
 
 // main imports the shell; the home tab imports the bar; the two details share the sheet;
 // the sheet imports the bar, which the start already holds
@@ -8,20 +16,24 @@ const imports: Record<string, string[]> = {
   [`/r/${HOME_FILE}`]: ['/r/bar.vue'],
   '/r/course.vue': ['/r/sheet.vue', '/r/course-only.ts'],
   '/r/goods.vue': ['/r/sheet.vue', '/r/goods-only.ts'],
-  '/r/sheet.vue': ['/r/bar.vue', '/r/deep.ts'],
+  '/r/sheet.vue': ['/r/bar.vue', '/r/deep.ts', '/r/sheet.vue?vue&type=style&index=0&lang.css'],
+  '/r/goods-only.ts': ['/r/node_modules/vant/es/swipe/index.css'],
   '/r/join.vue': ['/r/src/shell.ts'],
 }
 const graph = { getModuleInfo: (id: string) => ({ importedIds: imports[id] ?? [] }) }
 
 describe('the chunks of the pages shared links open', () => {
-  const name = sharedLinkChunkNamer('/r', ['course.vue', 'goods.vue', 'join.vue'])
+  const name = sharedLinkChunkNamer('/r', ['course.vue', 'goods.vue', 'join.vue'], ['c', 'g', 'j'])
   it.each<[string, string | null]>([
     ['/r/course.vue', 'course'],
     ['/r/course-only.ts', 'course'],
     ['/r/goods-only.ts', 'goods'],
-    // what both import, at any depth, is one chunk for both
-    ['/r/sheet.vue', 'course+goods'],
-    ['/r/deep.ts', 'course+goods'],
+    // what both import, at any depth, is one chunk for both, under their short names
+    ['/r/sheet.vue', 'link-c+g'],
+    ['/r/deep.ts', 'link-c+g'],
+    // their styles, whoever draws them, are one sheet
+    ['/r/sheet.vue?vue&type=style&index=0&lang.css', LINK_STYLES_CHUNK],
+    ['/r/node_modules/vant/es/swipe/index.css', LINK_STYLES_CHUNK],
     // what the start loads stays with the start
     ['/r/bar.vue', null],
     ['/r/src/shell.ts', null],
@@ -43,6 +55,8 @@ describe('the start and the home tab', () => {
   it.each<[string, string | null]>([
     ['/r/src/shell.ts', 'first-screen'],
     ['/r/bar.vue', 'first-screen'],
+    // the start is the entry itself: the document's module script is its one file
+    [PRELOAD_POLYFILL, 'first-screen'],
     // what only the home tab draws stays out of a shared-link page's start
     ['/r/banner.vue', HOME_CHUNK],
     ['/r/course.vue', null],

@@ -5,17 +5,26 @@
 // shares with those pages), the home tab's own chunk, and for a shared-link page
 // one chunk, named after it, of the page and everything it imports that the
 // start does not hold. A module two of those pages import goes into one chunk
-// for both, so neither asks for the other's code. Every other module is cut by
-// the bundler's own rule.
+// for both, so neither asks for the other's code. Their styles are one sheet:
+// on a slow link each file costs a round trip, and a small style file holds a
+// connection the start's script needs. Every other module is cut by the
+// bundler's own rule.
 import type { CodeSplittingGroup } from 'rolldown'
-import { HOME_ROUTE, SHARED_LINK_ROUTES, pageFile } from './first-pages.ts'
+import { HOME_ROUTE, SHARED_LINK_PAGES, pageFile } from './first-pages.ts'
 
 export const HOME_FILE = pageFile(HOME_ROUTE)
 export const ENTRY_FILE = 'src/main.ts'
 /** the chunk of the home tab's own code (the document names it on a start at the home tab) */
 export const HOME_CHUNK = 'home-tab'
 
-const SHARED_LINK_PAGE_FILES = SHARED_LINK_ROUTES.map(pageFile)
+// Vite's module-preload polyfill: with it in the start, the start is the entry itself and the
+// document's module script loads no file of its own before it
+export const PRELOAD_POLYFILL = '\0vite/modulepreload-polyfill.js'
+/** the chunk of every style the shared-link pages draw: one style sheet for the document to name, not one per chunk */
+export const LINK_STYLES_CHUNK = 'link-styles'
+const isStyle = (id: string) => /\.css$|[?&]type=style/.test(id)
+const SHARED_LINK_PAGE_FILES = Object.values(SHARED_LINK_PAGES).map(pageFile)
+const SHARED_LINK_KEYS = Object.keys(SHARED_LINK_PAGES)
 
 type Graph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null }
 
@@ -44,10 +53,15 @@ function closuresOf(root: string, pages: readonly string[]) {
 }
 type Closures = ReturnType<typeof closuresOf>
 
-/** The name of the chunk a module goes to: its shared-link page's, one for those several pages import, or null when none does. */
+/**
+ * The name of the chunk a module goes to: its shared-link page's, one for those several pages import
+ * (`link-` and their short names: the name travels in every script and document that names the file),
+ * or null when none does.
+ */
 export function sharedLinkChunkNamer(
   root: string,
   pages: readonly string[] = SHARED_LINK_PAGE_FILES,
+  keys: readonly string[] = SHARED_LINK_KEYS,
   closures: Closures = closuresOf(root, pages),
 ) {
   const names = pages.map((p) =>
@@ -60,8 +74,10 @@ export function sharedLinkChunkNamer(
     const sets = closures(ctx)
     // what the app's start loads anyway stays with the start
     if (sets.entry.has(moduleId) || sets.home.has(moduleId)) return null
-    const users = names.filter((_, i) => sets.pages[i].has(moduleId))
-    return users.length ? users.join('+') : null
+    if (isStyle(moduleId) && sets.pages.some((p) => p.has(moduleId))) return LINK_STYLES_CHUNK
+    const users = pages.flatMap((_, i) => (sets.pages[i].has(moduleId) ? [i] : []))
+    if (users.length === 0) return null
+    return users.length === 1 ? names[users[0]] : 'link-' + users.map((i) => keys[i]).join('+')
   }
 }
 
@@ -76,7 +92,7 @@ export function startChunkNamer(
 ) {
   return (moduleId: string, ctx: Graph): string | null => {
     const sets = closures(ctx)
-    if (sets.entry.has(moduleId)) return 'first-screen'
+    if (sets.entry.has(moduleId) || moduleId === PRELOAD_POLYFILL) return 'first-screen'
     if (!sets.home.has(moduleId)) return null
     return sets.pages.some((p) => p.has(moduleId)) ? 'first-screen' : HOME_CHUNK
   }
@@ -92,7 +108,7 @@ export function chunkGroups(root: string): CodeSplittingGroup[] {
       priority: 1,
     },
     {
-      name: sharedLinkChunkNamer(root, SHARED_LINK_PAGE_FILES, closures),
+      name: sharedLinkChunkNamer(root, SHARED_LINK_PAGE_FILES, SHARED_LINK_KEYS, closures),
       debugName: 'shared-link pages',
       includeDependenciesRecursively: false,
       priority: -1,

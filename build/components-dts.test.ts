@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest'
 import { mkdirSync, mkdtempSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { componentTags } from '@/components'
 import { componentsDeclaration, componentsDtsFile, tvxFolders, vantComponents } from './components-dts'
 
 const root = join(__dirname, '..')
@@ -22,9 +21,13 @@ describe('the declaration of the global tags', () => {
     expect(readFileSync(componentsDtsFile, 'utf8')).toBe(componentsDeclaration())
   })
 
-  it('declares exactly the tvx- components the app registers', () => {
-    const registered = componentTags().filter((t, i, all) => all.indexOf(t) === i)
-    expect(tvxFolders()).toEqual([...registered].sort())
+  it('has a component for every tvx- tag a template writes: the page imports it, nothing registers it globally', () => {
+    const written = new Set<string>()
+    for (const file of templates(join(root, 'src'))) {
+      for (const m of readFileSync(file, 'utf8').matchAll(/<(tvx-[a-z0-9-]+)/g)) written.add(m[1])
+    }
+    expect(written.size).toBeGreaterThan(40)
+    expect([...written].filter((t) => !tvxFolders().includes(t))).toEqual([])
     expect(tvxFolders().length).toBeGreaterThan(60)
   })
 

@@ -1,6 +1,6 @@
-// The global tags, declared to the type check. Templates use <tvx-…> (registered
-// globally by src/components/index.ts) and <van-…> (imported by the component
-// resolver of vite.config.ts) without importing them, so vue-tsc learns their props
+// The global tags, declared to the type check. Templates use <tvx-…> and <van-…>
+// without importing them (the component resolvers of vite.config.ts import them
+// for the template that writes them, build/resolvers.ts), so vue-tsc learns their props
 // only from this declaration. It is written from the folders and the installed Vant:
 // `npm run declare:components` rewrites it, the build rewrites it when it differs,
 // and build/components-dts.test.ts fails while the committed file is behind.
@@ -17,7 +17,7 @@ export const componentsDtsFile = join(root, 'src/components/components.d.ts')
 
 const pascal = (kebab: string) => kebab.replace(/(^|-)([a-z0-9])/g, (_, __, c: string) => c.toUpperCase())
 
-/** The shared components: a `tvx-x/tvx-x.vue` folder is the tag <tvx-x>, as src/components/index.ts registers them. */
+/** The shared components: a `tvx-x/tvx-x.vue` folder is the tag <tvx-x>, as the resolver finds them. */
 export function tvxFolders(dir = join(root, 'src/components')): string[] {
   return readdirSync(dir, { withFileTypes: true })
     .filter((d) => d.isDirectory() && d.name.startsWith('tvx-') && existsSync(join(dir, d.name, `${d.name}.vue`)))

@@ -4,14 +4,17 @@
 
 export const HOME_ROUTE = 'pages/tabbar/home'
 
-export const SHARED_LINK_ROUTES = [
-  'sub-lesson/pages/detail/detail',
-  'sub-goods/pages/detail',
-  'sub-lesson/pages/sign-up/index',
-  'sub-marketing/pages/group-join',
+/** the pages a link shared in a chat opens, by the short name of the chunks they share (chunks.ts) */
+export const SHARED_LINK_PAGES = {
+  course: 'sub-lesson/pages/detail/detail',
+  goods: 'sub-goods/pages/detail',
+  'sign-up': 'sub-lesson/pages/sign-up/index',
+  'group-join': 'sub-marketing/pages/group-join',
   // a shared sign-up link opened by a visitor not logged in lands here
-  'pages/login/login',
-]
+  login: 'pages/login/login',
+} as const
+
+export const SHARED_LINK_ROUTES: string[] = Object.values(SHARED_LINK_PAGES)
 
 export const FIRST_PAGE_ROUTES = [HOME_ROUTE, ...SHARED_LINK_ROUTES]
 

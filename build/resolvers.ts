@@ -8,8 +8,8 @@ const kebab = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLo
 
 /**
  * A page's shared tvx- components are imported by the page itself, so they load
- * with the page's chunk instead of after the page has started to draw. The global
- * registration stays for tags that no compiled template names.
+ * with the page's chunk instead of after the page has started to draw. Nothing
+ * registers them globally: a render function imports the component it draws.
  */
 export function tvxResolver(componentsDir: string): ComponentResolver {
   return {

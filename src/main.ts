@@ -1,5 +1,5 @@
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+// Vant's base styles come first: the app's own (fonts, colours) override them
+import 'vant/es/style/base.css'
 import './styles/app.css'
 import { createShell } from './shell'
 import { launchPath } from './pages'
@@ -8,6 +8,7 @@ import { exposeRuntime } from '@/platform/runtime/devtools'
 import { exposeSimulator, useSimulator } from '@/platform/native'
 import { settings } from '@/common/settings'
 import { keepInputsUnzoomed } from '@/platform/viewport'
+import { loadFeedbackLater } from '@/platform/feedback'
 
 async function main() {
   keepInputsUnzoomed()
@@ -25,6 +26,7 @@ async function main() {
   const app = createShell()
   app.mount('#app')
   watchAppVisibility()
+  loadFeedbackLater()
   await startHistory(launchPath)
 }
 

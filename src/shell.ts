@@ -7,7 +7,6 @@ import { pinia, session, type SessionStore } from '@/store'
 import { configureRuntime } from '@/platform/runtime'
 import { globalStyle, routes, tabBar } from './pages'
 import { loadPage } from './page-files'
-import { installComponents } from './components'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -27,7 +26,6 @@ export function installShared(app: VueApp, env: Env): void {
   app.config.globalProperties.$api = api
   app.use(pinia)
   app.config.globalProperties.$store = session()
-  installComponents(app)
 }
 
 /** Builds the application (not mounted). */

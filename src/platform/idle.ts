@@ -12,3 +12,10 @@ export function whenIdle(fn: () => void, timeout = 1500): () => void {
   const t = setTimeout(fn, 0)
   return () => clearTimeout(t)
 }
+
+/** Runs `fn` once the document and what it names have loaded and the browser is idle after that. */
+export function afterFirstScreen(fn: () => void, timeout = 3000): void {
+  const go = () => void whenIdle(fn, timeout)
+  if (typeof document === 'undefined' || document.readyState === 'complete') go()
+  else addEventListener('load', go, { once: true })
+}

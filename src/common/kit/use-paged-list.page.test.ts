@@ -1,7 +1,9 @@
 // A list page on the real runtime and the development backend: the list hears
 // its page's hooks and the footer and the load state ask again.
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h, resolveComponent } from 'vue'
+import { defineComponent, h } from 'vue'
+import TvxLoadState from '@/components/tvx-load-state/tvx-load-state.vue'
+import TvxLoadmore from '@/components/tvx-loadmore/tvx-loadmore.vue'
 import { currentPage, onLoad, startPullDownRefresh } from '@/platform/runtime'
 import { cmd, listOf } from '@/common/backend'
 import { usePagedList } from './use-paged-list'
@@ -20,9 +22,9 @@ const ListPage = defineComponent({
     })
     onLoad(() => void goods.refresh())
     return () =>
-      h(resolveComponent('tvx-load-state'), { status: goods.status.value, emptyText: '暂无商品', onRetry: goods.refresh }, () => [
+      h(TvxLoadState, { status: goods.status.value, emptyText: '暂无商品', onRetry: goods.refresh }, () => [
         ...goods.list.value.map((r) => h('div', { class: 'row', key: r.id }, r.stockname)),
-        h(resolveComponent('tvx-loadmore'), { type: goods.loadmoreType.value, onRetry: goods.next }),
+        h(TvxLoadmore, { type: goods.loadmoreType.value, onRetry: goods.next }),
       ])
   },
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { calcTotals, discountRows, nextStep, outOfDeliveryRange } from './checkout'
+import { calcTotals, discountRows, nextStep } from './checkout'
 import { orderLineFromPresale } from './pre-order'
 
 const lines = (...totals: string[]) =>
@@ -24,19 +24,6 @@ describe('checkout totals', () => {
     rows = discountRows('card', 5.83, rows)
     expect(rows).toEqual({ coupon: 0, card: 5.83 })
     expect(discountRows('', 9, rows)).toEqual(rows)
-  })
-})
-
-describe('delivery range', () => {
-  it.each([
-    ['新疆维吾尔自治区 乌鲁木齐市 天山区', true],
-    ['西藏自治区 拉萨市 城关区', true],
-    ['香港特别行政区 九龙', true],
-    ['广东省 深圳市 南山区', false],
-    ['', false],
-    [undefined, false],
-  ])('%s → %s', (area, out) => {
-    expect(outOfDeliveryRange(area)).toBe(out)
   })
 })
 

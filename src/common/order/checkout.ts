@@ -1,7 +1,6 @@
-// The checkout's rules: the totals it shows from the pre-order's values, the
-// delivery-range check, and where a submitted order goes next. The phone only
+// The checkout's rules: the totals it shows from the pre-order's values and
+// where a submitted order goes next (the delivery range is order/delivery.ts). The phone only
 // shows amounts; what is charged is the backend's `money` of the submit reply.
-import { config } from '../config'
 import { centsText, toCents } from '../api/format'
 import { payResultUrl } from '../pay/pay'
 import type { OrderLine, PaidReport } from './pre-order'
@@ -43,12 +42,6 @@ export function discountRows(
   if (kind === 'coupon') return { coupon: couponMoney, card: 0 }
   if (kind === 'card') return { coupon: 0, card: couponMoney }
   return prev
-}
-
-/** True when the region text names a region the shop does not deliver to. */
-export function outOfDeliveryRange(area: unknown, regions: readonly string[] = config.notDelivery): boolean {
-  const text = typeof area === 'string' ? area : ''
-  return !!text && regions.some((r) => text.includes(r))
 }
 
 export type NextStep =

@@ -4,7 +4,7 @@
 import { recordImage } from '../backend'
 import { goodsPrice, limitImgWidth } from '../course/course-detail'
 import { detailStockLine } from '../order/pre-order'
-import { outOfDeliveryRange } from '../order/checkout'
+import { outOfDeliveryRange } from '../order/delivery'
 import { format, queryValue } from '../api/format'
 import { courseCoupon, type CouponItem } from './coupon'
 import type { NavTarget } from '@/platform/runtime'

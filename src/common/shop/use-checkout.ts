@@ -23,7 +23,8 @@ import {
   type OrderLine,
   type ShopPresale,
 } from '../order/pre-order'
-import { calcTotals, discountRows, nextStep, outOfDeliveryRange, type DiscountKind } from '../order/checkout'
+import { calcTotals, discountRows, nextStep, type DiscountKind } from '../order/checkout'
+import { outOfDeliveryRange } from '../order/delivery'
 import { ADDRESS_LIST, CHOICE_EVENT, loadAddresses, type AddressItem } from '../order/address'
 import { emptyChoice, NO_INVOICE, type InvoiceKind, type InvoiceResult } from '../order/invoice'
 import { navigateTo, onLoad, onShow, redirectTo } from '@/platform/runtime'

@@ -31,7 +31,7 @@ import {
   type LinkParam,
 } from './goods-detail'
 import { oneAtATime, useLaterParts, useLoad, usePageScope } from '../kit'
-import { createShopPresale } from '../order/pre-order'
+import type { PresaleCreated } from '../order/pre-order'
 import { posterLink, recordShareLanding, sharePath } from '../member/share'
 import { goodsSkuSettings, type SkuSettings } from './sku'
 import { useOffers } from './use-offers'
@@ -253,8 +253,13 @@ export function useGoodsDetail() {
       quantity: goods_num.value,
       referrerId: referrerId.value,
     })
+    // the ordering code loads with the first buy, not with the page
+    const ordering = import('../order/pre-order')
     await scope.wait(250)
-    const made = await createShopPresale({ stockData: line, amount, couponIds: '', preSale: 0 })
+    const made: PresaleCreated = await ordering.then(
+      (m) => m.createShopPresale({ stockData: line, amount, couponIds: '', preSale: 0 }),
+      () => ({ kind: 'error' }),
+    )
     indicator(false)
     if (!scope.alive) return
     if (made.kind === 'created') {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h, resolveComponent } from 'vue'
+import { defineComponent, h } from 'vue'
+import TvxCustomer from './tvx-customer.vue'
 import { simulator, useSimulator } from '@/platform/native'
 import { backend } from '../../../tests/support/backend'
 import { mountRuntime, resetApp, withTestPages, settle, top, waitFor } from '../../../tests/support/page'
@@ -20,7 +21,7 @@ async function pageWith(...props: Record<string, unknown>[]) {
       h(
         'div',
         { class: 'host' },
-        props.map((p) => h(resolveComponent('tvx-customer'), p)),
+        props.map((p) => h(TvxCustomer, p)),
       ),
   })
   mountRuntime(withTestPages({ 'test/customer': { title: '客服', component: Host } }))

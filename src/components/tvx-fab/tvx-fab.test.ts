@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h, resolveComponent } from 'vue'
+import { defineComponent, h } from 'vue'
+import TvxFab from './tvx-fab.vue'
 import { simulator, useSimulator } from '@/platform/native'
 import { session } from '@/store'
 import { backend } from '../../../tests/support/backend'
@@ -13,7 +14,7 @@ const CHANNELS = [
 
 async function pageWithFab(props: Record<string, unknown> = {}, cartNum?: number) {
   await resetApp()
-  const Host = defineComponent({ setup: () => () => h(resolveComponent('tvx-fab'), props) })
+  const Host = defineComponent({ setup: () => () => h(TvxFab, props) })
   mountRuntime(withTestPages({ 'test/fab': { title: '悬浮按钮', component: Host } }))
   if (cartNum !== undefined) session().putMember({ member_id: '10001', cart_num: cartNum })
   await anyPath.reLaunch('/test/fab')

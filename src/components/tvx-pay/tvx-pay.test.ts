@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h, ref, resolveComponent } from 'vue'
+import { defineComponent, h, ref } from 'vue'
+import TvxPay from './tvx-pay.vue'
 import { simulator, useSimulator } from '@/platform/native'
 import { session } from '@/store'
 import { backend } from '../../../tests/support/backend'
@@ -31,7 +32,7 @@ async function sheetWith(
       const shown = ref(true)
       return () =>
         shown.value &&
-        h(resolveComponent('tvx-pay'), {
+        h(TvxPay, {
           ...props,
           onPay: (v: boolean) => events.push(['pay', v]),
           onCancel: () => events.push(['cancel', null]),
