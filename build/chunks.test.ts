@@ -5,6 +5,7 @@ import {
   ENTRY_FILE,
   HOME_CHUNK,
   HOME_FILE,
+  LINK_COMMON_CHUNK,
   LINK_STYLES_CHUNK,
   PRELOAD_POLYFILL,
 } from './chunks'
@@ -14,11 +15,11 @@ import {
 const imports: Record<string, string[]> = {
   [`/r/${ENTRY_FILE}`]: ['/r/src/shell.ts'],
   [`/r/${HOME_FILE}`]: ['/r/bar.vue'],
-  '/r/course.vue': ['/r/sheet.vue', '/r/course-only.ts'],
-  '/r/goods.vue': ['/r/sheet.vue', '/r/goods-only.ts'],
+  '/r/course.vue': ['/r/sheet.vue', '/r/course-only.ts', '/r/list.ts'],
+  '/r/goods.vue': ['/r/sheet.vue', '/r/goods-only.ts', '/r/list.ts'],
   '/r/sheet.vue': ['/r/bar.vue', '/r/deep.ts', '/r/sheet.vue?vue&type=style&index=0&lang.css'],
   '/r/goods-only.ts': ['/r/node_modules/vant/es/swipe/index.css'],
-  '/r/join.vue': ['/r/src/shell.ts'],
+  '/r/join.vue': ['/r/src/shell.ts', '/r/list.ts'],
 }
 const graph = { getModuleInfo: (id: string) => ({ importedIds: imports[id] ?? [] }) }
 
@@ -31,6 +32,8 @@ describe('the chunks of the pages shared links open', () => {
     // what both import, at any depth, is one chunk for both, under their short names
     ['/r/sheet.vue', 'link-c+g'],
     ['/r/deep.ts', 'link-c+g'],
+    // what three of them import is one chunk for them all
+    ['/r/list.ts', LINK_COMMON_CHUNK],
     // their styles, whoever draws them, are one sheet
     ['/r/sheet.vue?vue&type=style&index=0&lang.css', LINK_STYLES_CHUNK],
     ['/r/node_modules/vant/es/swipe/index.css', LINK_STYLES_CHUNK],

@@ -5,7 +5,8 @@
 // shares with those pages), the home tab's own chunk, and for a shared-link page
 // one chunk, named after it, of the page and everything it imports that the
 // start does not hold. A module two of those pages import goes into one chunk
-// for both, so neither asks for the other's code. Their styles are one sheet:
+// for both, so neither asks for the other's code; one three or more import is
+// one chunk for all of them (`link-common`). Their styles are one sheet:
 // on a slow link each file costs a round trip, and a small style file holds a
 // connection the start's script needs. Every other module is cut by the
 // bundler's own rule.
@@ -22,6 +23,12 @@ export const HOME_CHUNK = 'home-tab'
 export const PRELOAD_POLYFILL = '\0vite/modulepreload-polyfill.js'
 /** the chunk of every style the shared-link pages draw: one style sheet for the document to name, not one per chunk */
 export const LINK_STYLES_CHUNK = 'link-styles'
+/**
+ * What this many of those pages or more import is one chunk for all of them: a page then loads a few
+ * hundred bytes it does not draw, but on a slow link a file less is worth more.
+ */
+export const COMMON_FROM = 3
+export const LINK_COMMON_CHUNK = 'link-common'
 const isStyle = (id: string) => /\.css$|[?&]type=style/.test(id)
 const SHARED_LINK_PAGE_FILES = Object.values(SHARED_LINK_PAGES).map(pageFile)
 const SHARED_LINK_KEYS = Object.keys(SHARED_LINK_PAGES)
@@ -77,6 +84,7 @@ export function sharedLinkChunkNamer(
     if (isStyle(moduleId) && sets.pages.some((p) => p.has(moduleId))) return LINK_STYLES_CHUNK
     const users = pages.flatMap((_, i) => (sets.pages[i].has(moduleId) ? [i] : []))
     if (users.length === 0) return null
+    if (users.length >= COMMON_FROM) return LINK_COMMON_CHUNK
     return users.length === 1 ? names[users[0]] : 'link-' + users.map((i) => keys[i]).join('+')
   }
 }

@@ -2,10 +2,11 @@ import { describe, expect, it } from 'vitest'
 import { joinUrl } from '@/platform/http'
 import { COMMAND_PATH } from '@/common/paths'
 import { MEMBER_KEY, CITY_KEY } from '@/store/keys'
-import { codeScript, earlyScript, firstPageFiles } from './early-request'
+import { codeScript, earlyScript, firstPageFiles, VISITOR_FRAMES, visitorFrameScript } from './early-request'
 import { bannerItem } from '@/common/content/home'
 import { carouselPictures } from '@/common/course/course-detail'
 import { detailPictures } from '@/common/shop/goods-detail'
+import { goodsListCard } from '@/common/shop/goods-card'
 import { settings } from '@/common/settings'
 
 const BASE = 'http://127.0.0.1:8787'
@@ -104,6 +105,14 @@ describe('the early request of a course or goods detail a link opens', () => {
       'WX_GetStockDetail',
       { userId: '', stockId: 'a&b', area: '' },
     ],
+    // the recommendations under a group card, as tvx-hot-goods asks for its first cards
+    [
+      'a group card for a stored member and city',
+      '#/sub-marketing/pages/group-join?id=G1&mid=20001',
+      member,
+      'WX_GetStockList',
+      { typeId: settings.category.storageProducts, page: '1', limit: '6', area: '上海市', userId: '20001' },
+    ],
   ])('%s: the address the page asks for', (_name, hash, stored, operation, params) => {
     expect(run(hash, stored)?.url).toBe(joinUrl(BASE + COMMAND_PATH + operation, '', params))
   })
@@ -182,6 +191,34 @@ describe('the first picture of a course or goods detail the document asks for', 
   })
 })
 
+describe("the first card picture of a group card's recommendations", () => {
+  const hash = '#/sub-marketing/pages/group-join?id=G1'
+  it.each<[string, unknown[]]>([
+    [
+      'stored pictures',
+      [
+        { id: '1', fileid: '7601' },
+        { id: '2', fileid: '7602' },
+      ],
+    ],
+    [
+      'a first card without a picture',
+      [
+        { id: '1', fileid: '' },
+        { id: '2', fileid: '7602' },
+      ],
+    ],
+    ['a link of its own', [{ id: '1', link: 'https://static.corvessa.test/c.png', fileid: '7601' }]],
+  ])('%s: the first picture the cards draw', async (_name, list) => {
+    const first = list.map((r) => goodsListCard(r as never).thumb).find((t) => !/static\/empty\.jpg$/.test(t))!
+    expect(await preloaded({ code: '1', list }, hash)).toEqual({
+      href: first.replace(settings.baseUrl, BASE),
+      as: 'image',
+      priority: 'high',
+    })
+  })
+})
+
 describe('the first page code the document names', () => {
   const chunk = (
     fileName: string,
@@ -245,5 +282,72 @@ describe('the first page code the document names', () => {
       storage,
     )
     expect(added).toEqual(want)
+  })
+})
+
+describe("the login page's logo the document draws for a visitor a shared sign-up link sends on", () => {
+  const SIGN_UP = '#/sub-lesson/pages/sign-up/index'
+  /** runs the body's script; the picture it drew (null: none) and the page events it listens to */
+  function drawn(hash: string, stored: Record<string, string> = {}) {
+    const listeners: Record<string, () => void> = {}
+    const body: { children: Array<{ id: string; img: { src: string }; parentNode?: unknown }> } = { children: [] }
+    const element = () => {
+      const el: Record<string, unknown> = {
+        attrs: {} as Record<string, string>,
+        setAttribute(k: string, v: string) {
+          ;(el.attrs as Record<string, string>)[k] = v
+        },
+        appendChild(c: unknown) {
+          el.img = c
+        },
+        get parentNode() {
+          return body.children.includes(el as never) ? document.body : null
+        },
+      }
+      return el
+    }
+    const document = {
+      createElement: element,
+      body: {
+        appendChild: (b: never) => void body.children.push(b),
+        removeChild: (b: never) => void body.children.splice(body.children.indexOf(b), 1),
+      },
+    }
+    const location = { hash }
+    const frames = VISITOR_FRAMES.map((f) => ({ ...f, file: 'assets/logo-1.png' }))
+    new Function('location', 'localStorage', 'document', 'addEventListener', 'setTimeout', visitorFrameScript(frames))(
+      location,
+      { getItem: (k: string) => stored[k] ?? null },
+      document,
+      (e: string, fn: () => void) => (listeners[e] = fn),
+      () => 0,
+    )
+    const shown = () => body.children[0]?.img.src ?? null
+    const go = (to: string) => {
+      location.hash = to
+      listeners.hashchange?.()
+      return shown()
+    }
+    return { shown, go }
+  }
+
+  it.each<[string, string, Record<string, string>]>([
+    [
+      'a stored member logs in no more',
+      `${SIGN_UP}?type=share&id=2001`,
+      { [MEMBER_KEY]: JSON.stringify({ member_id: '20001' }) },
+    ],
+    ['a sign-up that is no share sends nobody on', `${SIGN_UP}?id=2001`, {}],
+    ['a share without a course shows its own error', `${SIGN_UP}?type=share&id=%20`, {}],
+    ['another page', '#/sub-lesson/pages/detail/detail?type=share&id=2001', {}],
+  ])('%s: nothing drawn', (_name, hash, stored) => {
+    expect(drawn(hash, stored).shown()).toBeNull()
+  })
+
+  it('a visitor: the logo at once, kept while the login page opens, gone when another page does', () => {
+    const page = drawn(`${SIGN_UP}?type=share&id=2001&oid=SA27010001`, { [MEMBER_KEY]: 'null' })
+    expect(page.shown()).toBe('./assets/logo-1.png')
+    expect(page.go('#/pages/login/login')).toBe('./assets/logo-1.png')
+    expect(page.go('#/pages/tabbar/home')).toBeNull()
   })
 })

@@ -5,10 +5,12 @@
 // (src/platform/early.ts). Nothing else changes: the address is the one the page
 // builds from the stored member and city and the link, and any other first page,
 // or an address that turns out different, just asks again.
-import type { Plugin } from 'vite'
+import type { HtmlTagDescriptor, Plugin } from 'vite'
 import { MEMBER_KEY, CITY_KEY } from '../src/store/keys.ts'
 import { EARLY_PICTURE_ID, EARLY_PICTURE_MS } from '../src/platform/early.ts'
-import { FIRST_PAGE_ROUTES, HOME_ROUTE, VISITOR_NEXT, pageFile } from './first-pages.ts'
+import { settings } from '../src/common/settings.ts'
+import { CARD_PICTURE_HEIGHT, HOT_GOODS_ROWS } from '../src/common/shop/hot-goods.ts'
+import { FIRST_PAGE_ROUTES, HOME_ROUTE, SHARED_LINK_PAGES, VISITOR_NEXT, pageFile } from './first-pages.ts'
 
 /** The height the home tab asks its banner pictures at. */
 export const BANNER_HEIGHT = 365
@@ -60,7 +62,7 @@ const BANNER_PLACE: Place = {
 /** a detail's first picture: the frame's full width, square, at the top */
 const DETAIL_PLACE: Place = { box: `${FRAME};top:0`, picture: 'width:100%;height:calc(750 * var(--rpx))' }
 
-/** The home tab, and the course and goods detail a shared link opens cold. */
+/** The home tab, and the course and goods detail and group card a shared link opens cold. */
 export const EARLY_PAGES: EarlyPage[] = [
   {
     route: HOME_ROUTE,
@@ -91,7 +93,23 @@ export const EARLY_PAGES: EarlyPage[] = [
     ],
     picture: { list: 'swipers', height: 725, ids: ['fileid', 'fid', 'id'], bare: true, place: DETAIL_PLACE },
   },
+  {
+    // a group card: the recommendations it shows, and the first card's picture
+    route: SHARED_LINK_PAGES['group-join'],
+    operation: 'WX_GetStockList',
+    params: [
+      ['typeId', { text: settings.category.storageProducts }],
+      ['page', { text: '1' }],
+      ['limit', { text: String(HOT_GOODS_ROWS) }],
+      ['area', 'city'],
+      ['userId', 'member'],
+    ],
+    picture: { list: 'list', height: CARD_PICTURE_HEIGHT, ids: ['fileid', 'fid'] },
+  },
 ]
+
+/** reads a link parameter as the pages do (decoded, trimmed), from `query` (the part of the hash after "?") */
+const QUERY_ARG = String.raw`var arg=function(k){var parts=query.split('&');for(var i=0;i<parts.length;i++){var j=parts[i].indexOf('=');if((j<0?parts[i]:parts[i].slice(0,j))===k){var v=j<0?'':parts[i].slice(j+1);try{v=decodeURIComponent(v)}catch(e){}return v.trim()}}return ''};`
 
 /**
  * The document's script: on a first page of the table it starts the page's request
@@ -110,7 +128,7 @@ var pg=null;for(var i=0;i<P.length;i++)if(P[i].route===(path||${JSON.stringify(H
 if(!pg)return;
 var read=function(k){try{var v=JSON.parse(localStorage.getItem(k)||'null');return v&&typeof v==='object'&&!Array.isArray(v)?v:{}}catch(e){return {}}};
 var text=function(v){return v===undefined||v===null?'':String(v)};
-var arg=function(k){var parts=query.split('&');for(var i=0;i<parts.length;i++){var j=parts[i].indexOf('=');if((j<0?parts[i]:parts[i].slice(0,j))===k){var v=j<0?'':parts[i].slice(j+1);try{v=decodeURIComponent(v)}catch(e){}return v.trim()}}return ''};
+${QUERY_ARG}
 var u=pg.operation;
 for(var i=0;i<pg.params.length;i++){var s=pg.params[i][1],v;
 if(s==='member')v=text(read(${JSON.stringify(MEMBER_KEY)}).member_id);else if(s==='city')v=text(read(${JSON.stringify(CITY_KEY)}).city);else if(s==='id'){v=arg('id');if(!v)return}else v=s.text;
@@ -183,15 +201,88 @@ export function firstPageFiles(
 }
 
 /** The document names the first page's code (and styles, applied at once) along with the app's, so both load together. */
-export function codeScript(files: Record<string, string[]>, visitorNext: Record<string, string> = VISITOR_NEXT): string {
+export function codeScript(
+  files: Record<string, string[]>,
+  visitorNext: Record<string, string> = VISITOR_NEXT,
+  /** pictures the document draws itself (a visitor frame's): asked for first */
+  drawn: string[] = [],
+): string {
   return `(function(){try{
-var C=${JSON.stringify(files)},V=${JSON.stringify(visitorNext)};
+var C=${JSON.stringify(files)},V=${JSON.stringify(visitorNext)},D=${JSON.stringify(drawn)};
 var h=location.hash.replace(/^#\\/?/,''),q=h.indexOf('?'),p=(q<0?h:h.slice(0,q))||${JSON.stringify(HOME_ROUTE)},f=C[p]||[];
 var m=null;try{m=JSON.parse(localStorage.getItem(${JSON.stringify(MEMBER_KEY)})||'null')}catch(e){}
 if(V[p]&&!(m&&typeof m==='object'&&!Array.isArray(m)))f=f.concat((C[V[p]]||[]).filter(function(x){return f.indexOf(x)<0}));
 if(!f.length)return;
-for(var i=0;i<f.length;i++){var l=document.createElement('link');if(/\\.css$/.test(f[i]))l.rel='stylesheet';else if(/\\.js$/.test(f[i]))l.rel='modulepreload';else{l.rel='preload';l.as='image'}l.href='./'+f[i];document.head.appendChild(l)}
+for(var i=0;i<f.length;i++){var l=document.createElement('link');if(/\\.css$/.test(f[i]))l.rel='stylesheet';else if(/\\.js$/.test(f[i]))l.rel='modulepreload';else{l.rel='preload';l.as='image';if(D.indexOf(f[i])>=0)l.setAttribute('fetchpriority','high')}l.href='./'+f[i];document.head.appendChild(l)}
 }catch(e){}})();`
+}
+
+/** A page whose frame the document draws for a visitor sent on to it: its largest picture and where it sits. */
+export interface VisitorFrame {
+  /** the first page the visitor opens */
+  from: string
+  /** the link parameters that send a visitor on (each present and not empty; `type` must be the given text) */
+  when: { type: string; present: string[] }
+  /** the page the visitor is sent on to */
+  to: string
+  /** the picture's source file (its built file is looked up in the bundle) */
+  source: string
+  place: Place
+}
+
+/** the login page's logo: 168 rpx square, centred, under the 44 px title bar and 40 + 40 rpx of padding */
+export const VISITOR_FRAMES: VisitorFrame[] = [
+  {
+    from: SHARED_LINK_PAGES['sign-up'],
+    when: { type: 'share', present: ['id'] },
+    to: SHARED_LINK_PAGES.login,
+    source: 'src/static/apk-min-logo.png',
+    place: {
+      box: `${FRAME};top:calc(44px + 80 * var(--rpx));display:flex;justify-content:center`,
+      picture: 'width:calc(168 * var(--rpx));height:calc(168 * var(--rpx));border-radius:calc(40 * var(--rpx))',
+    },
+  },
+]
+
+/**
+ * The body's first script: a visitor (no stored member) opening a shared sign-up link is sent on to log
+ * in; the document draws the login page's logo where that page will at once, before any script of the
+ * app has run. Another page than the one the visitor goes to, a touch or a few seconds take it away; the
+ * login page does once its own logo is on screen (`dropEarlyPicture()`).
+ */
+export function visitorFrameScript(frames: Array<VisitorFrame & { file: string }>): string {
+  return `(function(){try{
+var F=${JSON.stringify(frames.map(({ from, when, to, file, place }) => ({ from, when, to, file, place })))};
+var route=function(){var h=location.hash.replace(/^#\\/?/,''),q=h.indexOf('?');return q<0?h:h.slice(0,q)};
+var h=location.hash.replace(/^#\\/?/,''),q=h.indexOf('?'),query=q<0?'':h.slice(q+1),p=route();
+${QUERY_ARG}
+var m=null;try{m=JSON.parse(localStorage.getItem(${JSON.stringify(MEMBER_KEY)})||'null')}catch(e){}
+if(m&&typeof m==='object'&&!Array.isArray(m))return;
+var f=null;for(var i=0;i<F.length;i++)if(F[i].from===p)f=F[i];
+if(!f||arg('type')!==f.when.type)return;
+for(var i=0;i<f.when.present.length;i++)if(!arg(f.when.present[i]))return;
+var box=document.createElement('div');box.id=${JSON.stringify(EARLY_PICTURE_ID)};box.setAttribute('aria-hidden','true');
+box.setAttribute('style','position:fixed;z-index:1;pointer-events:none;'+f.place.box);
+var img=document.createElement('img');img.alt='';img.setAttribute('fetchpriority','high');
+img.setAttribute('style','display:block;'+f.place.picture);img.src='./'+f.file;box.appendChild(img);
+var drop=function(){if(box.parentNode)box.parentNode.removeChild(box)};
+['touchstart','pointerdown','wheel'].forEach(function(e){addEventListener(e,drop,{once:true,capture:true,passive:true})});
+addEventListener('hashchange',function(){if(route()!==f.to)drop()});
+setTimeout(drop,${EARLY_PICTURE_MS});document.body.appendChild(box);
+}catch(e){}})();`
+}
+
+/** The built file of each visitor frame's picture; a frame whose picture the bundle lacks is left out. */
+export function visitorFrames(
+  bundle: Record<string, { type: string; fileName?: string; originalFileNames?: string[] }>,
+  frames = VISITOR_FRAMES,
+) {
+  const out: Array<VisitorFrame & { file: string }> = []
+  for (const frame of frames) {
+    const asset = Object.values(bundle).find((a) => a.type === 'asset' && (a.originalFileNames ?? []).includes(frame.source))
+    if (asset?.fileName) out.push({ ...frame, file: asset.fileName })
+  }
+  return out
 }
 
 /** In a production build only: the development and demo builds answer from a service worker that starts later. */
@@ -203,10 +294,16 @@ export function earlyFirstPageRequest(mode: string, backendHost: string, command
       order: 'post',
       handler(_html, ctx) {
         if (mode !== 'production') return
-        const tags = [{ tag: 'script', children: earlyScript(backendHost, commandPath), injectTo: 'head-prepend' as const }]
+        const tags: HtmlTagDescriptor[] = [
+          { tag: 'script', children: earlyScript(backendHost, commandPath), injectTo: 'head-prepend' },
+        ]
         const files = ctx.bundle ? firstPageFiles(ctx.bundle as unknown as Bundle, root) : {}
+        const frames = ctx.bundle ? visitorFrames(ctx.bundle as never) : []
+        const drawn = frames.map((f) => f.file)
         if (Object.keys(files).length)
-          tags.push({ tag: 'script', children: codeScript(files), injectTo: 'head-prepend' as const })
+          tags.push({ tag: 'script', children: codeScript(files, VISITOR_NEXT, drawn), injectTo: 'head-prepend' })
+        // in the body, so it draws while the app's scripts, which wait for the parse, are still loading
+        if (frames.length) tags.push({ tag: 'script', children: visitorFrameScript(frames), injectTo: 'body-prepend' })
         return tags
       },
     },

@@ -38,6 +38,8 @@ describe('the backend over HTTP', () => {
         'image/svg+xml; charset=utf-8',
         '*',
       ])
+      // the same picture at every request: a browser may keep it
+      expect(res.headers.get('cache-control')).toBe('public, max-age=86400')
       expect(await res.text()).toMatch(/^<svg/)
     }
   })
@@ -48,7 +50,10 @@ describe('the backend over HTTP', () => {
     form.append('file', new File(['PNGDATA'], 'a.png', { type: 'image/png' }))
     const body = JSON.parse(await (await fetch(`${base}/api/upload.ashx`, { method: 'POST', body: form })).text())
     expect(body).toMatchObject({ code: '1', fileId: '880001' })
-    await expect((await fetch(base + body.path)).text()).resolves.toBe('PNGDATA')
+    const served = await fetch(base + body.path)
+    // a member's own upload is never kept by a cache
+    expect(served.headers.get('cache-control')).toBe('no-store')
+    await expect(served.text()).resolves.toBe('PNGDATA')
   })
 
   it.each([

@@ -24,8 +24,12 @@ const fileTitles: Record<string, string> = Object.fromEntries(
 const CORS = { 'Access-Control-Allow-Origin': '*' }
 const MAX_HEIGHT = 4000
 
+// The generated sample pictures are the same at every request and carry nothing of a member: a
+// browser keeps them, as it keeps a catalogue's pictures (a stored upload is not kept).
+const KEPT = { 'Cache-Control': 'public, max-age=86400' }
+
 function svg(markup: string): Response {
-  return new HttpResponse(markup, { headers: { 'Content-Type': 'image/svg+xml; charset=utf-8', ...CORS } })
+  return new HttpResponse(markup, { headers: { 'Content-Type': 'image/svg+xml; charset=utf-8', ...CORS, ...KEPT } })
 }
 
 function stored(file: StoredFile): Response {

@@ -13,9 +13,12 @@ export function whenIdle(fn: () => void, timeout = 1500): () => void {
   return () => clearTimeout(t)
 }
 
-/** Runs `fn` once the document and what it names have loaded and the browser is idle after that. */
-export function afterFirstScreen(fn: () => void, timeout = 3000): void {
-  const go = () => void whenIdle(fn, timeout)
+/**
+ * Runs `fn` a while after the document and what it names have loaded, once the browser is idle: the
+ * first page has drawn by then, even one a visitor is sent on from.
+ */
+export function afterFirstScreen(fn: () => void, delayMs = 1000, timeout = 3000): void {
+  const go = () => void setTimeout(() => whenIdle(fn, timeout), delayMs)
   if (typeof document === 'undefined' || document.readyState === 'complete') go()
   else addEventListener('load', go, { once: true })
 }

@@ -1,5 +1,6 @@
 // Goods and course cards: the one record every list draws with tvx-goods-item,
 // and the builders that turn backend rows into it.
+import { CARD_PICTURE_HEIGHT } from './hot-goods'
 import { imageUrl, recordImage } from '../backend'
 import { ChangeHourMinutestr } from '../api/format'
 
@@ -141,7 +142,7 @@ export function goodsListCard(row: StockRow): GoodsCard {
   return {
     ...emptyCard(),
     id: text(row.id),
-    thumb: rowPicture(row, 165, EMPTY_PICTURE),
+    thumb: rowPicture(row, CARD_PICTURE_HEIGHT, EMPTY_PICTURE),
     title: text(row.stockname),
     price: text(row.price),
     fId: text(row.typeid),
