@@ -112,6 +112,20 @@ export const EARLY_PAGES: EarlyPage[] = [
 const QUERY_ARG = String.raw`var arg=function(k){var parts=query.split('&');for(var i=0;i<parts.length;i++){var j=parts[i].indexOf('=');if((j<0?parts[i]:parts[i].slice(0,j))===k){var v=j<0?'':parts[i].slice(j+1);try{v=decodeURIComponent(v)}catch(e){}return v.trim()}}return ''};`
 
 /**
+ * draws the document's copy of a page's picture where the page will (place); a touch, a page other than
+ * keep or a few seconds take it away, and so does the app (dropEarlyPicture in src/platform/early.ts)
+ */
+const DRAW_COPY = `var drawCopy=function(place,src,cover,keep){
+var box=document.createElement('div');box.id=${JSON.stringify(EARLY_PICTURE_ID)};box.setAttribute('aria-hidden','true');
+box.setAttribute('style','position:fixed;z-index:1;pointer-events:none;'+place.box);
+var img=document.createElement('img');img.alt='';img.setAttribute('fetchpriority','high');
+img.setAttribute('style','display:block;'+(cover?'object-fit:cover;':'')+place.picture);img.src=src;box.appendChild(img);
+var drop=function(){if(box.parentNode)box.parentNode.removeChild(box)};
+['touchstart','pointerdown','wheel'].forEach(function(e){addEventListener(e,drop,{once:true,capture:true,passive:true})});
+addEventListener('hashchange',function(){var h=location.hash.replace(/^#\\/?/,''),q=h.indexOf('?');if((q<0?h:h.slice(0,q))!==keep)drop()});
+setTimeout(drop,${EARLY_PICTURE_MS});document.body.appendChild(box)};`
+
+/**
  * The document's script: on a first page of the table it starts the page's request
  * and leaves it on the window; once the reply is in, it asks for the page's first
  * picture (its largest paint) at the address the page will draw it from, and draws
@@ -129,6 +143,7 @@ if(!pg)return;
 var read=function(k){try{var v=JSON.parse(localStorage.getItem(k)||'null');return v&&typeof v==='object'&&!Array.isArray(v)?v:{}}catch(e){return {}}};
 var text=function(v){return v===undefined||v===null?'':String(v)};
 ${QUERY_ARG}
+${DRAW_COPY}
 var u=pg.operation;
 for(var i=0;i<pg.params.length;i++){var s=pg.params[i][1],v;
 if(s==='member')v=text(read(${JSON.stringify(MEMBER_KEY)}).member_id);else if(s==='city')v=text(read(${JSON.stringify(CITY_KEY)}).city);else if(s==='id'){v=arg('id');if(!v)return}else v=s.text;
@@ -145,13 +160,7 @@ var src='';for(var i=0;i<rows.length&&!src;i++)src=address(rows[i]);
 if(!src)return;
 var l=document.createElement('link');l.rel='preload';l.as='image';l.href=src;l.setAttribute('fetchpriority','high');document.head.appendChild(l);
 if(!pic.place||!document.body)return;
-var box=document.createElement('div');box.id=${JSON.stringify(EARLY_PICTURE_ID)};box.setAttribute('aria-hidden','true');
-box.setAttribute('style','position:fixed;z-index:1;pointer-events:none;'+pic.place.box);
-var img=document.createElement('img');img.alt='';img.setAttribute('fetchpriority','high');
-img.setAttribute('style','display:block;object-fit:cover;'+pic.place.picture);img.src=src;box.appendChild(img);
-var drop=function(){if(box.parentNode)box.parentNode.removeChild(box)};
-['touchstart','pointerdown','wheel','hashchange'].forEach(function(e){addEventListener(e,drop,{once:true,capture:true,passive:true})});
-setTimeout(drop,${EARLY_PICTURE_MS});document.body.appendChild(box);
+drawCopy(pic.place,src,true,null);
 }).catch(function(){});
 }catch(e){}})();`
 }
@@ -261,14 +270,8 @@ if(m&&typeof m==='object'&&!Array.isArray(m))return;
 var f=null;for(var i=0;i<F.length;i++)if(F[i].from===p)f=F[i];
 if(!f||arg('type')!==f.when.type)return;
 for(var i=0;i<f.when.present.length;i++)if(!arg(f.when.present[i]))return;
-var box=document.createElement('div');box.id=${JSON.stringify(EARLY_PICTURE_ID)};box.setAttribute('aria-hidden','true');
-box.setAttribute('style','position:fixed;z-index:1;pointer-events:none;'+f.place.box);
-var img=document.createElement('img');img.alt='';img.setAttribute('fetchpriority','high');
-img.setAttribute('style','display:block;'+f.place.picture);img.src='./'+f.file;box.appendChild(img);
-var drop=function(){if(box.parentNode)box.parentNode.removeChild(box)};
-['touchstart','pointerdown','wheel'].forEach(function(e){addEventListener(e,drop,{once:true,capture:true,passive:true})});
-addEventListener('hashchange',function(){if(route()!==f.to)drop()});
-setTimeout(drop,${EARLY_PICTURE_MS});document.body.appendChild(box);
+${DRAW_COPY}
+drawCopy(f.place,'./'+f.file,false,f.to);
 }catch(e){}})();`
 }
 

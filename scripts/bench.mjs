@@ -43,7 +43,10 @@ function closure(key, seen = new Set()) {
   return seen
 }
 
-const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
+// the start is the entry itself (build/chunks.ts): the manifest keys it by its chunk name, not as the document's entry
+const entryKey =
+  Object.keys(manifest).find((k) => manifest[k].isEntry) ??
+  Object.keys(manifest).find((k) => manifest[k].name === 'first-screen' && manifest[k].file.endsWith('.js'))
 // the home tab's own page (its placeholder while the page is not built): the build cuts
 // it into the chunk of the home tab's own code (build/chunks.ts), which has no source key
 const HOME = 'src/pages/tabbar/home.vue'
