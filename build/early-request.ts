@@ -108,12 +108,18 @@ export const EARLY_PAGES: EarlyPage[] = [
   },
 ]
 
-/** reads a link parameter as the pages do (decoded, trimmed), from `query` (the part of the hash after "?") */
+// Pieces of the document's scripts. `route()` is the page the hash names now; `path` and `query` are the
+// page and parameters the document was opened at.
+const LINK = String.raw`var route=function(){var h=location.hash.replace(/^#\/?/,''),q=h.indexOf('?');return q<0?h:h.slice(0,q)};
+var path=route(),qi=location.hash.indexOf('?'),query=qi<0?'':location.hash.slice(qi+1);`
+/** a stored record (the member, the city), or null */
+const STORED = String.raw`var stored=function(k){try{var v=JSON.parse(localStorage.getItem(k)||'null');return v&&typeof v==='object'&&!Array.isArray(v)?v:null}catch(e){return null}};`
+/** reads a link parameter as the pages do (decoded, trimmed) */
 const QUERY_ARG = String.raw`var arg=function(k){var parts=query.split('&');for(var i=0;i<parts.length;i++){var j=parts[i].indexOf('=');if((j<0?parts[i]:parts[i].slice(0,j))===k){var v=j<0?'':parts[i].slice(j+1);try{v=decodeURIComponent(v)}catch(e){}return v.trim()}}return ''};`
 
 /**
  * draws the document's copy of a page's picture where the page will (place); a touch, a page other than
- * keep or a few seconds take it away, and so does the app (dropEarlyPicture in src/platform/early.ts)
+ * keep or a few seconds take it away, and so does the app (dropEarlyPicture in src/platform/early.ts); wants LINK
  */
 const DRAW_COPY = `var drawCopy=function(place,src,cover,keep){
 var box=document.createElement('div');box.id=${JSON.stringify(EARLY_PICTURE_ID)};box.setAttribute('aria-hidden','true');
@@ -122,7 +128,7 @@ var img=document.createElement('img');img.alt='';img.setAttribute('fetchpriority
 img.setAttribute('style','display:block;'+(cover?'object-fit:cover;':'')+place.picture);img.src=src;box.appendChild(img);
 var drop=function(){if(box.parentNode)box.parentNode.removeChild(box)};
 ['touchstart','pointerdown','wheel'].forEach(function(e){addEventListener(e,drop,{once:true,capture:true,passive:true})});
-addEventListener('hashchange',function(){var h=location.hash.replace(/^#\\/?/,''),q=h.indexOf('?');if((q<0?h:h.slice(0,q))!==keep)drop()});
+addEventListener('hashchange',function(){if(route()!==keep)drop()});
 setTimeout(drop,${EARLY_PICTURE_MS});document.body.appendChild(box)};`
 
 /**
@@ -137,10 +143,11 @@ export function earlyScript(backendHost: string, commandPath: string, pages: Ear
   const pictureAddress = `${backendHost}/admin/downloadfile.aspx?action=smallpic&height=`
   return `(function(){try{
 var P=${JSON.stringify(table)};
-var h=location.hash.replace(/^#\\/?/,''),q=h.indexOf('?'),path=q<0?h:h.slice(0,q),query=q<0?'':h.slice(q+1);
+${LINK}
 var pg=null;for(var i=0;i<P.length;i++)if(P[i].route===(path||${JSON.stringify(HOME_ROUTE)}))pg=P[i];
 if(!pg)return;
-var read=function(k){try{var v=JSON.parse(localStorage.getItem(k)||'null');return v&&typeof v==='object'&&!Array.isArray(v)?v:{}}catch(e){return {}}};
+${STORED}
+var read=function(k){return stored(k)||{}};
 var text=function(v){return v===undefined||v===null?'':String(v)};
 ${QUERY_ARG}
 ${DRAW_COPY}
@@ -218,9 +225,10 @@ export function codeScript(
 ): string {
   return `(function(){try{
 var C=${JSON.stringify(files)},V=${JSON.stringify(visitorNext)},D=${JSON.stringify(drawn)};
-var h=location.hash.replace(/^#\\/?/,''),q=h.indexOf('?'),p=(q<0?h:h.slice(0,q))||${JSON.stringify(HOME_ROUTE)},f=C[p]||[];
-var m=null;try{m=JSON.parse(localStorage.getItem(${JSON.stringify(MEMBER_KEY)})||'null')}catch(e){}
-if(V[p]&&!(m&&typeof m==='object'&&!Array.isArray(m)))f=f.concat((C[V[p]]||[]).filter(function(x){return f.indexOf(x)<0}));
+${LINK}
+${STORED}
+var p=path||${JSON.stringify(HOME_ROUTE)},f=C[p]||[];
+if(V[p]&&!stored(${JSON.stringify(MEMBER_KEY)}))f=f.concat((C[V[p]]||[]).filter(function(x){return f.indexOf(x)<0}));
 if(!f.length)return;
 for(var i=0;i<f.length;i++){var l=document.createElement('link');if(/\\.css$/.test(f[i]))l.rel='stylesheet';else if(/\\.js$/.test(f[i]))l.rel='modulepreload';else{l.rel='preload';l.as='image';if(D.indexOf(f[i])>=0)l.setAttribute('fetchpriority','high')}l.href='./'+f[i];document.head.appendChild(l)}
 }catch(e){}})();`
@@ -262,12 +270,11 @@ export const VISITOR_FRAMES: VisitorFrame[] = [
 export function visitorFrameScript(frames: Array<VisitorFrame & { file: string }>): string {
   return `(function(){try{
 var F=${JSON.stringify(frames.map(({ from, when, to, file, place }) => ({ from, when, to, file, place })))};
-var route=function(){var h=location.hash.replace(/^#\\/?/,''),q=h.indexOf('?');return q<0?h:h.slice(0,q)};
-var h=location.hash.replace(/^#\\/?/,''),q=h.indexOf('?'),query=q<0?'':h.slice(q+1),p=route();
+${LINK}
+${STORED}
 ${QUERY_ARG}
-var m=null;try{m=JSON.parse(localStorage.getItem(${JSON.stringify(MEMBER_KEY)})||'null')}catch(e){}
-if(m&&typeof m==='object'&&!Array.isArray(m))return;
-var f=null;for(var i=0;i<F.length;i++)if(F[i].from===p)f=F[i];
+if(stored(${JSON.stringify(MEMBER_KEY)}))return;
+var f=null;for(var i=0;i<F.length;i++)if(F[i].from===path)f=F[i];
 if(!f||arg('type')!==f.when.type)return;
 for(var i=0;i<f.when.present.length;i++)if(!arg(f.when.present[i]))return;
 ${DRAW_COPY}
