@@ -13,6 +13,7 @@ import { COMMAND_PATH } from './src/common/paths.ts'
 import { componentsDeclarationPlugin } from './build/components-dts.ts'
 import { tvxResolver, vantPiecesResolver } from './build/resolvers.ts'
 import { chunkGroups } from './build/chunks.ts'
+import { inlineFavicon } from './build/favicon.ts'
 
 // The development backend (MSW worker script) never ships in a production build.
 function dropMockWorker(mode: string): Plugin {
@@ -46,6 +47,7 @@ export default defineConfig(({ mode }) => ({
     }),
     componentsDeclarationPlugin(),
     dropMockWorker(mode),
+    inlineFavicon(fileURLToPath(new URL('./public/icon.svg', import.meta.url))),
     earlyFirstPageRequest(mode, backendHost(mode), COMMAND_PATH, fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')),
   ],
   define: {

@@ -242,14 +242,21 @@ describe('the first page code the document names', () => {
     'parts.js': chunk('parts.js', [], ['/r/src/parts.vue'], ['parts.css']),
     'login.js': chunk('login.js', ['parts.js'], ['/r/src/pages/login.vue'], [], false, ['logo.png', 'terms.pdf']),
     'pic.png': { type: 'asset' as const },
+    'lesson.js': chunk('lesson.js', ['index.js'], ['/r/src/package-pages/sub-lesson.ts']),
+    'course.js': chunk('course.js', ['vue.js', 'parts.js'], ['/r/src/sub-lesson/pages/course.vue']),
+    'goods.js': chunk('goods.js', ['vue.js'], ['/r/src/sub-goods/pages/goods.vue']),
   }
-  const pages = ['pages/detail', 'pages/login', 'pages/none']
+  const pages = ['pages/detail', 'pages/login', 'pages/none', 'sub-lesson/pages/course', 'sub-goods/pages/goods']
   const files = firstPageFiles(bundle, '/r', pages)
 
   it("names the page's chunks and styles, not what the entry already brings, and nothing for a page it cannot find", () => {
     expect(files).toEqual({
       'pages/detail': ['detail.js', 'detail.css', 'parts.js', 'parts.css'],
       'pages/login': ['login.js', 'parts.js', 'parts.css', 'logo.png'],
+      // a sub-package's page comes with its package's list of pages, which the start opens it through
+      'sub-lesson/pages/course': ['lesson.js', 'course.js', 'parts.js', 'parts.css'],
+      // and one whose list the bundle lacks still names its own code
+      'sub-goods/pages/goods': ['goods.js'],
     })
   })
 

@@ -10,7 +10,7 @@ import { MEMBER_KEY, CITY_KEY } from '../src/store/keys.ts'
 import { EARLY_PICTURE_ID, EARLY_PICTURE_MS } from '../src/platform/early.ts'
 import { settings } from '../src/common/settings.ts'
 import { CARD_PICTURE_HEIGHT, HOT_GOODS_ROWS } from '../src/common/shop/hot-goods.ts'
-import { FIRST_PAGE_ROUTES, HOME_ROUTE, SHARED_LINK_PAGES, VISITOR_NEXT, pageFile } from './first-pages.ts'
+import { FIRST_PAGE_ROUTES, HOME_ROUTE, SHARED_LINK_PAGES, VISITOR_NEXT, packagePagesFile, pageFile } from './first-pages.ts'
 
 /** The height the home tab asks its banner pictures at. */
 export const BANNER_HEIGHT = 365
@@ -184,7 +184,10 @@ type Bundle = Record<string, Chunk | { type: 'asset' }>
 
 const PICTURE = /\.(png|jpe?g|gif|webp|svg)$/
 
-/** Per first page: the script, style and picture files its chunk needs that the document does not already name. */
+/**
+ * Per first page: the script, style and picture files its chunk (and its sub-package's list of pages) needs
+ * that the document does not already name.
+ */
 export function firstPageFiles(
   bundle: Bundle,
   root: string,
@@ -206,11 +209,14 @@ export function firstPageFiles(
   for (const c of chunks) if (c.isEntry) closure(c, named)
   const out: Record<string, string[]> = {}
   for (const route of routes) {
-    const chunk = chunks.find((c) => c.moduleIds.includes(`${root}/${pageFile(route)}`))
+    const chunkOf = (file: string | undefined) => file && chunks.find((c) => c.moduleIds.includes(`${root}/${file}`))
+    const chunk = chunkOf(pageFile(route))
     if (!chunk) continue
+    // the start finds a sub-package's page through that package's list of pages
+    const list = chunkOf(packagePagesFile(route))
     // and the pictures the page's own code draws (a logo, say)
     const pictures = [...(chunk.viteMetadata?.importedAssets ?? [])].filter((f) => PICTURE.test(f))
-    const files = [...closure(chunk), ...pictures].filter((f) => !named.has(f))
+    const files = [...closure(chunk, list ? closure(list) : undefined), ...pictures].filter((f) => !named.has(f))
     if (files.length) out[route] = files
   }
   return out

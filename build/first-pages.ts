@@ -23,3 +23,7 @@ export const VISITOR_NEXT: Record<string, string> = { 'sub-lesson/pages/sign-up/
 
 /** the page file of a route, as src/page-files.ts finds it */
 export const pageFile = (route: string): string => `src/${route}.vue`
+
+/** the list of page files of a route's sub-package, as src/page-files.ts loads it (none for the main package's) */
+export const packagePagesFile = (route: string): string | undefined =>
+  route.startsWith('sub-') ? `src/package-pages/${route.slice(0, route.indexOf('/'))}.ts` : undefined

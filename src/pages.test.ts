@@ -102,10 +102,19 @@ describe('page files', () => {
   it.each(['sub-user/pages/integral/order', 'sub-marketing/pages/seckill'])(
     '%s has no file yet and opens the placeholder',
     async (path) => {
-      expect(pageFile(path)).toBeUndefined()
+      expect(await pageFile(path)).toBeUndefined()
       expect(await loadPage(path)).toBe(placeholder)
     },
   )
+
+  it("each sub-package's list of pages holds its own pages and every one of them", async () => {
+    const all = import.meta.glob('./sub-*/**/*.vue')
+    for (const pkg of new Set(routes.map((r) => r.pkg).filter((p) => p !== 'main'))) {
+      const files = Object.keys((await import(`./package-pages/${pkg}.ts`)).default as Record<string, unknown>)
+      const own = Object.keys(all).filter((f) => f.startsWith(`./${pkg}/`) && !/\/(components|__tests__)\/|\.test\.vue$/.test(f))
+      expect(files.sort(), pkg).toEqual(own.sort())
+    }
+  })
 
   it('the route table names no page file: creating the file is the registration', () => {
     expect(tableSource).not.toMatch(/import\(|\.vue['"]/)

@@ -25,7 +25,7 @@ const moves: Record<string, string> = {
 
 describe('every route of the table opens', () => {
   it.each(routes.map((r) => [r.path, r] as const))('%s', async (path, entry) => {
-    const file = pageFile(path)
+    const file = await pageFile(path)
     const page = await openPage(path)
     if (moves[path]) {
       await waitFor(() => expect(top.route()).toBe(moves[path]))

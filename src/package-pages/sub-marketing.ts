@@ -1,0 +1,7 @@
+import type { PageFiles, PageModule } from './glob'
+
+const files: PageFiles = import.meta.glob<PageModule>(
+  ['./sub-marketing/**/*.vue', '!**/components/**', '!**/__tests__/**', '!**/*.test.vue'],
+  { base: '../' },
+)
+export default files
