@@ -33,6 +33,8 @@ test.describe("the member's lists in Chromium", () => {
 
   test('a favoured goods shows under 我的收藏 and is gone once unfavoured', async ({ page }) => {
     await openAs(page, MEMBER, '/sub-goods/pages/detail?id=1001')
+    // the page moves on to the cheapest SKU once the specifications are in: the favourite is that stock's
+    await expect(visible(page).locator('.goods-detail__chosen')).toBeVisible()
     await visible(page).locator('.tvx-detail-ops__fav').click()
     await expect(visible(page).locator('.tvx-detail-ops__fav')).toHaveText('已收藏')
     await navigate(page, '/sub-user/pages/collect/collect')

@@ -28,6 +28,7 @@ import { getLessonDetail, getLessonSection } from './operations'
 import { oneAtATime, useLaterParts, useLoad, usePageScope } from '../kit'
 import { posterLink, recordShareLanding, sharePath } from '../member/share'
 import { getStockToFavorite, shopCartChange } from '../shop/operations'
+import { favoriteSwitch } from '../shop/favorite-switch'
 import { COURSE_SKU } from '../shop/sku'
 import { useOffers } from '../shop/use-offers'
 import { useSkuSelector } from '../shop/use-sku'
@@ -56,7 +57,8 @@ export function useCourseDetail() {
   const goods_detail = ref('')
   const lecturerInfo = ref<Partial<LecturerInfo>>({})
   const hasLecturer = ref(false)
-  const favorite = ref(false)
+  const favoriteOn = favoriteSwitch(() => stockId.value)
+  const favorite = favoriteOn.on
   const isSignUp = ref(false)
   const isadd_cart = ref(true)
   const isPreSale = ref(false)
@@ -113,6 +115,7 @@ export function useCourseDetail() {
   async function fetchRecord(): Promise<Record<string, unknown> | null> {
     const mine = newestRecord()
     const asked = stockId.value
+    const favoriteMark = favoriteOn.mark()
     let reply
     try {
       reply = await getLessonDetail.ask({ stockId: asked, userId: userId() })
@@ -125,7 +128,7 @@ export function useCourseDetail() {
       return null
     }
     if (mine() && asked === stockId.value) {
-      applyRecord(reply.data)
+      applyRecord(reply.data, favoriteMark)
       if (specsNext) {
         specsNext = false
         void sku.loadDataSpecs()
@@ -143,11 +146,11 @@ export function useCourseDetail() {
     wanted: () => couponShow.value || sku.specShow || tabTypeIndex.value === 2,
   })
 
-  function applyRecord(data: Record<string, unknown>) {
+  function applyRecord(data: Record<string, unknown>, favoriteMark: number) {
     const base = firstRow(data.base)
     if (base) {
       const flags = courseFlags(base)
-      favorite.value = flags.favorite
+      favoriteOn.fromRecord(flags.favorite, favoriteMark)
       isSignUp.value = flags.isSignUp
       isadd_cart.value = flags.isadd_cart
       isPreSale.value = flags.isPreSale
@@ -221,7 +224,7 @@ export function useCourseDetail() {
   // a tap while the last one waits for its reply does nothing
   const sendFavorite = oneAtATime(async () => {
     const now = !favorite.value
-    favorite.value = now
+    favoriteOn.tapped(now)
     const reply = await getStockToFavorite.send({
       userId: userId(),
       type: FAVORITE_KIND.course,

@@ -5,6 +5,7 @@
 import { computed, reactive, ref, useTemplateRef } from 'vue'
 import { codeOk, isRecord, loggedOut, SYSTEM_ERROR, userId } from '../backend'
 import { getStockDetail, getStockToFavorite, shopCartChange } from './operations'
+import { favoriteSwitch } from './favorite-switch'
 import { msg } from '../api/feedback'
 import { queryValue } from '../api/format'
 import { tologin } from '../api/nav'
@@ -68,7 +69,8 @@ export function useGoodsDetail() {
   const goodsInfo = ref<Partial<GoodsInfo>>({})
   const hasGoods = ref(false)
   const swiperDatas = ref<string[]>([])
-  const favorite = ref(false)
+  const favoriteOn = favoriteSwitch(() => stockId.value)
+  const favorite = favoriteOn.on
   const isadd_cart = ref(true)
   const goods_num = ref(1)
   const min_num = ref(1)
@@ -154,6 +156,7 @@ export function useGoodsDetail() {
   async function fetchDetail(next: (() => void) | undefined): Promise<Record<string, unknown> | null> {
     const mine = newest()
     const asked = stockId.value
+    const favoriteMark = favoriteOn.mark()
     let reply
     try {
       reply = await getStockDetail.ask({ userId: userId(), stockId: asked, area: city() })
@@ -166,7 +169,7 @@ export function useGoodsDetail() {
     if (reply.statusCode !== 200 || !isRecord(reply.data)) return null
     // a reply for a stock the page has moved away from changes nothing
     if (!mine() || asked !== stockId.value) return data.value ?? reply.data
-    applyDetail(reply.data)
+    applyDetail(reply.data, favoriteMark)
     next?.()
     return reply.data
   }
@@ -187,7 +190,7 @@ export function useGoodsDetail() {
     wanted: () => couponShow.value || addressShow.value || videoShow.value || sku.specShow,
   })
 
-  function applyDetail(d: Record<string, unknown>) {
+  function applyDetail(d: Record<string, unknown>, favoriteMark: number) {
     const base = firstRow(d.base)
     swiperDatas.value = detailPictures(d.swipers)
     if (base) {
@@ -196,7 +199,7 @@ export function useGoodsDetail() {
       evaluateTotal.value = wholeNumber(base.evaluatenum)
       goodsInfo.value = goodsInfoOf(base, swiperDatas.value, goodsInfo.value)
       hasGoods.value = true
-      favorite.value = goodsInfo.value.collected === '1'
+      favoriteOn.fromRecord(goodsInfo.value.collected === '1', favoriteMark)
     } else {
       goodsInfo.value = {}
       hasGoods.value = false
@@ -287,7 +290,7 @@ export function useGoodsDetail() {
   const tofavorite = oneAtATime(async () => {
     if (!loginCheck()) return
     const now = !favorite.value
-    favorite.value = now
+    favoriteOn.tapped(now)
     const reply = await getStockToFavorite.send({
       userId: userId(),
       type: FAVORITE_KIND.goods,

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The goods detail on the real runtime and the development backend.
 import { describe, expect, it, vi } from 'vitest'
-import { backend } from '../../../tests/support/backend'
+import { ask, backend } from '../../../tests/support/backend'
 import { withShareSimulator } from '../../../tests/support/share'
 import { byText, openDetail, settle, tapText, toastText, top, waitFor } from '../../../tests/support/page'
 import { currentPage, navigateBack, navigateTo } from '@/platform/runtime'
@@ -326,6 +326,25 @@ describe('goods detail: actions', () => {
     await waitFor(() => expect(toastText()).toBe('收藏成功'))
     expect(text('.tvx-detail-ops__fav')).toBe('已收藏')
     expect(backend.last('WX_GetStockToFavorite')).toMatchObject({ type: '1', stockId: '1002', state: '1' })
+  })
+
+  it('a record asked for before a favourite tap, answered after it, does not undo the tap', async () => {
+    await openGoods({ id: '1002' })
+    // what the backend held before the tap, answered late
+    const before = await ask('WX_GetStockDetail', { userId: MEMBER.member_id, stockId: '1002' })
+    expect(before.base[0].iscoll).toBe('0')
+    backend.reply('WX_GetStockDetail', before, { once: true, delay: 300 })
+    callHook(currentPage()!, 'show')
+    await top.tap('.tvx-detail-ops__fav')
+    await waitFor(() => expect(toastText()).toBe('收藏成功'))
+    await wait(400)
+    await settle()
+    expect(backend.sent('WX_GetStockDetail').length).toBeGreaterThanOrEqual(2)
+    expect(text('.tvx-detail-ops__fav')).toBe('已收藏')
+    // the next record says what the backend now holds
+    callHook(currentPage()!, 'show')
+    await settle()
+    expect(text('.tvx-detail-ops__fav')).toBe('已收藏')
   })
 
   it('a double tap on the favourite sends one request', async () => {

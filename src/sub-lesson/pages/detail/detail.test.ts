@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The course detail on the real runtime and the development backend.
 import { describe, expect, it, vi } from 'vitest'
-import { backend } from '../../../../tests/support/backend'
+import { ask, backend } from '../../../../tests/support/backend'
 import { withShareSimulator } from '../../../../tests/support/share'
 import {
   byText,
@@ -15,7 +15,8 @@ import {
   top,
   waitFor,
 } from '../../../../tests/support/page'
-import { getCurrentPages, reLaunch } from '@/platform/runtime'
+import { currentPage, getCurrentPages, reLaunch } from '@/platform/runtime'
+import { callHook } from '@/platform/runtime/page'
 import { session } from '@/store'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { simulator } from '@/platform/native'
@@ -247,6 +248,22 @@ describe('course detail: sign-up, favourite, cart', () => {
     await top.tap('.tvx-detail-ops__fav')
     expect(text('.tvx-detail-ops__fav')).toBe('收藏')
     expect(backend.last('WX_GetStockToFavorite')?.state).toBe('0')
+  })
+
+  it('a record asked for before a favourite tap, answered after it, does not undo the tap', async () => {
+    await openCourse({ id: '2004' })
+    // what the backend held before the tap, answered late
+    const before = await ask('WX_GetLessonDetail', { userId: '20002', stockId: '2004' })
+    expect(before.base[0].iscollection).toBe('0')
+    backend.reply('WX_GetLessonDetail', before, { once: true, delay: 300 })
+    callHook(currentPage()!, 'show')
+    // a show asks for the record a moment later; the tap comes while it is on its way
+    await wait(50)
+    await top.tap('.tvx-detail-ops__fav')
+    await wait(400)
+    await settle()
+    expect(toastText()).toBe('收藏成功')
+    expect(text('.tvx-detail-ops__fav')).toBe('已收藏')
   })
 
   it.each([
