@@ -207,9 +207,9 @@ export function firstPageFiles(
   }
   const named = new Set<string>()
   for (const c of chunks) if (c.isEntry) closure(c, named)
+  const chunkOf = (file: string | undefined) => file && chunks.find((c) => c.moduleIds.includes(`${root}/${file}`))
   const out: Record<string, string[]> = {}
   for (const route of routes) {
-    const chunkOf = (file: string | undefined) => file && chunks.find((c) => c.moduleIds.includes(`${root}/${file}`))
     const chunk = chunkOf(pageFile(route))
     if (!chunk) continue
     // the start finds a sub-package's page through that package's list of pages
